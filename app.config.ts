@@ -1,0 +1,58 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings come from the environment at build time; the defaults point at the
+// substitute gateway on loopback (development values, not secrets).
+const env = process.env;
+const gatewayPort = env.QUENRA_GATEWAY_PORT ?? '8787';
+
+const config: ExpoConfig = {
+  name: 'Quenra Home',
+  slug: 'quenra-home',
+  scheme: 'quenrahome',
+  version: env.QUENRA_VERSION_NAME ?? '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  assetBundlePatterns: ['assets/**/*'],
+  android: {
+    package: env.QUENRA_ANDROID_PACKAGE ?? 'com.quenra.home',
+    versionCode: Number(env.QUENRA_BUILD_NUMBER ?? '1'),
+    allowBackup: false,
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_MEDIA_IMAGES',
+    ],
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    googleServicesFile: env.QUENRA_GOOGLE_SERVICES_FILE ?? './config/google-services.placeholder.json',
+    config: { googleMaps: { apiKey: env.QUENRA_MAPS_API_KEY ?? '' } },
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Quenra Home' },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['react-native-maps', { androidGoogleMapsApiKey: env.QUENRA_MAPS_API_KEY ?? '' }],
+    'expo-secure-store',
+    'expo-font',
+    ['expo-image-picker', { photosPermission: 'Quenra Home needs your photos to attach your ID card.', microphonePermission: false, cameraPermission: false }],
+    ['expo-location', { locationWhenInUsePermission: 'Quenra Home uses your position to check service availability.' }],
+    '@react-native-community/datetimepicker',
+  ],
+  extra: {
+    baseUrl: env.QUENRA_BASE_URL ?? `http://127.0.0.1:${gatewayPort}/selfcare/api/v1`,
+    // Development defaults of the substitute gateway; releases set their own.
+    apiKey: env.QUENRA_API_KEY ?? 'QH-DEV-KEY',
+    apiSecret: env.QUENRA_API_SECRET ?? '5f0c7a52-3d1e-4b8a-9c6f-2e7d8b9a0c14',
+    privacyUrl: env.QUENRA_PRIVACY_URL ?? `http://127.0.0.1:${gatewayPort}/my/about/privacy-policy`,
+    termsUrl: env.QUENRA_TERMS_URL ?? `http://127.0.0.1:${gatewayPort}/bb-terms`,
+    faqUrl: env.QUENRA_FAQ_URL ?? `http://127.0.0.1:${gatewayPort}/bb-faqs`,
+    storeId: env.QUENRA_STORE_ID ?? 'com.quenra.home',
+    requestTimeoutMs: Number(env.QUENRA_REQUEST_TIMEOUT_MS ?? '30000'),
+    buildNumber: Number(env.QUENRA_BUILD_NUMBER ?? '1'),
+    devPushUrl: env.QUENRA_DEV_PUSH_URL ?? `http://127.0.0.1:${gatewayPort}/__dev/push/stream`,
+    release: env.QUENRA_RELEASE === '1',
+  },
+};
+
+export default config;

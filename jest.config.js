@@ -1,0 +1,22 @@
+/** Two projects: the app under the React Native preset, the gateway under plain Node. */
+const allow = ['(jest-)?react-native', '@react-native(-community)?', '@react-native-firebase', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-.*', 'mobx', 'mobx-react-lite', 'react-native-svg', 'lossless-json', 'hono', '@hono'];
+const transformIgnorePatterns = [`node_modules/(?!((${allow.join('|')})(/|$)))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'gateway',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/gateway/test/**/*.test.ts'],
+      transformIgnorePatterns,
+    },
+  ],
+};

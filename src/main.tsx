@@ -1,0 +1,53 @@
+import Constants from 'expo-constants';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+
+import { MyApp } from './my_app';
+import { StartupErrorScreen } from './presentation/common/screens/startup_error_screen/startup_error_screen';
+import { Settings, SettingsError, readSettings } from './utilities/config/app_settings';
+import { log } from './utilities/config/log';
+import { loadFonts } from './utilities/fonts';
+import { InitBinding } from './utilities/init_binding';
+import { platformServices } from './utilities/platform/platform_services_impl';
+
+type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; title: string; detail: string };
+
+/** Settings, fonts and the registry; the first screen waits for nothing else. */
+export async function startApp(): Promise<void> {
+  const settings = readSettings(
+    (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
+    Constants.expoConfig?.version ?? '1.0.0',
+  );
+  Settings.use(settings);
+  await Promise.all([
+    loadFonts().catch((error: unknown) => log.debug(`fonts not loaded: ${String(error)}`)),
+    new InitBinding(platformServices(settings)).dependencies(),
+  ]);
+}
+
+function Root() {
+  const [start, setStart] = useState<Start>({ state: 'starting' });
+  useEffect(() => {
+    startApp().then(
+      () => setStart({ state: 'ready' }),
+      (error: unknown) =>
+        setStart(
+          error instanceof SettingsError
+            ? { state: 'failed', title: 'Invalid setting', detail: `${error.setting} ${error.problem}` }
+            : { state: 'failed', title: 'The app could not start', detail: 'The device storage could not be opened.' },
+        ),
+    );
+  }, []);
+  return (
+    <>
+      <StatusBar style="dark" />
+      {start.state === 'ready' ? <MyApp /> : null}
+      {start.state === 'failed' ? <StartupErrorScreen title={start.title} detail={start.detail} /> : null}
+    </>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}

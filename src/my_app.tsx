@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { openInitialLocation, syncLocation } from './utilities/navigation/location_sync';
+import { MessageBarHost } from './utilities/navigation/message_bar';
+import { Nav } from './utilities/navigation/nav';
+import { NavigatorView } from './utilities/navigation/navigator_view';
+import { AppPages } from './utilities/routes/app_pages';
+
+/** The root view: the stack of pages and dialogs, and the message bar over it. */
+export function MyApp() {
+  useState(() => {
+    Nav.configure(AppPages.routes);
+    Nav.start(AppPages.initial);
+    openInitialLocation(Nav);
+    return null;
+  });
+  useEffect(() => syncLocation(Nav), []);
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.root}>
+          <NavigatorView />
+        </View>
+        <MessageBarHost />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

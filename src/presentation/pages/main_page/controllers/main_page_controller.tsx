@@ -1,0 +1,84 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+
+import { VoidParam } from '../../../../domain/param/void_param';
+import { CheckAppVersionUseCase } from '../../../../domain/usecase/app/check_app_version_usecase';
+import { Settings } from '../../../../utilities/config/app_settings';
+import { Nav } from '../../../../utilities/navigation/nav';
+import { AppInfo } from '../../../../utilities/platform/app_info/app_info';
+import { BaseController } from '../../../../utilities/registry/base_controller';
+import { registry, token } from '../../../../utilities/registry/registry';
+import { AccountScreen } from '../screens/account/account_screen';
+import { HomeScreen } from '../screens/home/home_screen';
+import { ServiceScreen } from '../screens/service/service_screen';
+import { SubscriptionController } from '../screens/subscriptions/controllers/subscription_controller';
+import { SubscriptionScreen } from '../screens/subscriptions/subscription_screen';
+import { AppUpdateDialogWidget } from '../widgets/app_update_dialog_widget';
+
+export interface MainPageController {
+  readonly screens: readonly ComponentType[];
+  readonly currentScreenIndex: number;
+  readonly currentScreen: ComponentType;
+  onPageChange(index: number): void;
+}
+export const MainPageController = token<MainPageController>('MainPageController');
+
+const subscriptionsTab = 2;
+
+export class MainPageControllerImpl extends BaseController implements MainPageController {
+  readonly screens: readonly ComponentType[] = [HomeScreen, ServiceScreen, SubscriptionScreen, AccountScreen];
+  currentScreenIndex = 0;
+  private _subscriptionController!: SubscriptionController;
+  private _checkAppVersionUseCase!: CheckAppVersionUseCase;
+
+  constructor() {
+    super();
+    makeObservable(this, { currentScreenIndex: observable });
+  }
+
+  get currentScreen(): ComponentType {
+    return this.screens[this.currentScreenIndex];
+  }
+
+  override onInit(): void {
+    this._subscriptionController = registry.find(SubscriptionController);
+    this._checkAppVersionUseCase = registry.find(CheckAppVersionUseCase);
+  }
+
+  protected override ready(): void {
+    void this._checkVersion();
+  }
+
+  onPageChange(index: number): void {
+    if (index !== this.currentScreenIndex && index === subscriptionsTab) this._subscriptionController.updateData();
+    runInAction(() => {
+      this.currentScreenIndex = index;
+    });
+  }
+
+  private async _checkVersion(): Promise<void> {
+    const outcome = await this._checkAppVersionUseCase.call({ param: VoidParam.instance });
+    await outcome.fold(
+      async () => undefined,
+      async (update) => {
+        const buildNumber = await this._getBuildNumber();
+        if (buildNumber >= update.versionCode || this.isClosed) return;
+        Nav.dialog(
+          () => (
+            <AppUpdateDialogWidget
+              message={update.message}
+              forceUpdate={update.forceUpdate}
+              onUpdate={() => void registry.find(AppInfo).openStorePage(Settings.current.storeId)}
+            />
+          ),
+          { barrierDismissible: false },
+        );
+      },
+    );
+  }
+
+  private async _getBuildNumber(): Promise<number> {
+    const build = Number.parseInt(await registry.find(AppInfo).buildNumber(), 10);
+    return Number.isNaN(build) ? 0 : build;
+  }
+}

@@ -1,0 +1,136 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../../utilities/config/constants';
+import { useController } from '../../../utilities/registry/use_controller';
+import { MainPageController } from './controllers/main_page_controller';
+import { DrawerWidget } from './widgets/drawer_widget';
+
+const tabs: readonly { label: string; icon: ImageSourcePropType }[] = [
+  { label: 'Home', icon: require('../../../../assets/icons/home.png') },
+  { label: 'Services', icon: require('../../../../assets/icons/services.png') },
+  { label: 'Subscriptions', icon: require('../../../../assets/icons/history.png') },
+  { label: 'Account', icon: require('../../../../assets/icons/account.png') },
+];
+
+/** App bar with the drawer button, the selected tab's screen and the tab bar. */
+export const MainPage = observer(function MainPage() {
+  const controller = useController(MainPageController);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const Screen = controller.currentScreen;
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={() => setDrawerOpen(true)}
+          style={styles.drawerButton}
+        >
+          <Image source={require('../../../../assets/icons/drawer.png')} style={styles.drawerIcon} />
+        </Pressable>
+        <Image
+          source={require('../../../../assets/icons/header_logo.png')}
+          style={styles.headerLogo}
+          resizeMode="contain"
+          accessibilityLabel="Quenra Home"
+        />
+        <View style={styles.drawerButton} />
+      </View>
+      <View style={styles.body}>
+        <Screen />
+      </View>
+      <View style={styles.bottomBar} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const selected = index === controller.currentScreenIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={() => controller.onPageChange(index)}
+              style={styles.tab}
+            >
+              <Image source={tab.icon} style={styles.tabIcon} />
+              <Text
+                numberOfLines={1}
+                style={[styles.tabLabel, selected ? styles.tabLabelSelected : undefined]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </View>
+  );
+});
+
+function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(open);
+  useEffect(() => {
+    if (open) setMounted(true);
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => {
+      if (!open) setMounted(false);
+    });
+  }, [open, progress]);
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+  if (!mounted) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-400, 0] }) }] },
+        ]}
+        pointerEvents="box-none"
+      >
+        <DrawerWidget onNavigate={onClose} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  drawerButton: { paddingHorizontal: 15, paddingVertical: 20, width: 56, alignItems: 'center' },
+  drawerIcon: { width: 24, height: 20, resizeMode: 'contain' },
+  headerLogo: { width: 150, height: 40 },
+  body: { flex: 1 },
+  bottomBar: { height: 70, backgroundColor: AppColors.primaryCetaceanBlue, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tabIcon: { width: 30, height: 30 },
+  tabLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', fontFamily: 'QuenraFont' },
+  tabLabelSelected: { color: AppColors.primaryVividSkyBlue, fontWeight: '700' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+});

@@ -1,0 +1,16 @@
+import type { Reachability } from '../platform/reachability/reachability';
+import { token } from '../registry/registry';
+
+export interface NetworkInfo {
+  readonly isConnected: Promise<boolean>;
+}
+export const NetworkInfo = token<NetworkInfo>('NetworkInfo');
+
+export class NetworkInfoImpl implements NetworkInfo {
+  constructor(private readonly _probe: Reachability) {}
+
+  /** Asks the probe every time; any error of the probe counts as offline. */
+  get isConnected(): Promise<boolean> {
+    return this._probe.isConnected().catch(() => false);
+  }
+}

@@ -1,0 +1,122 @@
+import { ServerException } from '../common_classes/exception';
+import { type JsonObject, type JsonValue, decodeJson } from '../json/json_decoder';
+import { JsonReadError, asObject, kindOf } from '../json/json_reader';
+import type { ApiConfig } from './api_config';
+import { log } from './log';
+
+export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface ApiRequest<T> {
+  method: 'GET' | 'POST';
+  /** Path after the base URL, e.g. "/subscriptions/12". */
+  path: string;
+  /** Query pairs in order; values are percent-encoded. */
+  query?: readonly (readonly [string, string | number])[];
+  /** How the pairs are joined (one endpoint uses "&&"). */
+  querySeparator?: string;
+  body?: Record<string, unknown>;
+  /** Bearer token for authenticated calls. */
+  token?: string;
+  /** `none`: the request goes out without any header. */
+  headers?: 'common' | 'none';
+  /** Reads `result` of a status-200 reply; without it the body is ignored. */
+  read?: (result: JsonValue) => T;
+  /** Reads the whole status-200 envelope instead of `result`. */
+  readEnvelope?: (envelope: JsonObject) => T;
+  /** Decode a status-200 body as JSON even though nothing is read from it. */
+  decodeOnSuccess?: boolean;
+  /** Log label; none writes no lines. */
+  label?: string;
+}
+
+export class RequestTimeout extends Error {
+  constructor(milliseconds: number) {
+    super(`no reply within ${milliseconds} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** The HTTP client of one remote data source: one gateway request per call. */
+export class HttpClient {
+  constructor(
+    private readonly _fetch: FetchFn,
+    private readonly _config: ApiConfig,
+  ) {}
+
+  async send<T = void>(request: ApiRequest<T>): Promise<T> {
+    const { label } = request;
+    if (label) log.debug(`[Start] ${label}`);
+    try {
+      const value = await this._exchange(request);
+      if (label) log.debug(`[Success] ${label}`);
+      return value;
+    } catch (error) {
+      if (label && error instanceof ServerException) log.debug(`[Fail] ${label} ${error.message}`);
+      throw error;
+    }
+  }
+
+  private async _exchange<T>(request: ApiRequest<T>): Promise<T> {
+    const url = this._config.baseUrl + request.path + queryString(request.query, request.querySeparator);
+    const headers: Record<string, string> = request.headers === 'none' ? {} : await this._config.httpHeaders;
+    if (request.token !== undefined) headers.Authorization = `Bearer ${request.token}`;
+    const init: RequestInit = { method: request.method, headers };
+    if (request.method === 'POST' && request.body) {
+      headers['content-type'] = 'application/json; charset=utf-8';
+      init.body = JSON.stringify(request.body);
+    }
+    const response = await this._fetchWithTimeout(url, init);
+    const text = await decodeText(response);
+    if (response.status !== 200) {
+      const envelope = asObject(decodeJson(text), 'reply');
+      const message = envelope.message;
+      if (kindOf(message) !== 'text') throw new JsonReadError('"message": expected a text');
+      throw new ServerException(message as string);
+    }
+    if (request.readEnvelope) return request.readEnvelope(asObject(decodeJson(text), 'reply'));
+    if (request.read) {
+      const envelope = asObject(decodeJson(text), 'reply');
+      if (!('result' in envelope)) throw new JsonReadError('"result": missing');
+      return request.read(envelope.result);
+    }
+    if (request.decodeOnSuccess) decodeJson(text);
+    return undefined as T;
+  }
+
+  private async _fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+    const milliseconds = this._config.settings.requestTimeoutMs;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new RequestTimeout(milliseconds));
+      }, milliseconds);
+    });
+    try {
+      return await Promise.race([this._fetch(url, { ...init, signal: controller.signal }), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export function queryString(query: ApiRequest<unknown>['query'], separator = '&'): string {
+  if (!query || query.length === 0) return '';
+  return '?' + query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join(separator);
+}
+
+/** The reply text in the charset its content type declares; UTF-8 otherwise. */
+async function decodeText(response: Response): Promise<string> {
+  const contentType = response.headers.get('content-type') ?? '';
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase() ?? 'utf-8';
+  if (charset === 'utf-8' || charset === 'utf8') return response.text();
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (['iso-8859-1', 'latin1', 'us-ascii', 'ascii'].includes(charset)) {
+    let out = '';
+    for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    return out;
+  }
+  if (typeof TextDecoder === 'function') return new TextDecoder(charset).decode(bytes);
+  throw new Error(`unsupported charset ${charset}`);
+}

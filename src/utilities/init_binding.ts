@@ -1,0 +1,101 @@
+import {
+  LocalAuthenticationDataSources,
+  LocalAuthenticationDataSourcesImpl,
+} from '../data/datasources/local/authenticaiton/local_authentication_data_sources';
+import {
+  RemoteAppDataSources,
+  RemoteAppDataSourcesImpl,
+} from '../data/datasources/remote/api_callbacks/remote_app_data_sources';
+import { AppRepositoryImpl } from '../data/respositories/app_repository_impl';
+import { AppRepository } from '../domain/repositories/app_repository';
+import { CheckAppVersionUseCase } from '../domain/usecase/app/check_app_version_usecase';
+import { NetworkInfo, NetworkInfoImpl } from './common_classes/network_info';
+import { ApiConfig } from './config/api_config';
+import { HttpClient } from './config/http_client';
+import { log } from './config/log';
+import { FirebaseApi } from './firebase_api';
+import { AppInfo } from './platform/app_info/app_info';
+import type { PlatformServices } from './platform/platform_services';
+import { registry } from './registry/registry';
+
+/** Fills the service registry: platform pieces first, then one slice per feature. */
+export class InitBinding {
+  private _apiConfig!: ApiConfig;
+
+  constructor(private readonly _platform: PlatformServices) {}
+
+  async dependencies(): Promise<void> {
+    await this._externalDependices();
+    this._bannerFeatureBinding();
+    this._productFeatureBinding();
+    this._authenticationFeatureBinding();
+    this._checkoutFeatureBinding();
+    this._userInfoFeatureBinding();
+    this._appFeatureBinding();
+    this._serviceRequestFeature();
+    this._changeOwnershipBinding();
+  }
+
+  private async _externalDependices(): Promise<void> {
+    const platform = this._platform;
+    let messaging;
+    try {
+      messaging = platform.pushMessaging();
+    } catch (error) {
+      log.debug(`push unavailable: ${String(error)}`);
+    }
+    const firebaseApi = new FirebaseApi(messaging ?? noPush);
+    // Started, not waited for: start-up never depends on push.
+    firebaseApi.init().catch((error: unknown) => log.debug(`push set-up failed: ${String(error)}`));
+    registry.put(FirebaseApi, firebaseApi, { permanent: true });
+    registry.put(NetworkInfo, new NetworkInfoImpl(platform.reachability), { permanent: true });
+    registry.put(AppInfo, platform.appInfo, { permanent: true });
+    await registry.putAsync(LocalAuthenticationDataSources, async () => {
+      const preferences = await platform.openPreferences();
+      return new LocalAuthenticationDataSourcesImpl(preferences, platform.protectedStore);
+    });
+    this._apiConfig = new ApiConfig(platform.settings, firebaseApi);
+  }
+
+  /** One HTTP client per remote data source. */
+  private _client(): HttpClient {
+    return new HttpClient(this._platform.fetch, this._apiConfig);
+  }
+
+  private _bannerFeatureBinding(): void {}
+
+  private _productFeatureBinding(): void {}
+
+  private _authenticationFeatureBinding(): void {}
+
+  private _checkoutFeatureBinding(): void {}
+
+  private _userInfoFeatureBinding(): void {}
+
+  private _appFeatureBinding(): void {
+    registry.put(RemoteAppDataSources, new RemoteAppDataSourcesImpl(this._client()), { permanent: true });
+    registry.put(
+      AppRepository,
+      new AppRepositoryImpl(registry.find(NetworkInfo), registry.find(RemoteAppDataSources)),
+      { permanent: true },
+    );
+    registry.lazyPut(CheckAppVersionUseCase, () => new CheckAppVersionUseCase(registry.find(AppRepository)), {
+      permanent: true,
+    });
+  }
+
+  private _serviceRequestFeature(): void {}
+
+  private _changeOwnershipBinding(): void {}
+}
+
+/** Stands in when the push library cannot even be created (no Play services). */
+const noPush = {
+  requestPermission: () => Promise.reject(new Error('push unavailable')),
+  subscribeToTopic: () => Promise.reject(new Error('push unavailable')),
+  setForegroundPresentationOptions: async () => undefined,
+  getToken: async () => null,
+  onMessage: () => () => undefined,
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => undefined,
+};

@@ -1,0 +1,47 @@
+import { parse as losslessParse } from 'lossless-json';
+
+/**
+ * JSON decoding that keeps an integer and a real apart as the gateway wrote
+ * them: integers become numbers, reals keep their lexeme ("500.0") as an
+ * opaque marker that only the readers of `json_reader` understand.
+ */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+const realMark = '\u0000';
+// Strings are matched first so that digits inside them are skipped.
+const stringOrReal = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+[eE][+-]?\d+|\.\d+|[eE][+-]?\d+)/g;
+const hasReal = /\d[.eE]/;
+
+export function isReal(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === 0;
+}
+
+export function realLexeme(value: string): string {
+  return value.slice(1);
+}
+
+export function makeReal(lexeme: string): JsonValue {
+  return realMark + lexeme;
+}
+
+/** Decodes a JSON text; throws SyntaxError for anything that is not JSON. */
+export function decodeJson(text: string): JsonValue {
+  // A gateway text that itself holds NUL would collide with the marker.
+  if (text.includes('\\u0000')) return decodeLossless(text);
+  if (!hasReal.test(text)) return JSON.parse(text) as JsonValue;
+  const marked = text.replace(stringOrReal, (match) => (match.charCodeAt(0) === 34 ? match : `"\\u0000${match}"`));
+  return JSON.parse(marked) as JsonValue;
+}
+
+/** The slower general path, also kept as the reference in benchmarks. */
+export function decodeLossless(text: string): JsonValue {
+  return losslessParse(text, null, (lexeme: string) =>
+    /[.eE]/.test(lexeme) ? realMark + lexeme : Number(lexeme),
+  ) as JsonValue;
+}
+
+/** JSON text of a decoded value, reals written as received. */
+export function encodeJson(value: JsonValue): string {
+  return JSON.stringify(value).replace(/"\\u0000([^"]*)"/g, '$1');
+}

@@ -1,0 +1,126 @@
+import { type JsonObject, type JsonValue, isReal, realLexeme } from './json_decoder';
+
+/** A reply that does not match its record; names the key that broke it. */
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+export type JsonKind = 'missing' | 'null' | 'boolean' | 'integer' | 'real' | 'text' | 'array' | 'object';
+
+export function kindOf(value: JsonValue | undefined): JsonKind {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'boolean':
+      return 'boolean';
+    case 'number':
+      return 'integer';
+    case 'string':
+      return isReal(value) ? 'real' : 'text';
+    default:
+      return Array.isArray(value) ? 'array' : 'object';
+  }
+}
+
+function fail(key: string, wanted: string, value: JsonValue | undefined): never {
+  throw new JsonReadError(`"${key}": expected ${wanted}, found ${kindOf(value)}`);
+}
+
+/** The value as an object, or a read error. */
+export function asObject(value: JsonValue | undefined, what = 'value'): JsonObject {
+  if (kindOf(value) !== 'object') fail(what, 'an object', value);
+  return value as JsonObject;
+}
+
+export function asList(value: JsonValue | undefined, what = 'value'): JsonValue[] {
+  if (!Array.isArray(value)) fail(what, 'a list', value);
+  return value;
+}
+
+/** Each element read by `reader`, in order; one bad element fails the whole list. */
+export function readEach<T>(value: JsonValue | undefined, reader: (element: JsonObject) => T, what = 'list'): T[] {
+  return asList(value, what).map((element, index) => reader(asObject(element, `${what}[${index}]`)));
+}
+
+// Required keys: missing, null or another type is an error.
+
+export function text(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (kindOf(value) !== 'text') fail(key, 'a text', value);
+  return value as string;
+}
+
+export function integer(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (kindOf(value) !== 'integer') fail(key, 'an integer', value);
+  return value as number;
+}
+
+/** Any JSON number, integer or real. */
+export function number(json: JsonObject, key: string): number {
+  const value = json[key];
+  const kind = kindOf(value);
+  if (kind === 'integer') return value as number;
+  if (kind === 'real') return Number(realLexeme(value as string));
+  return fail(key, 'a number', value);
+}
+
+export function boolean(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (kindOf(value) !== 'boolean') fail(key, 'a boolean', value);
+  return value as boolean;
+}
+
+export function object(json: JsonObject, key: string): JsonObject {
+  return asObject(json[key], key);
+}
+
+export function list<T>(json: JsonObject, key: string, reader: (element: JsonObject) => T): T[] {
+  return readEach(json[key], reader, key);
+}
+
+export function textList(json: JsonObject, key: string): string[] {
+  return asList(json[key], key).map((element, index) => {
+    if (kindOf(element) !== 'text') fail(`${key}[${index}]`, 'a text', element);
+    return element as string;
+  });
+}
+
+// Defaulted keys: missing or null give the default; another type is an error.
+
+function orDefault<T>(json: JsonObject, key: string, fallback: T, read: (json: JsonObject, key: string) => T): T {
+  const value = json[key];
+  return value === undefined || value === null ? fallback : read(json, key);
+}
+
+export const textOr = (json: JsonObject, key: string, fallback: string) => orDefault(json, key, fallback, text);
+export const integerOr = (json: JsonObject, key: string, fallback: number) => orDefault(json, key, fallback, integer);
+export const numberOr = (json: JsonObject, key: string, fallback: number) => orDefault(json, key, fallback, number);
+export const booleanOr = (json: JsonObject, key: string, fallback: boolean) => orDefault(json, key, fallback, boolean);
+export const listOr = <T>(json: JsonObject, key: string, reader: (element: JsonObject) => T, fallback: T[] = []) =>
+  orDefault(json, key, fallback, (j, k) => list(j, k, reader));
+
+/** The text form of any value: a text as is, a number as written ("500", "500.0"), null as "null". */
+export function textFormOf(value: JsonValue | undefined): string {
+  switch (kindOf(value)) {
+    case 'missing':
+    case 'null':
+      return 'null';
+    case 'text':
+      return value as string;
+    case 'real':
+      return realLexeme(value as string);
+    case 'integer':
+    case 'boolean':
+      return String(value);
+    default:
+      return JSON.stringify(value).replace(/"\\u0000([^"]*)"/g, '$1');
+  }
+}
+
+export function textForm(json: JsonObject, key: string): string {
+  return textFormOf(json[key]);
+}

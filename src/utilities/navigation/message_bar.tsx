@@ -1,0 +1,94 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** A transient bar with a title and a message, over everything; not a stack entry. */
+export interface MessageBarOptions {
+  title: string;
+  message: string;
+  position?: 'top' | 'bottom';
+  durationMs?: number;
+  backgroundColor?: string;
+  textColor?: string;
+  borderColor?: string;
+}
+
+interface Shown extends MessageBarOptions {
+  id: number;
+}
+
+type Listener = () => void;
+
+class MessageBarState {
+  private _current: Shown | undefined;
+  private _listeners = new Set<Listener>();
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _counter = 0;
+
+  get current(): Shown | undefined {
+    return this._current;
+  }
+
+  show(options: MessageBarOptions): void {
+    clearTimeout(this._timer);
+    this._current = { ...options, id: ++this._counter };
+    this._timer = setTimeout(() => this.hide(), options.durationMs ?? 3000);
+    this._emit();
+  }
+
+  hide(): void {
+    clearTimeout(this._timer);
+    this._current = undefined;
+    this._emit();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _emit(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+export const MessageBar = new MessageBarState();
+
+export function MessageBarHost() {
+  const shown = useSyncExternalStore(
+    (listener) => MessageBar.subscribe(listener),
+    () => MessageBar.current,
+    () => MessageBar.current,
+  );
+  const insets = useSafeAreaInsets();
+  if (!shown) return null;
+  const top = (shown.position ?? 'top') === 'top';
+  const color = shown.textColor ?? '#FFFFFF';
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, top ? { top: insets.top + 8 } : { bottom: insets.bottom + 8 }]}
+    >
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="message-bar"
+        style={[
+          styles.bar,
+          { backgroundColor: shown.backgroundColor ?? '#303030' },
+          shown.borderColor ? { borderWidth: 1, borderColor: shown.borderColor } : undefined,
+        ]}
+      >
+        {shown.title ? <Text style={[styles.title, { color }]}>{shown.title}</Text> : null}
+        <Text style={[styles.message, { color }]}>{shown.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, alignItems: 'stretch', paddingHorizontal: 10 },
+  bar: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
+  message: { fontSize: 14 },
+});

@@ -1,0 +1,168 @@
+import { type ReactNode, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Nav, type StackEntry } from './nav';
+
+const RouteContext = createContext<StackEntry | undefined>(undefined);
+
+/** The stack entry of the page or dialog being rendered. */
+export function useRouteEntry(): StackEntry | undefined {
+  return useContext(RouteContext);
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function useStack(): readonly StackEntry[] {
+  return useSyncExternalStore(
+    (listener) => Nav.subscribe(listener),
+    () => Nav.entries,
+    () => Nav.entries,
+  );
+}
+
+/** Renders the stack: pages as full layers, dialogs and sheets over them. */
+export function NavigatorView() {
+  const entries = useStack();
+  const [leaving, setLeaving] = useState<StackEntry[]>([]);
+  const previous = useRef<readonly StackEntry[]>(entries);
+
+  useEffect(() => {
+    const gone = previous.current.filter((entry) => !entries.includes(entry));
+    previous.current = entries;
+    if (gone.length && Nav.animations) setLeaving((current) => [...current, ...gone]);
+  }, [entries]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
+    return () => subscription.remove();
+  }, []);
+
+  const topPageIndex = findLastIndex(entries, (entry) => entry.kind === 'page');
+  const layers = [...entries, ...leaving.filter((entry) => !entries.includes(entry))];
+  return (
+    <View style={styles.fill}>
+      {layers.map((entry) => {
+        const index = entries.indexOf(entry);
+        const isLeaving = index < 0;
+        // Pages under the topmost page stay mounted but out of sight and out of reach.
+        const covered = !isLeaving && entry.kind === 'page' && index < topPageIndex;
+        const hidden = covered && index < topPageIndex - 1;
+        return (
+          <Layer
+            key={entry.key}
+            entry={entry}
+            leaving={isLeaving}
+            covered={covered}
+            hidden={hidden}
+            onLeft={() => setLeaving((current) => current.filter((candidate) => candidate !== entry))}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
+  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return i;
+  return -1;
+}
+
+interface LayerProps {
+  entry: StackEntry;
+  leaving: boolean;
+  covered: boolean;
+  hidden: boolean;
+  onLeft: () => void;
+}
+
+function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
+  const progress = useRef(new Animated.Value(animated(entry) ? 0 : 1)).current;
+  const { width, height } = useWindowDimensions();
+  const duration = entry.route?.durationMs ?? 200;
+
+  useEffect(() => {
+    if (!animated(entry)) return;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [entry, progress, duration]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    if (!animated(entry)) {
+      onLeft();
+      return;
+    }
+    Animated.timing(progress, { toValue: 0, duration, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
+      onLeft(),
+    );
+  }, [leaving, entry, progress, duration, onLeft]);
+
+  const content: ReactNode =
+    entry.kind === 'page' && entry.route ? <entry.route.page /> : (entry.view?.() ?? null);
+
+  const a11yHidden = covered || leaving;
+  const common = {
+    pointerEvents: a11yHidden ? ('none' as const) : ('auto' as const),
+    importantForAccessibility: a11yHidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    'aria-hidden': a11yHidden || undefined,
+  };
+
+  if (entry.kind === 'page') {
+    const transition = entry.route?.transition ?? 'default';
+    const style =
+      transition === 'rightToLeft'
+        ? { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] }
+        : transition === 'dialog'
+          ? { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }
+          : undefined;
+    return (
+      <Animated.View {...common} style={[styles.fill, styles.page, hidden && styles.hidden, style]}>
+        <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
+      </Animated.View>
+    );
+  }
+
+  const sheet = entry.kind === 'sheet';
+  return (
+    <View {...common} style={styles.fill}>
+      <Animated.View style={[styles.fill, styles.barrier, { opacity: progress }]}>
+        <Pressable
+          testID="dialog-barrier"
+          accessible={false}
+          style={styles.fill}
+          onPress={() => Nav.tapOutside(entry.key)}
+        />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.fill,
+          sheet ? styles.sheetHost : styles.dialogHost,
+          sheet
+            ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
+            : { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }] },
+        ]}
+      >
+        <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+function animated(entry: StackEntry): boolean {
+  if (!Nav.animations) return false;
+  return entry.kind !== 'page' || (entry.route?.transition ?? 'default') !== 'default';
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+  page: { backgroundColor: '#FFFFFF', flex: 1 },
+  hidden: { display: 'none' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogHost: { justifyContent: 'center', alignItems: 'center', padding: 40 },
+  sheetHost: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,18 @@
+import type { FetchFn } from '../config/http_client';
+import type { AppSettings } from '../config/app_settings';
+import type { AppInfo } from './app_info/app_info';
+import type { PreferencesStore } from './preferences/preferences_store';
+import type { ProtectedStore } from './protected_store/protected_store';
+import type { PushMessaging } from './push/push_messaging';
+import type { Reachability } from './reachability/reachability';
+
+/** What the start-up takes from the platform; tests pass fakes of the same shape. */
+export interface PlatformServices {
+  readonly settings: AppSettings;
+  readonly fetch: FetchFn;
+  readonly reachability: Reachability;
+  readonly openPreferences: () => Promise<PreferencesStore>;
+  readonly protectedStore: ProtectedStore;
+  readonly pushMessaging: () => PushMessaging;
+  readonly appInfo: AppInfo;
+}

@@ -1,0 +1,20 @@
+import type { AppSettings } from '../config/app_settings';
+import { platformAppInfo } from './app_info/app_info_impl';
+import type { PlatformServices } from './platform_services';
+import { openPreferencesStore } from './preferences/preferences_store';
+import { PlatformProtectedStore } from './protected_store/protected_store_impl';
+import { createPushMessaging } from './push/push_messaging_impl';
+import { NetInfoReachability } from './reachability/reachability';
+
+/** The real platform: the one place that knows every concrete facility. */
+export function platformServices(settings: AppSettings): PlatformServices {
+  return {
+    settings,
+    fetch: (input, init) => fetch(input, init),
+    reachability: new NetInfoReachability(),
+    openPreferences: openPreferencesStore,
+    protectedStore: new PlatformProtectedStore(),
+    pushMessaging: createPushMessaging,
+    appInfo: platformAppInfo,
+  };
+}

@@ -1,0 +1,15 @@
+import { Linking, Platform } from 'react-native';
+
+/** Hands a URL to the operating system (another app); fails silently. */
+export async function launchExternalUrl(url: string): Promise<boolean> {
+  try {
+    if (Platform.OS === 'web') {
+      globalThis.open?.(url, '_blank');
+      return true;
+    }
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,19 @@
+import { MainPageBinding } from '../../presentation/pages/main_page/bindings/main_page_binding';
+import { MainPage } from '../../presentation/pages/main_page/main_page';
+import { WebViewPage } from '../../presentation/pages/web_view/web_view_page';
+import type { RouteEntry } from '../navigation/nav';
+import { Routes } from './app_routes';
+
+const slide = { transition: 'rightToLeft', durationMs: 200 } as const;
+const dialogStyle = { transition: 'dialog', durationMs: 200 } as const;
+void dialogStyle;
+
+/** Every page of the app by route name, with its binding and transition. */
+export class AppPages {
+  static readonly initial = Routes.mainPage;
+
+  static readonly routes: readonly RouteEntry[] = [
+    { name: Routes.mainPage, page: MainPage, binding: new MainPageBinding(), transition: 'default', durationMs: 0 },
+    { name: Routes.webView, page: WebViewPage, ...slide },
+  ];
+}
