@@ -1,0 +1,154 @@
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createGateway } from '../../gateway/app';
+import { Settings, developmentSettings, type AppSettings } from '../utilities/config/app_settings';
+import type { FetchFn } from '../utilities/config/http_client';
+import { log } from '../utilities/config/log';
+import { InitBinding } from '../utilities/init_binding';
+import { MessageBar, MessageBarHost } from '../utilities/navigation/message_bar';
+import { Nav } from '../utilities/navigation/nav';
+import { NavigatorView } from '../utilities/navigation/navigator_view';
+import type { AppInfo } from '../utilities/platform/app_info/app_info';
+import { MemoryPreferencesStore } from '../utilities/platform/preferences/preferences_store';
+import { MemoryProtectedStore } from '../utilities/platform/protected_store/protected_store';
+import { FakePushMessaging } from '../utilities/platform/push/push_messaging';
+import { FixedReachability } from '../utilities/platform/reachability/reachability';
+import { registry } from '../utilities/registry/registry';
+import { AppPages } from '../utilities/routes/app_pages';
+
+export interface GatewayRequestRecord {
+  method: string;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string>;
+  rawBody: string;
+}
+
+/** The app's real start-up against the substitute gateway in-process, with platform fakes. */
+export class TestApp {
+  readonly gateway = createGateway({});
+  readonly reachability = new FixedReachability(true);
+  readonly preferences = new MemoryPreferencesStore();
+  readonly protectedStore = new MemoryProtectedStore();
+  readonly push = new FakePushMessaging();
+  readonly appInfo: AppInfo & { version: string; build: string; storeOpened: string[] } = {
+    version: '1.0.0',
+    build: '1',
+    storeOpened: [],
+    versionName: async () => this.appInfo.version,
+    buildNumber: async () => this.appInfo.build,
+    openStorePage: async (storeId) => {
+      this.appInfo.storeOpened.push(storeId);
+    },
+  };
+  readonly settings: AppSettings;
+  /** Every URL the app fetched, in order. */
+  readonly fetched: string[] = [];
+
+  constructor(settings: Partial<AppSettings> = {}) {
+    this.settings = { ...developmentSettings, ...settings };
+  }
+
+  /** Reaches the gateway without a socket. */
+  readonly fetch: FetchFn = async (input, init) => {
+    this.fetched.push(input);
+    return this.gateway.fetch(new Request(input, init));
+  };
+
+  /** Resets the registry and the stack, then runs the real registrations. */
+  async start(): Promise<this> {
+    log.muted = true;
+    Nav.reset();
+    registry.reset();
+    MessageBar.hide();
+    Nav.animations = false;
+    Settings.use(this.settings);
+    await new InitBinding({
+      settings: this.settings,
+      fetch: this.fetch,
+      reachability: this.reachability,
+      openPreferences: async () => this.preferences,
+      protectedStore: this.protectedStore,
+      pushMessaging: () => this.push,
+      appInfo: this.appInfo,
+    }).dependencies();
+    Nav.configure(AppPages.routes);
+    return this;
+  }
+
+  /** Renders the navigator from the main page, as the root view does. */
+  render() {
+    Nav.start(AppPages.initial);
+    return render(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
+        <NavigatorView />
+        <MessageBarHost />
+      </SafeAreaProvider>,
+    );
+  }
+
+  /** Calls an admin endpoint of the gateway. */
+  async admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+    const response = await this.gateway.fetch(
+      new Request(`http://127.0.0.1:8787/__admin${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  /** Overrides the next reply (or `times` replies) of an endpoint. */
+  override(rule: {
+    method?: string;
+    path: string;
+    times?: number | 'all';
+    status?: number;
+    body?: string;
+    contentType?: string;
+    delayMs?: number;
+    drop?: boolean;
+  }): Promise<unknown> {
+    return this.admin('POST', '/override', rule);
+  }
+
+  /** Requests the gateway received, optionally for one path. */
+  async requests(path?: string): Promise<GatewayRequestRecord[]> {
+    const all = (await this.admin('GET', '/requests')) as GatewayRequestRecord[];
+    return path ? all.filter((record) => record.path === path || record.path.endsWith(path)) : all;
+  }
+
+  /** Stores a login record as a finished login would. */
+  async logIn(record = { id: 'QH-100234', name: 'Aung Ko Ko', phone: '09791234567', email: 'aungkoko@example.com', token: '' }) {
+    const token = record.token || (await this.issueToken(record.phone));
+    await this.protectedStore.setItem('authData', JSON.stringify({ ...record, token }));
+    return token;
+  }
+
+  /** Runs the gateway's login with the fixed code and returns the bearer token. */
+  async issueToken(phone: string): Promise<string> {
+    const headers = {
+      'content-type': 'application/json',
+      'X-API-KEY': this.settings.apiKey,
+      'X-API-SECRET': this.settings.apiSecret,
+    };
+    const base = this.settings.baseUrl;
+    const sent = await this.gateway.fetch(
+      new Request(`${base}/login`, { method: 'POST', headers, body: JSON.stringify({ phone }) }),
+    );
+    const requestId = ((await sent.json()) as { result: { request_id: number } }).result.request_id;
+    const verified = await this.gateway.fetch(
+      new Request(`${base}/verify`, {
+        method: 'POST',
+        headers,
+        body: `{"phone":${Number(phone)},"request_id":${requestId},"code":123456,"device_key":""}`,
+      }),
+    );
+    return ((await verified.json()) as { result: { token: string } }).result.token;
+  }
+}
