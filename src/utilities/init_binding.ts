@@ -6,9 +6,25 @@ import {
   RemoteAppDataSources,
   RemoteAppDataSourcesImpl,
 } from '../data/datasources/remote/api_callbacks/remote_app_data_sources';
+import {
+  RemoteBannerDataSources,
+  RemoteBannerDataSourcesImpl,
+} from '../data/datasources/remote/api_callbacks/remote_banner_data_sources';
+import {
+  RemoteProductDataSources,
+  RemoteProductDataSourcesImpl,
+} from '../data/datasources/remote/api_callbacks/remote_product_data_sources';
 import { AppRepositoryImpl } from '../data/respositories/app_repository_impl';
+import { BannerRepositoryImpl } from '../data/respositories/banner_repository_impl';
+import { ProductRepositoryImpl } from '../data/respositories/product_repository_impl';
 import { AppRepository } from '../domain/repositories/app_repository';
+import { BannerRepository } from '../domain/repositories/banner_repository';
+import { ProductRepository } from '../domain/repositories/product_repository';
 import { CheckAppVersionUseCase } from '../domain/usecase/app/check_app_version_usecase';
+import { GetHomeBannersUseCase } from '../domain/usecase/banner/get_home_banners_usecase';
+import { GetSmallBannersUseCase } from '../domain/usecase/banner/get_small_banners_usecase';
+import { GetHomeProductsUseCase } from '../domain/usecase/product/get_home_products_usecase';
+import { GetProductsUseCase } from '../domain/usecase/product/get_products_usecase';
 import { NetworkInfo, NetworkInfoImpl } from './common_classes/network_info';
 import { ApiConfig } from './config/api_config';
 import { HttpClient } from './config/http_client';
@@ -62,9 +78,35 @@ export class InitBinding {
     return new HttpClient(this._platform.fetch, this._apiConfig);
   }
 
-  private _bannerFeatureBinding(): void {}
+  private _bannerFeatureBinding(): void {
+    registry.put(RemoteBannerDataSources, new RemoteBannerDataSourcesImpl(this._client()), { permanent: true });
+    registry.put(
+      BannerRepository,
+      new BannerRepositoryImpl(registry.find(NetworkInfo), registry.find(RemoteBannerDataSources)),
+      { permanent: true },
+    );
+    registry.lazyPut(GetHomeBannersUseCase, () => new GetHomeBannersUseCase(registry.find(BannerRepository)), {
+      permanent: true,
+    });
+    registry.lazyPut(GetSmallBannersUseCase, () => new GetSmallBannersUseCase(registry.find(BannerRepository)), {
+      permanent: true,
+    });
+  }
 
-  private _productFeatureBinding(): void {}
+  private _productFeatureBinding(): void {
+    registry.put(RemoteProductDataSources, new RemoteProductDataSourcesImpl(this._client()), { permanent: true });
+    registry.put(
+      ProductRepository,
+      new ProductRepositoryImpl(registry.find(NetworkInfo), registry.find(RemoteProductDataSources)),
+      { permanent: true },
+    );
+    registry.lazyPut(GetProductsUseCase, () => new GetProductsUseCase(registry.find(ProductRepository)), {
+      permanent: true,
+    });
+    registry.lazyPut(GetHomeProductsUseCase, () => new GetHomeProductsUseCase(registry.find(ProductRepository)), {
+      permanent: true,
+    });
+  }
 
   private _authenticationFeatureBinding(): void {}
 
