@@ -1,3 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('../src/utilities/platform/image_picker/image_picker_impl', () => ({
+  platformImagePicker: require('../src/utilities/platform/image_picker/fake_image_picker').fakeImagePicker,
+}));
