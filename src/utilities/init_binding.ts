@@ -14,13 +14,26 @@ import {
   RemoteProductDataSources,
   RemoteProductDataSourcesImpl,
 } from '../data/datasources/remote/api_callbacks/remote_product_data_sources';
+import {
+  RemoteAuthenticationDataSources,
+  RemoteAuthenticationDataSourcesImpl,
+} from '../data/datasources/remote/api_callbacks/remote_authentication_data_sources';
 import { AppRepositoryImpl } from '../data/respositories/app_repository_impl';
+import { AuthenticationRepositoryImpl } from '../data/respositories/authentication_repository_impl';
 import { BannerRepositoryImpl } from '../data/respositories/banner_repository_impl';
 import { ProductRepositoryImpl } from '../data/respositories/product_repository_impl';
 import { AppRepository } from '../domain/repositories/app_repository';
+import { AuthenticationRepository } from '../domain/repositories/authentication_repository';
 import { BannerRepository } from '../domain/repositories/banner_repository';
 import { ProductRepository } from '../domain/repositories/product_repository';
 import { CheckAppVersionUseCase } from '../domain/usecase/app/check_app_version_usecase';
+import { CheckNewUserPhoneUseCase } from '../domain/usecase/authentication/check_new_user_phone_use_case';
+import { GetAuthDataUseCase } from '../domain/usecase/authentication/get_auth_data_use_case';
+import { LoginCheckPhoneUseCase } from '../domain/usecase/authentication/login_check_phone_use_case';
+import { LoginOtpVerifyUseCase } from '../domain/usecase/authentication/login_otp_verify_use_case';
+import { LogoutUseCase } from '../domain/usecase/authentication/logout_use_case';
+import { NewUserOtpVerifyUseCase } from '../domain/usecase/authentication/new_user_otp_verify_user_case';
+import { ResendOtpUseCase } from '../domain/usecase/authentication/resend_opt_use_case';
 import { GetHomeBannersUseCase } from '../domain/usecase/banner/get_home_banners_usecase';
 import { GetSmallBannersUseCase } from '../domain/usecase/banner/get_small_banners_usecase';
 import { GetHomeProductsUseCase } from '../domain/usecase/product/get_home_products_usecase';
@@ -108,7 +121,29 @@ export class InitBinding {
     });
   }
 
-  private _authenticationFeatureBinding(): void {}
+  private _authenticationFeatureBinding(): void {
+    registry.put(RemoteAuthenticationDataSources, new RemoteAuthenticationDataSourcesImpl(this._client()), {
+      permanent: true,
+    });
+    registry.put(
+      AuthenticationRepository,
+      new AuthenticationRepositoryImpl(
+        registry.find(NetworkInfo),
+        registry.find(RemoteAuthenticationDataSources),
+        registry.find(LocalAuthenticationDataSources),
+      ),
+      { permanent: true },
+    );
+    const repository = () => registry.find(AuthenticationRepository);
+    const lazy = { permanent: true };
+    registry.lazyPut(CheckNewUserPhoneUseCase, () => new CheckNewUserPhoneUseCase(repository()), lazy);
+    registry.lazyPut(NewUserOtpVerifyUseCase, () => new NewUserOtpVerifyUseCase(repository()), lazy);
+    registry.lazyPut(LoginCheckPhoneUseCase, () => new LoginCheckPhoneUseCase(repository()), lazy);
+    registry.lazyPut(ResendOtpUseCase, () => new ResendOtpUseCase(repository()), lazy);
+    registry.lazyPut(LoginOtpVerifyUseCase, () => new LoginOtpVerifyUseCase(repository()), lazy);
+    registry.lazyPut(GetAuthDataUseCase, () => new GetAuthDataUseCase(repository()), lazy);
+    registry.lazyPut(LogoutUseCase, () => new LogoutUseCase(repository()), lazy);
+  }
 
   private _checkoutFeatureBinding(): void {}
 
