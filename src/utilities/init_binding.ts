@@ -38,6 +38,22 @@ import { GetHomeBannersUseCase } from '../domain/usecase/banner/get_home_banners
 import { GetSmallBannersUseCase } from '../domain/usecase/banner/get_small_banners_usecase';
 import { GetHomeProductsUseCase } from '../domain/usecase/product/get_home_products_usecase';
 import { GetProductsUseCase } from '../domain/usecase/product/get_products_usecase';
+import {
+  RemoteUserDataSources,
+  RemoteUserInfoDataSourcesImpl,
+} from '../data/datasources/remote/api_callbacks/remote_user_data_sources';
+import { UserRepositoryImpl } from '../data/respositories/user_repository_impl';
+import { UserRepository } from '../domain/repositories/user_repository';
+import { ClaimPromotionUseCase } from '../domain/usecase/user/claim_promotion_usecase';
+import { GetOrderHistoryUseCase } from '../domain/usecase/user/get_order_history_usecase';
+import { GetPromotionsUseCase } from '../domain/usecase/user/get_promotions_usecase';
+import { GetSubscriptionDetailUseCase } from '../domain/usecase/user/get_subscription_detail_usecase';
+import { GetSubscriptionsUseCase } from '../domain/usecase/user/get_subscriptions_usecase';
+import { GetUserCurrentLocationUseCase } from '../domain/usecase/user/get_user_current_location_usecase';
+import { GetUserInfoUseCase } from '../domain/usecase/user/get_user_info_usecase';
+import { RelocateRequestUseCase } from '../domain/usecase/user/relocate_request_usecase';
+import { UpdateEmailUseCase } from '../domain/usecase/user/update_email_usecase';
+import { UpdateNameUseCase } from '../domain/usecase/user/update_name_usecase';
 import { NetworkInfo, NetworkInfoImpl } from './common_classes/network_info';
 import { ApiConfig } from './config/api_config';
 import { HttpClient } from './config/http_client';
@@ -147,7 +163,30 @@ export class InitBinding {
 
   private _checkoutFeatureBinding(): void {}
 
-  private _userInfoFeatureBinding(): void {}
+  private _userInfoFeatureBinding(): void {
+    registry.put(RemoteUserDataSources, new RemoteUserInfoDataSourcesImpl(this._client()), { permanent: true });
+    registry.put(
+      UserRepository,
+      new UserRepositoryImpl(
+        registry.find(NetworkInfo),
+        registry.find(RemoteUserDataSources),
+        registry.find(LocalAuthenticationDataSources),
+      ),
+      { permanent: true },
+    );
+    const repository = () => registry.find(UserRepository);
+    const lazy = { permanent: true };
+    registry.lazyPut(GetUserInfoUseCase, () => new GetUserInfoUseCase(repository()), lazy);
+    registry.lazyPut(GetSubscriptionsUseCase, () => new GetSubscriptionsUseCase(repository()), lazy);
+    registry.lazyPut(UpdateEmailUseCase, () => new UpdateEmailUseCase(repository()), lazy);
+    registry.lazyPut(UpdateNameUseCase, () => new UpdateNameUseCase(repository()), lazy);
+    registry.lazyPut(GetOrderHistoryUseCase, () => new GetOrderHistoryUseCase(repository()), lazy);
+    registry.lazyPut(GetSubscriptionDetailUseCase, () => new GetSubscriptionDetailUseCase(repository()), lazy);
+    registry.lazyPut(RelocateRequestUseCase, () => new RelocateRequestUseCase(repository()), lazy);
+    registry.lazyPut(GetUserCurrentLocationUseCase, () => new GetUserCurrentLocationUseCase(repository()), lazy);
+    registry.lazyPut(GetPromotionsUseCase, () => new GetPromotionsUseCase(repository()), lazy);
+    registry.lazyPut(ClaimPromotionUseCase, () => new ClaimPromotionUseCase(repository()), lazy);
+  }
 
   private _appFeatureBinding(): void {
     registry.put(RemoteAppDataSources, new RemoteAppDataSourcesImpl(this._client()), { permanent: true });

@@ -1,0 +1,30 @@
+import type { JsonObject } from '../../../../utilities/json/json_decoder';
+import { list } from '../../../../utilities/json/json_reader';
+import { FiberSubscriptionModel } from './fiber_subscription_model';
+import { FlexiSubscriptionModel } from './flexi_subscription_model';
+import { WirelessSubscriptionModels } from './wireless_subscription_models';
+
+/** Every subscription of the account, by kind, from GET /subscriptions. */
+export class SubscriptionModels {
+  constructor(
+    readonly wirelessSubscriptions: readonly WirelessSubscriptionModels[],
+    readonly fiberSubscriptions: readonly FiberSubscriptionModel[],
+    readonly flexiSubscriptions: readonly FlexiSubscriptionModel[],
+  ) {
+    Object.freeze(this);
+  }
+
+  static readonly emptyObj = new SubscriptionModels([], [], []);
+
+  static fromJson(json: JsonObject): SubscriptionModels {
+    return new SubscriptionModels(
+      list(json, 'wireless_subscriptions', WirelessSubscriptionModels.fromJson),
+      list(json, 'fiber_subscriptions', FiberSubscriptionModel.fromJson),
+      list(json, 'flexi_subscriptions', FlexiSubscriptionModel.fromJson),
+    );
+  }
+
+  get isEmpty(): boolean {
+    return this.wirelessSubscriptions.length === 0 && this.fiberSubscriptions.length === 0 && this.flexiSubscriptions.length === 0;
+  }
+}
