@@ -54,6 +54,16 @@ import { GetUserInfoUseCase } from '../domain/usecase/user/get_user_info_usecase
 import { RelocateRequestUseCase } from '../domain/usecase/user/relocate_request_usecase';
 import { UpdateEmailUseCase } from '../domain/usecase/user/update_email_usecase';
 import { UpdateNameUseCase } from '../domain/usecase/user/update_name_usecase';
+import {
+  RemoteCheckoutDataSources,
+  RemoteCheckoutDataSourcesImpl,
+} from '../data/datasources/remote/api_callbacks/remote_checkout_data_sources';
+import { CheckoutRepositoryImpl } from '../data/respositories/checkout_repository_impl';
+import { CheckoutRepository } from '../domain/repositories/checkout_repository';
+import { CheckAvailableServiceUseCase } from '../domain/usecase/checkout/check_available_service_usecase';
+import { GetStatesUseCase } from '../domain/usecase/checkout/get_states_usecase';
+import { GetTownshipsUseCase } from '../domain/usecase/checkout/get_townships_usecase';
+import { SendOrderUseCase } from '../domain/usecase/checkout/send_order_usecase';
 import { NetworkInfo, NetworkInfoImpl } from './common_classes/network_info';
 import { ApiConfig } from './config/api_config';
 import { HttpClient } from './config/http_client';
@@ -161,7 +171,24 @@ export class InitBinding {
     registry.lazyPut(LogoutUseCase, () => new LogoutUseCase(repository()), lazy);
   }
 
-  private _checkoutFeatureBinding(): void {}
+  private _checkoutFeatureBinding(): void {
+    registry.put(RemoteCheckoutDataSources, new RemoteCheckoutDataSourcesImpl(this._client()), { permanent: true });
+    // This repository takes its collaborators in its own order.
+    registry.put(
+      CheckoutRepository,
+      new CheckoutRepositoryImpl(
+        registry.find(RemoteCheckoutDataSources),
+        registry.find(LocalAuthenticationDataSources),
+        registry.find(NetworkInfo),
+      ),
+      { permanent: true },
+    );
+    const repository = () => registry.find(CheckoutRepository);
+    registry.lazyPut(CheckAvailableServiceUseCase, () => new CheckAvailableServiceUseCase(repository()), { permanent: true });
+    registry.lazyPut(GetStatesUseCase, () => new GetStatesUseCase(repository()), { permanent: true });
+    registry.lazyPut(GetTownshipsUseCase, () => new GetTownshipsUseCase(repository()), { permanent: true });
+    registry.lazyPut(SendOrderUseCase, () => new SendOrderUseCase(repository()), { permanent: true });
+  }
 
   private _userInfoFeatureBinding(): void {
     registry.put(RemoteUserDataSources, new RemoteUserInfoDataSourcesImpl(this._client()), { permanent: true });
