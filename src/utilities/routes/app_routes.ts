@@ -31,7 +31,7 @@ export class Routes {
   static openCheckForServieAvailabilityPage(
     checkServiceType: CheckServiceType,
     productType: string,
-    named: { currentLocation?: string; imei?: string; productId?: number } = {},
+    named: { currentLocation?: string; imei?: string; productId?: string } = {},
   ): Promise<unknown> {
     return Nav.toNamed(Routes.checkForServiceAvailabilityPage, {
       arguments: {
