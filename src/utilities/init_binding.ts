@@ -64,6 +64,24 @@ import { CheckAvailableServiceUseCase } from '../domain/usecase/checkout/check_a
 import { GetStatesUseCase } from '../domain/usecase/checkout/get_states_usecase';
 import { GetTownshipsUseCase } from '../domain/usecase/checkout/get_townships_usecase';
 import { SendOrderUseCase } from '../domain/usecase/checkout/send_order_usecase';
+import {
+  RemoteServiceRequestDataSources,
+  RemoteServiceRequestDataSourcesImpl,
+} from '../data/datasources/remote/api_callbacks/remote_service_request_data_sources';
+import { ServiceRequestRepositoryImpl } from '../data/respositories/service_request_repository_impl';
+import { ServiceRequestRepository } from '../domain/repositories/service_request_repository';
+import { GetServiceRequestCategoriesUseCase } from '../domain/usecase/service_request/get_service_request_categories_usecase';
+import { GetServiceRequestHistoryUseCase } from '../domain/usecase/service_request/get_service_request_history_usecase';
+import { GetSubscriptionDevicesUseCase } from '../domain/usecase/service_request/get_subscription_devices_usecase';
+import { SendServiceRequestUseCase } from '../domain/usecase/service_request/send_service_request_usecase';
+import {
+  ChangeOwnershipDataSources,
+  ChangeOwnershipDataSourcesImpl,
+} from '../data/datasources/remote/api_callbacks/remote_change_ownership_data_sources';
+import { ChangeOwnershipRepositoryImpl } from '../data/respositories/change_ownership_repository_impl';
+import { ChangeOwnerShipRepository } from '../domain/repositories/change_ownership_repository';
+import { CheckOwnershipChangeUseCase } from '../domain/usecase/change_ownership/check_ownership_change_usecase';
+import { OwnershipChangeUseCase } from '../domain/usecase/change_ownership/ownership_change_usecase';
 import { NetworkInfo, NetworkInfoImpl } from './common_classes/network_info';
 import { ApiConfig } from './config/api_config';
 import { HttpClient } from './config/http_client';
@@ -227,9 +245,47 @@ export class InitBinding {
     });
   }
 
-  private _serviceRequestFeature(): void {}
+  private _serviceRequestFeature(): void {
+    registry.put(RemoteServiceRequestDataSources, new RemoteServiceRequestDataSourcesImpl(this._client()), {
+      permanent: true,
+    });
+    registry.put(
+      ServiceRequestRepository,
+      new ServiceRequestRepositoryImpl(
+        registry.find(NetworkInfo),
+        registry.find(RemoteServiceRequestDataSources),
+        registry.find(LocalAuthenticationDataSources),
+      ),
+      { permanent: true },
+    );
+    const repository = () => registry.find(ServiceRequestRepository);
+    registry.lazyPut(GetServiceRequestCategoriesUseCase, () => new GetServiceRequestCategoriesUseCase(repository()), {
+      permanent: true,
+    });
+    registry.lazyPut(GetSubscriptionDevicesUseCase, () => new GetSubscriptionDevicesUseCase(repository()), {
+      permanent: true,
+    });
+    registry.lazyPut(SendServiceRequestUseCase, () => new SendServiceRequestUseCase(repository()), { permanent: true });
+    registry.lazyPut(GetServiceRequestHistoryUseCase, () => new GetServiceRequestHistoryUseCase(repository()), {
+      permanent: true,
+    });
+  }
 
-  private _changeOwnershipBinding(): void {}
+  private _changeOwnershipBinding(): void {
+    registry.put(ChangeOwnershipDataSources, new ChangeOwnershipDataSourcesImpl(this._client()), { permanent: true });
+    registry.put(
+      ChangeOwnerShipRepository,
+      new ChangeOwnershipRepositoryImpl(
+        registry.find(NetworkInfo),
+        registry.find(ChangeOwnershipDataSources),
+        registry.find(LocalAuthenticationDataSources),
+      ),
+      { permanent: true },
+    );
+    const repository = () => registry.find(ChangeOwnerShipRepository);
+    registry.lazyPut(CheckOwnershipChangeUseCase, () => new CheckOwnershipChangeUseCase(repository()), { permanent: true });
+    registry.lazyPut(OwnershipChangeUseCase, () => new OwnershipChangeUseCase(repository()), { permanent: true });
+  }
 }
 
 /** Stands in when the push library cannot even be created (no Play services). */

@@ -103,6 +103,13 @@ export const booleanOr = (json: JsonObject, key: string, fallback: boolean) => o
 export const listOr = <T>(json: JsonObject, key: string, reader: (element: JsonObject) => T, fallback: T[] = []) =>
   orDefault(json, key, fallback, (j, k) => list(j, k, reader));
 
+// Optional keys: missing or null give null; another type is an error.
+
+export const textOrNull = (json: JsonObject, key: string) => orDefault<string | null>(json, key, null, text);
+export const integerOrNull = (json: JsonObject, key: string) => orDefault<number | null>(json, key, null, integer);
+export const booleanOrNull = (json: JsonObject, key: string) => orDefault<boolean | null>(json, key, null, boolean);
+export const objectOrNull = (json: JsonObject, key: string) => orDefault<JsonObject | null>(json, key, null, object);
+
 /** The text form of any value: a text as is, a number as written ("500", "500.0"), null as "null". */
 export function textFormOf(value: JsonValue | undefined): string {
   switch (kindOf(value)) {
