@@ -1,0 +1,64 @@
+import { type DimensionValue, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { AppColors, Greys } from '../../../../utilities/config/constants';
+import { AppText } from '../app_text';
+
+export interface ContainedButtonWidgetProps {
+  onPressed: () => void;
+  label: string;
+  width?: DimensionValue;
+  height?: number;
+  disabled?: boolean;
+  backgroundColor?: string;
+}
+
+const fontSize = 16;
+const minFontSize = 12;
+
+/** The main action button; at least the given width, or the full width when none is given. */
+export function ContainedButtonWidget({
+  onPressed,
+  label,
+  width,
+  height,
+  disabled = false,
+  backgroundColor = AppColors.primaryCetaceanBlue,
+}: ContainedButtonWidgetProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPressed}
+      style={[
+        styles.button,
+        width === undefined ? styles.fullWidth : { minWidth: width },
+        { height, backgroundColor: disabled ? Greys.grey200 : backgroundColor },
+      ]}
+    >
+      <AppText
+        numberOfLines={1}
+        // Android shrinks the label to fit; the web has no such facility and cuts it instead.
+        adjustsFontSizeToFit={Platform.OS !== 'web'}
+        minimumFontScale={minFontSize / fontSize}
+        style={[styles.label, disabled ? styles.disabledLabel : undefined]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+  button: {
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: AppColors.primaryWhite, fontSize, fontWeight: '500', textAlign: 'center' },
+  disabledLabel: { color: 'rgba(0,0,0,0.45)', fontWeight: '600' },
+});

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Validator } from '../../../utilities/form_validator';
+import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
+import { AppText } from './app_text';
+import type { FormState } from './form_state';
+import type { TextFieldState } from './text_field_state';
+
+export interface TxtInputWidgetProps {
+  label?: string;
+  hint?: string;
+  /** The field's text held by a controller; or use `value` and `onChangeText`. */
+  state?: TextFieldState;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  validator?: Validator;
+  /** The form that validates this field when its button is pressed. */
+  form?: FormState;
+  keyboardType?: KeyboardTypeOptions;
+  maxLines?: number;
+  hintStyle?: TextStyle;
+  textAlign?: 'left' | 'center' | 'right';
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const lineHeight = 20;
+
+/** A labelled, filled text field whose error shows under it after its form validated. */
+export const TxtInputWidget = observer(function TxtInputWidget({
+  label = '',
+  hint,
+  state,
+  value,
+  onChangeText,
+  validator,
+  form,
+  keyboardType = 'default',
+  maxLines = 1,
+  hintStyle,
+  textAlign = 'left',
+  enabled = true,
+  style,
+}: TxtInputWidgetProps) {
+  const text = state ? state.text : (value ?? '');
+  const [error, setError] = useState<string | undefined>();
+  const latest = useRef({ text, validator });
+  latest.current = { text, validator };
+
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => {
+          const found = latest.current.validator?.(latest.current.text);
+          setError(found);
+          return found === undefined;
+        },
+        reset: () => setError(undefined),
+      }),
+    [form],
+  );
+
+  const multiline = maxLines > 1;
+  // React Native styles the hint like the text, so the hint's font applies while the field is empty.
+  const hintFont = text.length === 0 && hintStyle ? fontOf(hintStyle) : undefined;
+  return (
+    <View style={style}>
+      {label.length > 0 ? <AppText style={styles.label}>{label}</AppText> : null}
+      <TextInput
+        accessibilityLabel={label || hint}
+        accessibilityState={{ disabled: !enabled }}
+        aria-invalid={error !== undefined}
+        value={text}
+        onChangeText={(next) => {
+          state?.setText(next);
+          onChangeText?.(next);
+        }}
+        placeholder={hint}
+        placeholderTextColor={hintStyle?.color?.toString() ?? Greys.grey500}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLines : undefined}
+        textAlign={textAlign}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        editable={enabled}
+        style={[
+          styles.input,
+          multiline ? { minHeight: maxLines * lineHeight + 28 } : undefined,
+          !enabled ? styles.disabled : undefined,
+          hintFont,
+        ]}
+      />
+      {error !== undefined ? <AppText style={styles.error}>{error}</AppText> : null}
+    </View>
+  );
+});
+
+const fontKeys = ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'letterSpacing'] as const;
+
+// Only the keys the hint sets: an undefined key would wipe the field's own font.
+function fontOf(hint: TextStyle): TextStyle {
+  return Object.fromEntries(fontKeys.filter((key) => hint[key] !== undefined).map((key) => [key, hint[key]]));
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 10, fontSize: 15, fontWeight: '500', color: AppColors.primaryCetaceanBlue },
+  input: {
+    backgroundColor: Greys.grey100,
+    borderWidth: 0,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    fontFamily: AppFonts.theme,
+    fontSize: 15,
+    lineHeight,
+    color: AppColors.primaryCetaceanBlue,
+  },
+  disabled: { color: Greys.grey600 },
+  error: { marginTop: 8, paddingHorizontal: 12, fontSize: 12, color: '#D32F2F' },
+});
