@@ -1,0 +1,118 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { loginRecord } from './login_record.mjs';
+import { chromiumPath, root } from './servers.mjs';
+
+export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
+export const gatewayUrl = process.env.E2E_GATEWAY_URL ?? 'http://127.0.0.1:8787';
+export const apiBase = `${gatewayUrl}/selfcare/api/v1`;
+
+/** The known customer of the gateway's fixtures. */
+export const customerPhone = '09791234567';
+export const otpCode = '123456';
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+}
+
+/**
+ * Opens the web build at `route` (a route name such as "/product_page") on a
+ * phone viewport, after resetting the gateway. `login` stores the known
+ * customer's record first, as a finished login leaves it.
+ */
+export async function openApp(options: { route?: string; login?: boolean; reset?: boolean } = {}): Promise<OpenedApp> {
+  if (options.reset ?? true) await gateway.reset();
+  const context = await (await launchBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+  });
+  if (options.login) {
+    const record = await loginRecord(gatewayUrl, customerPhone);
+    await context.addInitScript((value: string) => {
+      if (!localStorage.getItem('protected:authData')) localStorage.setItem('protected:authData', value);
+    }, JSON.stringify(record));
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(webUrl + (options.route ?? '/'));
+  return { context, page, errors };
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string>;
+  rawBody: string;
+}
+
+async function admin(method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${gatewayUrl}/__admin${route}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`admin ${method} ${route}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The substitute gateway's test controls. */
+export const gateway = {
+  reset: () => admin('POST', '/reset'),
+  override: (rule: {
+    method?: string;
+    path: string;
+    times?: number | 'all';
+    status?: number;
+    body?: string;
+    contentType?: string;
+    delayMs?: number;
+    drop?: boolean;
+  }) => admin('POST', '/override', rule),
+  clearOverrides: () => admin('DELETE', '/override'),
+  /** Requests received, optionally those whose path ends with `suffix`. */
+  async requests(suffix?: string): Promise<RequestRecord[]> {
+    const all = (await admin('GET', '/requests')) as RequestRecord[];
+    return suffix ? all.filter((record) => record.path.endsWith(suffix)) : all;
+  },
+  clearRequests: () => admin('DELETE', '/requests'),
+  push: (message: { title?: string; body?: string; data?: Record<string, string> }) => admin('POST', '/push', message),
+  setAppVersion: (version: Record<string, unknown>) => admin('POST', '/app-version', version),
+};
+
+/** Saves a screenshot under e2e/.out/screens for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(root, 'e2e/.out/screens');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export { loginRecord };

@@ -1,0 +1,10 @@
+import type { ChildProcess } from 'node:child_process';
+import type { Server } from 'node:http';
+
+export const root: string;
+export function freePort(): Promise<number>;
+export function gatewayEnv(gatewayPort: number): Record<string, string>;
+export function buildWeb(gatewayPort: number, outDir: string): void;
+export function startGateway(port: number, extraEnv?: Record<string, string>): Promise<ChildProcess>;
+export function startStaticServer(dir: string, port: number): Promise<Server>;
+export function chromiumPath(): string;
