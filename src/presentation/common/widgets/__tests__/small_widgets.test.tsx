@@ -1,11 +1,10 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { ContainedButtonWidget } from '../buttons/contained_button_widget';
 import { StatusWidget } from '../status_widget';
 
-function pillOf(text: string): ReactTestInstance | null {
+function pillOf(text: string): ReturnType<typeof screen.getByText> | null {
   let node = screen.getByText(text).parent;
   while (node && node.type !== 'View') node = node.parent;
   return node;
