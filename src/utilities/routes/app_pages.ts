@@ -1,5 +1,7 @@
 import { MainPageBinding } from '../../presentation/pages/main_page/bindings/main_page_binding';
 import { MainPage } from '../../presentation/pages/main_page/main_page';
+import { OtpVerificationPageBinding } from '../../presentation/pages/otp_verification_page/bindings/otp_verification_page_binding';
+import { OtpVerificationPage } from '../../presentation/pages/otp_verification_page/otp_verification_page';
 import { WebViewPage } from '../../presentation/pages/web_view/web_view_page';
 import type { RouteEntry } from '../navigation/nav';
 import { Routes } from './app_routes';
@@ -14,6 +16,12 @@ export class AppPages {
 
   static readonly routes: readonly RouteEntry[] = [
     { name: Routes.mainPage, page: MainPage, binding: new MainPageBinding(), transition: 'default', durationMs: 0 },
+    {
+      name: Routes.otpVerificationPage,
+      page: OtpVerificationPage,
+      binding: new OtpVerificationPageBinding(),
+      ...slide,
+    },
     { name: Routes.webView, page: WebViewPage, ...slide },
   ];
 }

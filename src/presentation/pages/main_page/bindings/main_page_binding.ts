@@ -1,6 +1,10 @@
 import type { Binding } from '../../../../utilities/navigation/nav';
+import { SendOrderUseCase } from '../../../../domain/usecase/checkout/send_order_usecase';
 import { registry } from '../../../../utilities/registry/registry';
+import { CheckoutController, CheckoutControllerImpl } from '../controllers/checkout_controller';
 import { MainPageController, MainPageControllerImpl } from '../controllers/main_page_controller';
+import { AuthController, AuthControllerImpl } from '../screens/account/controllers/auth_controller';
+import { ProfileController, ProfileControllerImpl } from '../screens/account/controllers/profile_controller';
 import {
   SubscriptionController,
   SubscriptionControllerImpl,
@@ -9,6 +13,12 @@ import {
 /** The controllers that live for the whole run. */
 export class MainPageBinding implements Binding {
   dependencies(): void {
+    registry.put(AuthController, new AuthControllerImpl());
+    registry.put(ProfileController, new ProfileControllerImpl());
+    registry.put(
+      CheckoutController,
+      new CheckoutControllerImpl(registry.find(SendOrderUseCase), registry.find(AuthController)),
+    );
     registry.put(SubscriptionController, new SubscriptionControllerImpl());
     registry.put(MainPageController, new MainPageControllerImpl());
   }

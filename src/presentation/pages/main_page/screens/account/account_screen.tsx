@@ -1,5 +1,12 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-export function AccountScreen() {
-  return <View style={{ flex: 1 }} />;
-}
+import { useController } from '../../../../../utilities/registry/use_controller';
+import { LoginScreen } from '../../../../common/screens/login_screen/login_screen';
+import { AuthController } from './controllers/auth_controller';
+import { ProfileScreen } from './profile_screen';
+
+/** The profile for a logged-in customer, the login screen for everyone else. */
+export const AccountScreen = observer(function AccountScreen() {
+  const controller = useController(AuthController);
+  return controller.authData.token !== '' ? <ProfileScreen /> : <LoginScreen />;
+});

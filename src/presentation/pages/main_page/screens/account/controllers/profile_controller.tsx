@@ -1,0 +1,105 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { UserInfoModel } from '../../../../../../data/models/user/user_info_model';
+import { VoidParam } from '../../../../../../domain/param/void_param';
+import { GetUserInfoUseCase } from '../../../../../../domain/usecase/user/get_user_info_usecase';
+import { UpdateEmailUseCase } from '../../../../../../domain/usecase/user/update_email_usecase';
+import { type DialogHandle, Nav } from '../../../../../../utilities/navigation/nav';
+import { BaseController } from '../../../../../../utilities/registry/base_controller';
+import { registry, token } from '../../../../../../utilities/registry/registry';
+import { showLoadingDialog } from '../../../../../common/widgets/dialogs/dialogs';
+import { TextFieldState } from '../../../../../common/widgets/text_field_state';
+import { EditNameDraggableScrollableSheetWidget } from '../widgets/edit_name_draggable_scrollable_sheet_widget';
+import { AuthController } from './auth_controller';
+
+export interface ProfileController {
+  readonly userInfo: UserInfoModel;
+  /** What was typed in the change-e-mail sheet; kept between openings. */
+  readonly emailCtl: TextFieldState;
+  getUserInfo(): Promise<void>;
+  editEmail(): void;
+  logout(): Promise<void>;
+}
+export const ProfileController = token<ProfileController>('ProfileController');
+
+export class ProfileControllerImpl extends BaseController implements ProfileController {
+  userInfo: UserInfoModel = UserInfoModel.emptyObj;
+  private _emailCtl!: TextFieldState;
+  private _getUserInfoUseCase!: GetUserInfoUseCase;
+  private _updateEmailUseCase!: UpdateEmailUseCase;
+  private _authController!: AuthController;
+  private _sheet: DialogHandle | undefined;
+
+  constructor() {
+    super();
+    makeObservable<ProfileControllerImpl, '_setUserInfo'>(this, {
+      userInfo: observableRef,
+      _setUserInfo: action,
+    });
+  }
+
+  get emailCtl(): TextFieldState {
+    return this._emailCtl;
+  }
+
+  override onInit(): void {
+    this._emailCtl = new TextFieldState();
+    this._getUserInfoUseCase = registry.find(GetUserInfoUseCase);
+    this._updateEmailUseCase = registry.find(UpdateEmailUseCase);
+    this._authController = registry.find(AuthController);
+  }
+
+  protected override ready(): void {
+    void this.getUserInfo();
+  }
+
+  override onClose(): void {
+    this._emailCtl.dispose();
+    super.onClose();
+  }
+
+  /** Silent on failure: the card keeps what it showed. */
+  async getUserInfo(): Promise<void> {
+    const outcome = await this._getUserInfoUseCase.call({ param: VoidParam.instance });
+    outcome.fold(
+      () => undefined,
+      (info) => this._setUserInfo(info),
+    );
+  }
+
+  editEmail(): void {
+    if (this._sheet?.isOpen) return;
+    const current = this.userInfo.email;
+    this._sheet = Nav.bottomSheet(() => (
+      <EditNameDraggableScrollableSheetWidget
+        title="Email"
+        currentValue={current}
+        onSave={() => void this._updateEmail()}
+        state={this._emailCtl}
+        onClose={() => this._sheet?.close()}
+      />
+    ));
+  }
+
+  logout(): Promise<void> {
+    return this._authController.logout();
+  }
+
+  private async _updateEmail(): Promise<void> {
+    const sheet = this._sheet;
+    const loading = showLoadingDialog();
+    const outcome = await this._updateEmailUseCase.call({ param: this._emailCtl.text });
+    loading.close();
+    await outcome.fold(
+      async () => undefined,
+      async () => {
+        await this.getUserInfo();
+        sheet?.close();
+      },
+    );
+  }
+
+  private _setUserInfo(info: UserInfoModel): void {
+    this.userInfo = info;
+  }
+}
