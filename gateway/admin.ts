@@ -75,7 +75,7 @@ export class Overrides {
   add(input: OverrideInput): Override {
     if (typeof input !== 'object' || input === null) throw new AdminError('the override must be a JSON object');
     const { method, path, times = 1, status, body, contentType, delayMs = 0, drop = false } = input;
-    if (typeof path !== 'string' || !path.startsWith('/')) throw new AdminError('path must be a text beginning with "/"');
+    if (typeof path !== 'string' || !/^[/*]/.test(path)) throw new AdminError('path must be a text beginning with "/" (or "*" for every path)');
     if (method !== undefined && typeof method !== 'string') throw new AdminError('method must be a text');
     const remaining = times === 'all' || times === 0 ? Infinity : times;
     if (typeof remaining !== 'number' || !(remaining > 0) || (remaining !== Infinity && !Number.isInteger(remaining))) {

@@ -115,13 +115,28 @@ function drawPng(p: Picture): Uint8Array<ArrayBuffer> {
   const [a, b] = [hex(p.from), hex(p.to)];
   const row = w * 3 + 1;
   const px = Buffer.alloc(row * h);
+  // Colours along the diagonal gradient, plain and lightened for the ring.
+  const lut = (lighten: number) =>
+    Uint8Array.from({ length: 256 * 3 }, (_, i) => {
+      const k = i % 3;
+      const c = a[k] + ((b[k] - a[k]) * Math.floor(i / 3)) / 255;
+      return Math.round(c + (255 - c) * lighten);
+    });
+  const plain = lut(0);
+  const lit = lut(0.18);
+  // A light ring in the corner keeps plain gradients from looking empty.
+  const [cx, cy, r, band] = [w * 0.85, h * 0.2, h * 0.45, h * 0.04];
+  const [inner, outer] = [(r - band) ** 2, (r + band) ** 2];
   for (let y = 0; y < h; y++) {
+    const dy2 = (y - cy) ** 2;
     for (let x = 0; x < w; x++) {
-      const t = (x / w + y / h) / 2;
-      // A light ring in the corner keeps plain gradients from looking empty.
-      const ring = Math.abs(Math.hypot(x - w * 0.85, y - h * 0.2) - h * 0.45) < h * 0.04 ? 0.18 : 0;
+      const d2 = (x - cx) ** 2 + dy2;
+      const from = d2 > inner && d2 < outer ? lit : plain;
+      const i = Math.floor(((x / w + y / h) / 2) * 255) * 3;
       const o = y * row + 1 + x * 3;
-      for (let k = 0; k < 3; k++) px[o + k] = Math.round(a[k] + (b[k] - a[k]) * t + (255 - a[k]) * ring);
+      px[o] = from[i];
+      px[o + 1] = from[i + 1];
+      px[o + 2] = from[i + 2];
     }
   }
   const scale = Math.max(2, Math.floor(Math.min(w / (Math.max(...p.lines.map((l) => l.length)) * 6 + 4), h / (p.lines.length * 10 + 2))));
@@ -153,7 +168,7 @@ function drawPng(p: Picture): Uint8Array<ArrayBuffer> {
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(px)),
+    chunk('IDAT', deflateSync(px, { level: 4 })),
     chunk('IEND', new Uint8Array(0)),
   ]);
   return new Uint8Array(png);
