@@ -7,11 +7,12 @@ import { registry } from '../../../utilities/registry/registry';
 import { TestApp } from '../../../test_support/app_harness';
 
 /** The failure's message, or the value. */
-const settle = <T>(outcome: Outcome<T>) =>
-  outcome.fold(
+function settle<T>(outcome: Outcome<T>): { failure?: string; value?: T } {
+  return outcome.fold<{ failure?: string; value?: T }>(
     (failure) => ({ failure: failure.message }),
     (value) => ({ value }),
   );
+}
 
 const relocation = new RelocateParam('', '2027-01-05 00:00:00', '1', '12', '16.8', '96.15', '102', 'FTTX');
 
@@ -34,7 +35,7 @@ describe('UserRepositoryImpl', () => {
       repository.claimPromotion(1),
       repository.relocate(relocation),
     ]);
-    expect(outcomes.map(settle)).toEqual(Array(5).fill({ failure: 'unauthenticated' }));
+    expect(outcomes.map((outcome) => settle<unknown>(outcome as Outcome<unknown>))).toEqual(Array(5).fill({ failure: 'unauthenticated' }));
     expect(probe).not.toHaveBeenCalled();
     expect(await app.requests()).toEqual([]);
   });

@@ -86,7 +86,7 @@ describe('account records', () => {
     expect(SubscriptionOfferModel.fromJson(withKey(offer, 'payment_url', undefined)).paymentUrl).toBe('');
     expect(OrderHistoryModel.fromJson(parse(order)).paymentUrl).toBe('');
 
-    const bare = { ...parse(detail), imei: null };
+    const bare: JsonObject = { ...parse(detail), imei: null };
     delete bare.renew;
     bare.add_on = {};
     bare.payment_history = 'none';

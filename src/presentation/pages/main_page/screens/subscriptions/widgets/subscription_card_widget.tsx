@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, Greys } from '../../../../../../utilities/config/constants';
+import { AppText } from '../../../../../common/widgets/app_text';
+import { StatusWidget } from '../../../../../common/widgets/status_widget';
+import { ValidityWidget } from '../../../../../common/widgets/validity_widget';
+
+const shrink = Platform.OS !== 'web';
+
+/** A subscription card: light blue, opening with the product name and its status pill. */
+export function SubscriptionCardWidget({
+  productName,
+  status,
+  width,
+  children,
+}: {
+  productName: string;
+  status: string;
+  width: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.card, { width }]} accessibilityLabel={productName}>
+      <View style={styles.header}>
+        <AppText
+          numberOfLines={1}
+          adjustsFontSizeToFit={shrink}
+          minimumFontScale={12 / 16}
+          style={styles.productName}
+        >
+          {productName}
+        </AppText>
+        <StatusWidget status={status} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** A rule centred in a box of the given height. */
+export function CardDivider({ height = 30 }: { height?: number }) {
+  return (
+    <View style={[styles.dividerBox, { height }]}>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
+
+/** A row of the location icon and a text shrunk to fit one line. */
+export function AddressRowWidget({ text }: { text: string }) {
+  return (
+    <View style={styles.addressRow}>
+      <Image source={require('../../../../../../../assets/icons/location.png')} style={styles.locationIcon} />
+      <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} minimumFontScale={0.6} style={styles.addressText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export function CardValidityWidget({ startDate, endDate }: { startDate: string; endDate: string }) {
+  return (
+    <View style={styles.validity}>
+      <ValidityWidget startDate={startDate} endDate={endDate} />
+    </View>
+  );
+}
+
+/** The right-aligned link to the subscription's detail page. */
+export function MoreDetailLinkWidget({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel="More Detail..." onPress={onPress} style={styles.link}>
+      <AppText style={styles.linkText}>More Detail...</AppText>
+    </Pressable>
+  );
+}
+
+/** A heading over a horizontally scrolling row of cards; nothing when there are no cards. */
+export function SubscriptionListWidget({
+  heading,
+  rowHeight,
+  children,
+}: {
+  heading: string;
+  rowHeight: number;
+  children: ReactNode[];
+}) {
+  if (children.length === 0) return null;
+  return (
+    <View>
+      <AppText role="heading" style={styles.heading}>
+        {heading}
+      </AppText>
+      <ScrollView
+        horizontal
+        bounces
+        alwaysBounceHorizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: rowHeight }}
+        contentContainerStyle={styles.rowContent}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.secondaryWinterWizard,
+    borderRadius: 10,
+    margin: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  header: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  productName: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: AppColors.primaryCetaceanBlue },
+  dividerBox: { justifyContent: 'center' },
+  dividerLine: { height: 1, backgroundColor: Greys.grey300 },
+  addressRow: { height: 30, flexDirection: 'row', alignItems: 'center' },
+  locationIcon: { width: 25, height: 25, marginRight: 20 },
+  addressText: { flex: 1, fontSize: 14, color: AppColors.primaryCetaceanBlue },
+  validity: { height: 40, justifyContent: 'center' },
+  link: { height: 30, alignSelf: 'flex-end', justifyContent: 'center' },
+  linkText: { fontSize: 14, color: AppColors.primaryEgyptianBlue },
+  heading: { fontSize: 16, fontWeight: '600', color: AppColors.primaryCetaceanBlue, marginBottom: 5 },
+  rowContent: { alignItems: 'stretch' },
+});

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import type { WirelessSubscriptionModels } from '../../../../../../data/models/user/subscriptions/wireless_subscription_models';
+import { AppColors } from '../../../../../../utilities/config/constants';
+import { useController } from '../../../../../../utilities/registry/use_controller';
+import { Routes } from '../../../../../../utilities/routes/app_routes';
+import { AppText } from '../../../../../common/widgets/app_text';
+import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
+import { SubscriptionController } from '../controllers/subscription_controller';
+import { AddOnBalanceWidget } from './add_on_balance_widget';
+import { MainBalanceInfoWidget } from './main_balance_info_widget';
+import {
+  AddressRowWidget,
+  CardDivider,
+  CardValidityWidget,
+  MoreDetailLinkWidget,
+  SubscriptionCardWidget,
+  SubscriptionListWidget,
+} from './subscription_card_widget';
+
+export const WirelessSubscriptionListWidget = observer(function WirelessSubscriptionListWidget() {
+  const controller = useController(SubscriptionController);
+  return (
+    <SubscriptionListWidget heading="Wireless Subscription List" rowHeight={690}>
+      {controller.subscriptions.wirelessSubscriptions.map((subscription, index) => (
+        <WirelessCard key={`${subscription.subscriptionId}-${index}`} subscription={subscription} controller={controller} />
+      ))}
+    </SubscriptionListWidget>
+  );
+});
+
+function WirelessCard({
+  subscription,
+  controller,
+}: {
+  subscription: WirelessSubscriptionModels;
+  controller: SubscriptionController;
+}) {
+  return (
+    <SubscriptionCardWidget productName={subscription.productName} status={subscription.status} width={420}>
+      <View style={{ height: 15 }} />
+      <View style={{ height: 62 }}>
+        <MainBalanceInfoWidget
+          remainBalance={subscription.remainBalance}
+          remainBalanceUnit={subscription.remainBalanceUnit}
+          totalBalance={subscription.totalBalance}
+          totalBalanceUnit={subscription.totalBalanceUnit}
+        />
+      </View>
+      <View style={{ height: 10 }} />
+      <AppText style={styles.refresh}>{subscription.nextRefreshDescription}</AppText>
+      <CardDivider />
+      <AddOnBalanceWidget
+        balance={subscription.addonBalance}
+        title="Data Add On"
+        unit={subscription.addonBalanceUnit}
+        height={90}
+      />
+      <CardDivider height={1} />
+      <AddOnBalanceWidget
+        balance={subscription.lifeLineBalance}
+        title="Special Data"
+        unit={subscription.lifeLineBalanceUnit}
+        height={90}
+      />
+      <CardDivider />
+      <AddressRowWidget text={subscription.serviceAddress} />
+      <CardDivider />
+      <AddressRowWidget text={subscription.imei} />
+      <CardDivider />
+      <CardValidityWidget startDate={subscription.startDate} endDate={subscription.endDate} />
+      <CardDivider />
+      <View style={styles.actions}>
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <ContainedButtonWidget
+              label="BUY ADD ON"
+              height={40}
+              onPressed={() => controller.renewOfferPackages(subscription.addOn, 'ADD-ON OFFER PACKES')}
+            />
+          </View>
+          <View style={styles.button}>
+            <ContainedButtonWidget
+              label="RENEW"
+              height={40}
+              onPressed={() => controller.renewOfferPackages(subscription.renew, 'RENEW OFFER PACKES')}
+            />
+          </View>
+        </View>
+        <MoreDetailLinkWidget onPress={() => void Routes.openSubscriptionDetailPage(subscription.subscriptionId)} />
+      </View>
+    </SubscriptionCardWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  refresh: { fontSize: 11, color: AppColors.primaryCetaceanBlue },
+  actions: { height: 80, alignItems: 'flex-end', justifyContent: 'flex-end' },
+  buttons: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },
+  button: { flex: 1 },
+});
