@@ -29,6 +29,8 @@ export interface StackEntry {
   readonly query: Query;
   readonly view?: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /** Colour of the layer under a dialog or sheet; the default dim when absent. */
+  readonly barrierColor?: string;
   /** Set when the entry left the stack (its exit may still be animating). */
   closed: boolean;
   result?: unknown;
@@ -104,8 +106,11 @@ export class Navigator {
     if (top && this._entries.length > 1) this._remove(top, result);
   }
 
-  dialog<R = unknown>(view: () => ReactNode, options: { barrierDismissible?: boolean } = {}): DialogHandle<R> {
-    return this._overlay<R>('dialog', view, options.barrierDismissible ?? true);
+  dialog<R = unknown>(
+    view: () => ReactNode,
+    options: { barrierDismissible?: boolean; barrierColor?: string } = {},
+  ): DialogHandle<R> {
+    return this._overlay<R>('dialog', view, options.barrierDismissible ?? true, options.barrierColor);
   }
 
   bottomSheet<R = unknown>(view: () => ReactNode, options: { barrierDismissible?: boolean } = {}): DialogHandle<R> {
@@ -159,13 +164,28 @@ export class Navigator {
     this._changed();
   }
 
-  private _overlay<R>(kind: 'dialog' | 'sheet', view: () => ReactNode, barrierDismissible: boolean): DialogHandle<R> {
+  private _overlay<R>(
+    kind: 'dialog' | 'sheet',
+    view: () => ReactNode,
+    barrierDismissible: boolean,
+    barrierColor?: string,
+  ): DialogHandle<R> {
     const key = `${kind}#${++this._counter}`;
     let resolve!: (result: unknown) => void;
     const closed = new Promise<R | undefined>((done) => {
       resolve = done as (result: unknown) => void;
     });
-    const entry: StackEntry = { key, kind, view, arguments: {}, query: {}, barrierDismissible, closed: false, resolve };
+    const entry: StackEntry = {
+      key,
+      kind,
+      view,
+      arguments: {},
+      query: {},
+      barrierDismissible,
+      barrierColor,
+      closed: false,
+      resolve,
+    };
     this._entries = [...this._entries, entry];
     this._changed();
     return {

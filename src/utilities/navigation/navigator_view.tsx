@@ -129,7 +129,14 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
   const sheet = entry.kind === 'sheet';
   return (
     <View {...common} style={styles.fill}>
-      <Animated.View style={[styles.fill, styles.barrier, { opacity: progress }]}>
+      <Animated.View
+        style={[
+          styles.fill,
+          styles.barrier,
+          entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined,
+          { opacity: progress },
+        ]}
+      >
         <Pressable
           testID="dialog-barrier"
           accessible={false}

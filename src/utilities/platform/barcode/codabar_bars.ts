@@ -27,7 +27,7 @@ export function codabarBars(value: string): BarPattern {
   }
   const data = (target.encodings ?? []).map((encoding) => encoding.data).join('');
   const bars: Bar[] = [];
-  for (let i = 0; i < data.length; ) {
+  for (let i = 0; i < data.length;) {
     if (data[i] !== '1') {
       i++;
       continue;
