@@ -44,15 +44,15 @@ const expectedOf = (kind: Kind, value: JsonValue): unknown => {
 };
 /** Values of another JSON type than the field wants. */
 const wrongType: Record<Kind, fc.Arbitrary<JsonValue>> = {
-  text: fc.oneof(fc.integer(), fc.constant(makeReal('12.0')), fc.boolean(), fc.constant([]), fc.constant({})),
+  text: fc.oneof(fc.integer(), fc.constant(makeReal('12.0')), fc.boolean(), fc.constant([]), fc.constant({})) as fc.Arbitrary<JsonValue>,
   integer: fc.oneof(
     fc.integer().map(String), // digits as a text
     fc.integer({ min: -999, max: 999 }).map((n) => makeReal(`${n}.0`)),
     fc.boolean(),
     fc.constant({}),
   ),
-  bundle: fc.oneof(text, fc.integer(), fc.constant([]), fc.boolean()),
-  plans: fc.oneof(text, fc.integer(), fc.constant({}), fc.constant([1]), fc.constant(['x'])),
+  bundle: fc.oneof(text, fc.integer(), fc.constant([]), fc.boolean()) as fc.Arbitrary<JsonValue>,
+  plans: fc.oneof(text, fc.integer(), fc.constant({}), fc.constant([1]), fc.constant(['x'])) as fc.Arbitrary<JsonValue>,
 };
 
 const records: { name: string; read: (json: JsonObject) => object; fields: Field[] }[] = [
@@ -391,7 +391,7 @@ describe('banner replies', () => {
       fc.property(fc.array(fc.tuple(fc.nat(), text, status), { maxLength: 8 }), (elements) => {
         const result = elements.map(([id, image, state]) => (state === undefined ? { id, image } : { id, image, status: state }));
         const kept = elements.filter(([, , state]) => state === 'app').map(([, image]) => ({ image }));
-        expect(HomeBannerModel.listFromJson(wire({ result }).result)).toEqual(kept);
+        expect(HomeBannerModel.listFromJson(wire({ result } as JsonObject).result)).toEqual(kept);
       }),
     );
   });
@@ -406,7 +406,8 @@ describe('banner replies', () => {
   it('fails the small banners when one lacks its description, and reads an empty list', () => {
     const good = { id: 11, image: 'https://img/1.png', title: 'Router', description: 'Put it high' };
     expect(SmallBannerModel.listFromJson(wire({ r: [good] }).r)).toEqual([good]);
-    expect(() => SmallBannerModel.listFromJson(wire({ r: [good, { ...good, description: undefined }] }).r)).toThrow(
+    const { description: _, ...undescribed } = good;
+    expect(() => SmallBannerModel.listFromJson(wire({ r: [good, undescribed] }).r)).toThrow(
       JsonReadError,
     );
     expect(SmallBannerModel.listFromJson(wire({ r: [] }).r)).toEqual([]);

@@ -1,0 +1,102 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+
+import { ProductsModel } from '../../../../../data/models/product/products_model';
+import { VoidParam } from '../../../../../domain/param/void_param';
+import { GetProductsUseCase } from '../../../../../domain/usecase/product/get_products_usecase';
+import { CheckServiceType, ComponentState } from '../../../../../utilities/enums';
+import { BaseController } from '../../../../../utilities/registry/base_controller';
+import { registry, token } from '../../../../../utilities/registry/registry';
+import { Routes } from '../../../../../utilities/routes/app_routes';
+import { FiberProductsPageView } from '../widgets/fiber_products_page_view';
+import { FlexiProductsPageView } from '../widgets/flexi_products_page_view';
+import { WirelessProductsPageView } from '../widgets/wireless_products_page_view';
+
+export interface ProductController {
+  readonly componentState: ComponentState;
+  readonly products: ProductsModel;
+  readonly categoryList: readonly string[];
+  /** The page view of the active category. */
+  readonly activePageView: ComponentType;
+  checkActiveCategory(index: number): boolean;
+  setActiveCategory(index: number): void;
+  /** Starts a fetch and returns without waiting for it. */
+  onRefresh(): Promise<void>;
+  routeToCheckServicePage(): void;
+}
+export const ProductController = token<ProductController>('ProductController');
+
+const productTypes = ['FTTX', 'WTTX'];
+
+export class ProductControllerImpl extends BaseController implements ProductController {
+  componentState = ComponentState.loading;
+  products = ProductsModel.emptyObj;
+  readonly categoryList = ['Fiber', 'Wireless', 'Flexi Net'] as const;
+  private _activeCategory = 0;
+  private readonly _pageViews: readonly ComponentType[] = [
+    FiberProductsPageView,
+    WirelessProductsPageView,
+    FlexiProductsPageView,
+  ];
+  private _getProductsUseCase!: GetProductsUseCase;
+
+  constructor() {
+    super();
+    makeObservable<ProductControllerImpl, '_activeCategory'>(this, {
+      componentState: observable,
+      products: observableRef,
+      _activeCategory: observable,
+      setActiveCategory: action,
+    });
+  }
+
+  override onInit(): void {
+    this._getProductsUseCase = registry.find(GetProductsUseCase);
+  }
+
+  protected override ready(): void {
+    void this.fetch();
+  }
+
+  get activePageView(): ComponentType {
+    return this._pageViews[this._activeCategory] ?? this._pageViews[0];
+  }
+
+  checkActiveCategory(index: number): boolean {
+    return this._activeCategory === index;
+  }
+
+  setActiveCategory(index: number): void {
+    this._activeCategory = index;
+  }
+
+  async onRefresh(): Promise<void> {
+    void this.fetch();
+  }
+
+  routeToCheckServicePage(): void {
+    void Routes.openCheckForServieAvailabilityPage(
+      CheckServiceType.checkProduct,
+      productTypes[this._activeCategory] ?? 'FLEXI',
+    );
+  }
+
+  /** One load; resolves when it has ended. */
+  async fetch(): Promise<void> {
+    runInAction(() => {
+      this.componentState = ComponentState.loading;
+    });
+    const outcome = await this._getProductsUseCase.call({ param: VoidParam.instance });
+    runInAction(() =>
+      outcome.fold(
+        () => {
+          this.componentState = ComponentState.error;
+        },
+        (products) => {
+          this.products = products;
+          this.componentState = ComponentState.loaded;
+        },
+      ),
+    );
+  }
+}

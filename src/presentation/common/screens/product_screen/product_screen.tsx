@@ -1,0 +1,107 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Greys } from '../../../../utilities/config/constants';
+import { ComponentState } from '../../../../utilities/enums';
+import { useController } from '../../../../utilities/registry/use_controller';
+import { ContainedButtonWidget } from '../../widgets/buttons/contained_button_widget';
+import { EntryAnimationWidget } from '../../widgets/entry_animation_widget';
+import { ShimmerWidget } from '../../widgets/shimmer_widget';
+import { ErrorScreen } from '../error_screen/error_screen';
+import { ProductController } from './controllers/product_controller';
+import { ProductFilterWidget } from './widgets/product_filter_widget';
+
+/** Every plan by product kind, with the availability check for the kind on show. */
+export const ProductScreen = observer(function ProductScreen() {
+  const controller = useController(ProductController);
+  const refresh = () => void controller.onRefresh();
+  switch (controller.componentState) {
+    case ComponentState.loaded:
+      break;
+    case ComponentState.loading:
+      return (
+        <Refreshable onRefresh={refresh}>
+          <ProductScreenShimmer />
+        </Refreshable>
+      );
+    case ComponentState.error:
+      return (
+        <Refreshable onRefresh={refresh}>
+          <ErrorScreen
+            title="Failed to connect to network !"
+            message="Please check your network connection"
+            onRetry={refresh}
+          />
+        </Refreshable>
+      );
+    default:
+      return <Refreshable onRefresh={refresh} />;
+  }
+  const PageView = controller.activePageView;
+  return (
+    <View style={styles.screen}>
+      <ProductFilterWidget />
+      <View style={styles.pageView}>
+        <PageView />
+        <LinearGradient
+          pointerEvents="none"
+          colors={['#FFFFFF', 'rgba(255,255,255,0.5)', 'rgba(255,255,255,0.2)', 'rgba(255,255,255,0)']}
+          style={styles.fade}
+        />
+      </View>
+      <EntryAnimationWidget style={styles.check}>
+        <ContainedButtonWidget
+          label="Check For Service Available"
+          height={50}
+          onPressed={() => controller.routeToCheckServicePage()}
+        />
+      </EntryAnimationWidget>
+    </View>
+  );
+});
+
+function Refreshable({ onRefresh, children }: { onRefresh: () => void; children?: ReactNode }) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.refreshable}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+function ProductScreenShimmer() {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <View style={styles.shimmerPills}>
+        {[0, 1, 2].map((index) => (
+          <ShimmerWidget key={index} width={0.2 * width} height={40} borderRadius={100} style={styles.shimmer} />
+        ))}
+      </View>
+      <View style={styles.shimmerBlocks}>
+        {[0, 1].map((index) => (
+          <View key={index} style={styles.shimmerBlock}>
+            <ShimmerWidget width={0.4 * width} height={30} style={styles.shimmer} />
+            <ShimmerWidget height={400 - 30 - 15} style={styles.shimmer} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pageView: { flex: 1 },
+  fade: { position: 'absolute', top: 0, left: 0, right: 0, height: 20 },
+  check: { marginTop: 20, width: '100%', maxWidth: 400, alignSelf: 'center' },
+  refreshable: { flexGrow: 1 },
+  shimmer: { backgroundColor: Greys.grey200 },
+  shimmerPills: { height: 40, flexDirection: 'row', gap: 10 },
+  shimmerBlocks: { marginTop: 20, gap: 25 },
+  shimmerBlock: { height: 400, gap: 15 },
+});

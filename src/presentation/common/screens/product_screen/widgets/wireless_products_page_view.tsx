@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '../../../../../utilities/config/constants';
+import { useController } from '../../../../../utilities/registry/use_controller';
+import { AppText } from '../../../widgets/app_text';
+import { ProductController } from '../controllers/product_controller';
+import { ProductsPageListWidget } from './products_page_list_widget';
+import { WirelessProductCardItemWidget } from './wireless_product_card_item_widget';
+
+const tabs = ['Standard', 'Battery'] as const;
+
+/** Wireless plans under two tabs, switched by a tap or a swipe; starts on "Standard" each time. */
+export const WirelessProductsPageView = observer(function WirelessProductsPageView() {
+  const { products } = useController(ProductController);
+  const [tab, setTab] = useState(0);
+  // The screen's inset width until the first layout tells.
+  const [width, setWidth] = useState(useWindowDimensions().width - 40);
+  const pager = useRef<ScrollView>(null);
+
+  const select = (index: number) => {
+    setTab(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  return (
+    <View style={styles.view}>
+      <View style={styles.tabStrip} accessibilityRole="tablist">
+        {tabs.map((label, index) => {
+          const active = tab === index;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: active }}
+              onPress={() => select(index)}
+              style={styles.tab}
+            >
+              <View style={[styles.labelBox, active && styles.indicator]}>
+                <AppText style={styles.label}>{label}</AppText>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        {width > 0 ? (
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              const next = Math.round(event.nativeEvent.contentOffset.x / width);
+              if (next !== tab && next >= 0 && next < tabs.length) setTab(next);
+            }}
+          >
+            <View style={{ width }}>
+              <ProductsPageListWidget>
+                <WirelessProductCardItemWidget title="Wireless Starter Kit" products={products.wirelessStandardNew} />
+                <WirelessProductCardItemWidget title="Wireless Renew Plan" products={products.wirelessStandardRenew} />
+                <WirelessProductCardItemWidget title="Wireless Data Add-Ons" products={products.wirelessStandardAddOn} />
+              </ProductsPageListWidget>
+            </View>
+            <View style={{ width }}>
+              <ProductsPageListWidget>
+                <WirelessProductCardItemWidget
+                  title="Wireless Starter Kit With Battery"
+                  products={products.wirelessBatteryNew}
+                />
+                <WirelessProductCardItemWidget title="Wireless Renew Plan" products={products.wirelessBatteryRenew} />
+                <WirelessProductCardItemWidget title="Wireless Data Add-Ons" products={products.wirelessBatteryAddOn} />
+              </ProductsPageListWidget>
+            </View>
+          </ScrollView>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  tabStrip: { marginTop: 15, width: 154, height: 31, flexDirection: 'row', alignSelf: 'flex-start' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelBox: { height: 31, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  indicator: { borderBottomColor: AppColors.primaryCetaceanBlue },
+  label: { color: AppColors.primaryCetaceanBlue, fontSize: 15.19, fontWeight: '600' },
+  pages: { flex: 1 },
+});

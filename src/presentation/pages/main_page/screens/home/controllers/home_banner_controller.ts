@@ -1,0 +1,85 @@
+import { type IObservableArray, action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { HomeBannerModel } from '../../../../../../data/models/banner/home_banner_model';
+import type { SmallBannerModel } from '../../../../../../data/models/banner/small_banner_model';
+import { VoidParam } from '../../../../../../domain/param/void_param';
+import { GetHomeBannersUseCase } from '../../../../../../domain/usecase/banner/get_home_banners_usecase';
+import { GetSmallBannersUseCase } from '../../../../../../domain/usecase/banner/get_small_banners_usecase';
+import type { Outcome } from '../../../../../../utilities/common_classes/outcome';
+import { ComponentState } from '../../../../../../utilities/enums';
+import { BaseController } from '../../../../../../utilities/registry/base_controller';
+import { registry, token } from '../../../../../../utilities/registry/registry';
+import { CarouselController } from '../widgets/carousel_controller';
+
+export interface HomeBannerController {
+  readonly componentState: ComponentState;
+  readonly activeIndex: number;
+  readonly homeBanners: readonly HomeBannerModel[];
+  readonly smallBanners: readonly SmallBannerModel[];
+  readonly carouselController: CarouselController;
+  onPageChange(index: number): void;
+  /** Fetches both banner lists again, large ones first. */
+  restartController(): Promise<void>;
+}
+export const HomeBannerController = token<HomeBannerController>('HomeBannerController');
+
+export class HomeBannerControllerImpl extends BaseController implements HomeBannerController {
+  componentState = ComponentState.loading;
+  activeIndex = 0;
+  readonly homeBanners: IObservableArray<HomeBannerModel> = observable.array([], { deep: false });
+  readonly smallBanners: IObservableArray<SmallBannerModel> = observable.array([], { deep: false });
+  private _getHomeBannersUseCase!: GetHomeBannersUseCase;
+  private _getSmallBannersUseCase!: GetSmallBannersUseCase;
+  private _carouselController!: CarouselController;
+
+  constructor() {
+    super();
+    makeObservable(this, { componentState: observable, activeIndex: observable, onPageChange: action });
+  }
+
+  get carouselController(): CarouselController {
+    return this._carouselController;
+  }
+
+  override onInit(): void {
+    this._getHomeBannersUseCase = registry.find(GetHomeBannersUseCase);
+    this._getSmallBannersUseCase = registry.find(GetSmallBannersUseCase);
+    this._carouselController = new CarouselController();
+  }
+
+  protected override ready(): void {
+    void this._fetchAll();
+  }
+
+  onPageChange(index: number): void {
+    this.activeIndex = index;
+  }
+
+  restartController(): Promise<void> {
+    return this._fetchAll();
+  }
+
+  private async _fetchAll(): Promise<void> {
+    await this._fetch(this.homeBanners, () => this._getHomeBannersUseCase.call({ param: VoidParam.instance }));
+    await this._fetch(this.smallBanners, () => this._getSmallBannersUseCase.call({ param: VoidParam.instance }));
+  }
+
+  // Both fetches share one state, so the panels show whatever the last one ended with.
+  private async _fetch<T>(target: IObservableArray<T>, call: () => Promise<Outcome<T[]>>): Promise<void> {
+    runInAction(() => {
+      this.componentState = ComponentState.loading;
+    });
+    const outcome = await call();
+    runInAction(() =>
+      outcome.fold(
+        () => {
+          this.componentState = ComponentState.error;
+        },
+        (banners) => {
+          target.replace(banners);
+          this.componentState = ComponentState.loaded;
+        },
+      ),
+    );
+  }
+}

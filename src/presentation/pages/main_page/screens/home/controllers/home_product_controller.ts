@@ -1,0 +1,148 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+
+import { HomeProductsModel } from '../../../../../../data/models/product/home_products_model';
+import { VoidParam } from '../../../../../../domain/param/void_param';
+import { GetHomeProductsUseCase } from '../../../../../../domain/usecase/product/get_home_products_usecase';
+import { CheckServiceType, ComponentState } from '../../../../../../utilities/enums';
+import { BaseController } from '../../../../../../utilities/registry/base_controller';
+import { registry, token } from '../../../../../../utilities/registry/registry';
+import { Routes } from '../../../../../../utilities/routes/app_routes';
+import { CheckoutController } from '../../../controllers/checkout_controller';
+import { FiberHomeProductsWidget } from '../widgets/fiber_home_products_widget';
+import { FlexiHomeProductsWidget } from '../widgets/flexi_home_products_widget';
+import { WirelessHomeProductsWidget } from '../widgets/wireless_home_products_widget';
+
+export interface ProductTab {
+  readonly tabName: string;
+  readonly label: string;
+}
+
+export interface HomeProductController {
+  readonly componentState: ComponentState;
+  readonly homeProducts: HomeProductsModel;
+  readonly productCategories: readonly string[];
+  readonly fiberProductCategories: readonly ProductTab[];
+  readonly wirelessProductCategories: readonly ProductTab[];
+  /** The panel of the active category. */
+  readonly activeProductWidget: ComponentType;
+  readonly wirelessActiveIndex: number;
+  checkActiveCategory(index: number): boolean;
+  setActiveCategory(index: number): void;
+  checkFiberActivePage(index: number): boolean;
+  setFiberActivePageIndex(index: number): void;
+  checkWirelessActivePage(index: number): boolean;
+  setWirelessActivePageIndex(index: number): void;
+  buyProduct(productId: number, productName: string, price: string, productType: string): void;
+  /** Empties the selection and fetches it again. */
+  restartController(): Promise<void>;
+}
+export const HomeProductController = token<HomeProductController>('HomeProductController');
+
+export class HomeProductControllerImpl extends BaseController implements HomeProductController {
+  componentState = ComponentState.loading;
+  homeProducts = HomeProductsModel.emptyObj;
+  readonly productCategories = ['Fiber', 'Wireless', 'Flexi Net'] as const;
+  readonly fiberProductCategories: readonly ProductTab[] = [
+    { tabName: 'HOME', label: "QUENRA's Home Plan" },
+    { tabName: 'BUSSINESS', label: "QUENRA's Business Plan" },
+  ];
+  readonly wirelessProductCategories: readonly ProductTab[] = [
+    { tabName: 'STANDARD', label: 'Starter Kit' },
+    { tabName: 'BATTERY', label: 'Starter Kit With Battery' },
+  ];
+  wirelessActiveIndex = 0;
+  private _activeCategory = 0;
+  private _fiberActivePage = 0;
+  private readonly _panelViews: readonly ComponentType[] = [
+    FiberHomeProductsWidget,
+    WirelessHomeProductsWidget,
+    FlexiHomeProductsWidget,
+  ];
+  private _getHomeProductsUseCase!: GetHomeProductsUseCase;
+  private _checkoutController!: CheckoutController;
+
+  constructor() {
+    super();
+    makeObservable<HomeProductControllerImpl, '_activeCategory' | '_fiberActivePage'>(this, {
+      componentState: observable,
+      homeProducts: observableRef,
+      wirelessActiveIndex: observable,
+      _activeCategory: observable,
+      _fiberActivePage: observable,
+      setActiveCategory: action,
+      setFiberActivePageIndex: action,
+      setWirelessActivePageIndex: action,
+    });
+  }
+
+  override onInit(): void {
+    this._getHomeProductsUseCase = registry.find(GetHomeProductsUseCase);
+    this._checkoutController = registry.find(CheckoutController);
+  }
+
+  protected override ready(): void {
+    void this._fetch();
+  }
+
+  get activeProductWidget(): ComponentType {
+    return this._panelViews[this._activeCategory] ?? this._panelViews[0];
+  }
+
+  checkActiveCategory(index: number): boolean {
+    return this._activeCategory === index;
+  }
+
+  setActiveCategory(index: number): void {
+    this._activeCategory = index;
+  }
+
+  checkFiberActivePage(index: number): boolean {
+    return this._fiberActivePage === index;
+  }
+
+  setFiberActivePageIndex(index: number): void {
+    this._fiberActivePage = index;
+  }
+
+  checkWirelessActivePage(index: number): boolean {
+    return this.wirelessActiveIndex === index;
+  }
+
+  setWirelessActivePageIndex(index: number): void {
+    this.wirelessActiveIndex = index;
+  }
+
+  buyProduct(productId: number, productName: string, price: string, productType: string): void {
+    // Plans bought from the home screen always come with free installation.
+    this._checkoutController.addProductToCart('free', productId, productName, price);
+    void Routes.openCheckForServieAvailabilityPage(CheckServiceType.buyProduct, productType, {
+      productId: String(productId),
+    });
+  }
+
+  restartController(): Promise<void> {
+    runInAction(() => {
+      this.homeProducts = HomeProductsModel.emptyObj;
+    });
+    return this._fetch();
+  }
+
+  private async _fetch(): Promise<void> {
+    runInAction(() => {
+      this.componentState = ComponentState.loading;
+    });
+    const outcome = await this._getHomeProductsUseCase.call({ param: VoidParam.instance });
+    runInAction(() =>
+      outcome.fold(
+        () => {
+          this.componentState = ComponentState.error;
+        },
+        (products) => {
+          this.componentState = ComponentState.loaded;
+          this.homeProducts = products;
+        },
+      ),
+    );
+  }
+}

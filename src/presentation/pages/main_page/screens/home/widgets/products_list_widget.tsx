@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppColors, Greys } from '../../../../../../utilities/config/constants';
+import { ComponentState } from '../../../../../../utilities/enums';
+import { useController } from '../../../../../../utilities/registry/use_controller';
+import { AppText } from '../../../../../common/widgets/app_text';
+import { ShimmerWidget } from '../../../../../common/widgets/shimmer_widget';
+import { HomeProductController } from '../controllers/home_product_controller';
+
+/** "Our Services": category tabs over the panel of the active category. */
+export const ProductsListWidget = observer(function ProductsListWidget() {
+  const controller = useController(HomeProductController);
+  switch (controller.componentState) {
+    case ComponentState.loading:
+      return <ProductsListShimmer />;
+    case ComponentState.loaded:
+      break;
+    default:
+      return <View />;
+  }
+  const Panel = controller.activeProductWidget;
+  return (
+    <View>
+      <AppText style={styles.title} role="heading">
+        Our Services
+      </AppText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabStrip}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
+      >
+        {controller.productCategories.map((category, index) => {
+          const active = controller.checkActiveCategory(index);
+          return (
+            <Pressable
+              key={category}
+              accessibilityRole="tab"
+              accessibilityLabel={category}
+              accessibilityState={{ selected: active }}
+              onPress={() => controller.setActiveCategory(index)}
+              style={[styles.tab, active && styles.activeTab]}
+            >
+              <AppText style={[styles.tabText, active ? styles.activeTabText : undefined]}>{category}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.divider} />
+      <View style={styles.panel}>
+        <Panel />
+      </View>
+    </View>
+  );
+});
+
+function ProductsListShimmer() {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <ShimmerWidget width={100} height={20} style={styles.shimmer} />
+      <View style={styles.shimmerTabs}>
+        {[80, 70, 80].map((barWidth, index) => (
+          <ShimmerWidget key={index} width={barWidth} height={20} style={styles.shimmer} />
+        ))}
+      </View>
+      <View style={styles.shimmerBlocks}>
+        {[0, 1, 2].map((index) => (
+          <ShimmerWidget key={index} height={0.43 * width} style={styles.shimmer} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, color: 'rgba(0,0,0,0.87)' },
+  tabStrip: { height: 40, flexGrow: 0 },
+  tabs: { gap: 30, alignItems: 'stretch' },
+  tab: { height: 40, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  activeTab: { borderBottomColor: AppColors.primaryCetaceanBlue },
+  tabText: { fontSize: 17, fontWeight: '400', color: 'rgba(0,0,0,0.87)' },
+  activeTabText: { color: AppColors.primaryCetaceanBlue, fontWeight: '500' },
+  divider: { height: 1, backgroundColor: Greys.grey300 },
+  panel: { padding: 10 },
+  shimmer: { backgroundColor: Greys.grey200 },
+  shimmerTabs: { marginTop: 15, flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  shimmerBlocks: { marginTop: 20, gap: 20 },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, AppPaddings } from '../../../utilities/config/constants';
+import { ProductScreen } from '../../common/screens/product_screen/product_screen';
+import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+
+export function ProductPage() {
+  return (
+    <View style={styles.page}>
+      <AppBarWidget title="Quenra Home" foregroundColor={AppColors.primaryCetaceanBlue} elevation={0} />
+      <View style={styles.body}>
+        <ProductScreen />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primaryWhite },
+  body: { flex: 1, ...AppPaddings.bodyPadding },
+});
