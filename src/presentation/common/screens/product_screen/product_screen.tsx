@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Greys } from '../../../../utilities/config/constants';
 import { ComponentState } from '../../../../utilities/enums';
+import { RefreshableScrollView } from '../../../../utilities/platform/pull_to_refresh/refreshable_scroll_view';
 import { useController } from '../../../../utilities/registry/use_controller';
 import { ContainedButtonWidget } from '../../widgets/buttons/contained_button_widget';
 import { EntryAnimationWidget } from '../../widgets/entry_animation_widget';
@@ -16,7 +17,7 @@ import { ProductFilterWidget } from './widgets/product_filter_widget';
 /** Every plan by product kind, with the availability check for the kind on show. */
 export const ProductScreen = observer(function ProductScreen() {
   const controller = useController(ProductController);
-  const refresh = () => void controller.onRefresh();
+  const refresh = () => controller.onRefresh();
   switch (controller.componentState) {
     case ComponentState.loaded:
       break;
@@ -32,7 +33,7 @@ export const ProductScreen = observer(function ProductScreen() {
           <ErrorScreen
             title="Failed to connect to network !"
             message="Please check your network connection"
-            onRetry={refresh}
+            onRetry={() => void refresh()}
           />
         </Refreshable>
       );
@@ -62,14 +63,11 @@ export const ProductScreen = observer(function ProductScreen() {
   );
 });
 
-function Refreshable({ onRefresh, children }: { onRefresh: () => void; children?: ReactNode }) {
+function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; children?: ReactNode }) {
   return (
-    <ScrollView
-      contentContainerStyle={styles.refreshable}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
+    <RefreshableScrollView contentContainerStyle={styles.refreshable} onRefresh={onRefresh}>
       {children}
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

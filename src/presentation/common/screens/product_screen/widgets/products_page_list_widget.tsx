@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RefreshableScrollView } from '../../../../../utilities/platform/pull_to_refresh/refreshable_scroll_view';
 import { useController } from '../../../../../utilities/registry/use_controller';
 import { ProductController } from '../controllers/product_controller';
 
 /** The vertical list of card sections of one page view; pulling it down reloads the plans. */
-export function ProductsPageListWidget({ children, topInset = 20 }: { children: ReactNode; topInset?: number }) {
+export function ProductsPageListWidget({ children }: { children: ReactNode }) {
   const controller = useController(ProductController);
   return (
-    <ScrollView
-      contentContainerStyle={[styles.list, { paddingTop: topInset }]}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-    >
-      {children}
-    </ScrollView>
+    <RefreshableScrollView onRefresh={() => controller.onRefresh()}>
+      <View style={styles.list}>{children}</View>
+    </RefreshableScrollView>
   );
 }
 
-const styles = StyleSheet.create({ list: { gap: 20, paddingBottom: 10 } });
+const styles = StyleSheet.create({ list: { gap: 20, paddingTop: 20, paddingBottom: 10 } });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../../../utilities/config/constants';
 import { Nav } from '../../../../../utilities/navigation/nav';
+import { RefreshableScrollView } from '../../../../../utilities/platform/pull_to_refresh/refreshable_scroll_view';
 import { useController } from '../../../../../utilities/registry/use_controller';
 import { Routes } from '../../../../../utilities/routes/app_routes';
 import { AppText } from '../../../../common/widgets/app_text';
@@ -18,17 +19,14 @@ export const HomeScreen = observer(function HomeScreen() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.column}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-      >
+      <RefreshableScrollView contentContainerStyle={styles.column} onRefresh={() => controller.onRefresh()}>
         <BannerImageWidget height={0.56 * width} />
         <View style={styles.gap10} />
         <SmallBannerWidget />
         <View style={styles.gap10} />
         <ProductsListWidget />
         <View style={styles.gap25} />
-      </ScrollView>
+      </RefreshableScrollView>
       <View pointerEvents="box-none" style={styles.floating}>
         <EntryAnimationWidget>
           <Pressable
