@@ -51,6 +51,7 @@ const config: ExpoConfig = {
     requestTimeoutMs: Number(env.QUENRA_REQUEST_TIMEOUT_MS ?? '30000'),
     buildNumber: Number(env.QUENRA_BUILD_NUMBER ?? '1'),
     devPushUrl: env.QUENRA_DEV_PUSH_URL ?? `http://127.0.0.1:${gatewayPort}/__dev/push/stream`,
+    mapTileUrl: env.QUENRA_MAP_TILE_URL ?? '',
     release: env.QUENRA_RELEASE === '1',
   },
 };

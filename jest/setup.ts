@@ -12,3 +12,36 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: 'web-view', accessibilityLabel: props.source?.uri });
   return { __esModule: true, WebView, default: WebView };
 });
+jest.mock('../src/utilities/platform/location/location_service_impl', () => ({
+  platformLocationService: require('../src/utilities/platform/location/fake_location_service').fakeLocationService,
+}));
+// The Google map is native only: a view that reports itself ready, takes taps
+// (fireEvent.press with a coordinate) and records camera moves in `cameraMoves`.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useEffect, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const cameraMoves: unknown[] = [];
+  const MapView = forwardRef(
+    (
+      props: { testID?: string; children?: unknown; onMapReady?: () => void; onPress?: (event: unknown) => void },
+      ref: unknown,
+    ) => {
+      useImperativeHandle(ref, () => ({ animateCamera: (camera: unknown) => cameraMoves.push(camera) }));
+      useEffect(() => props.onMapReady?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
+      return createElement(
+        View,
+        {
+          testID: props.testID ?? 'map-view',
+          onPress: (coordinate: { latitude: number; longitude: number }) => props.onPress?.({ nativeEvent: { coordinate } }),
+        },
+        props.children,
+      );
+    },
+  );
+  const Marker = (props: { identifier?: string; coordinate: { latitude: number; longitude: number } }) =>
+    createElement(View, {
+      testID: `map-marker-${props.identifier}`,
+      accessibilityLabel: `${props.coordinate.latitude},${props.coordinate.longitude}`,
+    });
+  return { __esModule: true, default: MapView, MapView, Marker, PROVIDER_GOOGLE: 'google', cameraMoves };
+});

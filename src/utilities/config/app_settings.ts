@@ -11,6 +11,8 @@ export interface AppSettings {
   readonly buildNumber: number;
   readonly versionName: string;
   readonly devPushUrl: string;
+  /** Tile URL template of the browser build's map ({z}/{x}/{y}); empty: a plain map without tiles. */
+  readonly mapTileUrl: string;
   readonly release: boolean;
 }
 
@@ -81,6 +83,7 @@ export function readSettings(extra: Record<string, unknown>, versionName = '1.0.
     buildNumber: Number.isInteger(buildNumber) ? buildNumber : 1,
     versionName,
     devPushUrl: typeof extra.devPushUrl === 'string' ? extra.devPushUrl : '',
+    mapTileUrl: typeof extra.mapTileUrl === 'string' ? extra.mapTileUrl : '',
     release,
   };
 }

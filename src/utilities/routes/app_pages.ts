@@ -1,3 +1,5 @@
+import { CheckServicePageBinding } from '../../presentation/pages/check_for_service_availability_page/bindings/check_service_page_binding';
+import { CheckForServiceAvailabilitlyPage } from '../../presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page';
 import { MainPageBinding } from '../../presentation/pages/main_page/bindings/main_page_binding';
 import { MainPage } from '../../presentation/pages/main_page/main_page';
 import { OtpVerificationPageBinding } from '../../presentation/pages/otp_verification_page/bindings/otp_verification_page_binding';
@@ -8,6 +10,20 @@ import { MobileBundlePage } from '../../presentation/pages/mobile_bundle/mobile_
 import { ProductPageBinding } from '../../presentation/pages/product_page/bindings/product_page_binding';
 import { ProductPage } from '../../presentation/pages/product_page/product_page';
 import { WebViewPage } from '../../presentation/pages/web_view/web_view_page';
+import { AvaliableFiberProductsPage } from '../../presentation/pages/avaliable_fiber_products_page/avaliable_fiber_products_page';
+import { AvaliableFiberProductsPageBinding } from '../../presentation/pages/avaliable_fiber_products_page/bindings/avaliable_fiber_products_page_binding';
+import { AvaliableFlexiProductsPage } from '../../presentation/pages/avaliable_flexi_products_page/avaliable_flexi_products_page';
+import { AvaliableFlexiProductsPageBinding } from '../../presentation/pages/avaliable_flexi_products_page/bindings/avaliable_flexi_products_page_binding';
+import { AvaliableWirelessProductsPage } from '../../presentation/pages/avaliable_wireless_products_page/avaliable_wireless_products_page';
+import { AvaliableWirelessProductsPageBinding } from '../../presentation/pages/avaliable_wireless_products_page/bindings/avaliable_wireless_products_page_binding';
+import { FillUserOrderInfoPageBinding } from '../../presentation/pages/fill_user_order_info_page/bindings/fill_user_order_info_page_binding';
+import { FillUserOrderInfoPage } from '../../presentation/pages/fill_user_order_info_page/fill_user_order_info_page';
+import { OrderPhoneNumberPageBinding } from '../../presentation/pages/order_phone_number_page/bindings/order_phone_number_page_binding';
+import { OrderPhoneNumberPage } from '../../presentation/pages/order_phone_number_page/order_phone_number_page';
+import { OrderPlacePageBinding } from '../../presentation/pages/order_place_page/bindings/order_place_page_binding';
+import { OrderPlacePage } from '../../presentation/pages/order_place_page/order_place_page';
+import { UploadNrcPageBinding } from '../../presentation/pages/upload_nrc_page/bindings/upload_nrc_page_binding';
+import { UploadNRCPage } from '../../presentation/pages/upload_nrc_page/upload_nrc_page';
 import type { RouteEntry } from '../navigation/nav';
 import { Routes } from './app_routes';
 
@@ -23,11 +39,39 @@ export class AppPages {
     { name: Routes.mainPage, page: MainPage, binding: new MainPageBinding(), transition: 'default', durationMs: 0 },
     { name: Routes.productPage, page: ProductPage, binding: new ProductPageBinding(), ...slide },
     {
+      name: Routes.checkForServiceAvailabilityPage,
+      page: CheckForServiceAvailabilitlyPage,
+      binding: new CheckServicePageBinding(),
+      ...slide,
+    },
+    {
+      name: Routes.avaliableFiberProductsPage,
+      page: AvaliableFiberProductsPage,
+      binding: new AvaliableFiberProductsPageBinding(),
+      ...slide,
+    },
+    {
+      name: Routes.avaliableWirelessProductsPage,
+      page: AvaliableWirelessProductsPage,
+      binding: new AvaliableWirelessProductsPageBinding(),
+      ...slide,
+    },
+    {
+      name: Routes.avaliableFlexiProductsPage,
+      page: AvaliableFlexiProductsPage,
+      binding: new AvaliableFlexiProductsPageBinding(),
+      ...slide,
+    },
+    { name: Routes.orderPhoneNumberPage, page: OrderPhoneNumberPage, binding: new OrderPhoneNumberPageBinding(), ...slide },
+    {
       name: Routes.otpVerificationPage,
       page: OtpVerificationPage,
       binding: new OtpVerificationPageBinding(),
       ...slide,
     },
+    { name: Routes.fillOrderInfoPage, page: FillUserOrderInfoPage, binding: new FillUserOrderInfoPageBinding(), ...slide },
+    { name: Routes.uploadNrcPage, page: UploadNRCPage, binding: new UploadNrcPageBinding(), ...slide },
+    { name: Routes.orderPlace, page: OrderPlacePage, binding: new OrderPlacePageBinding(), ...slide },
     { name: Routes.webView, page: WebViewPage, ...slide },
     { name: Routes.blogDetail, page: BlogDetailPage, binding: new BlogDetailPageBinding(), ...slide },
     { name: Routes.mobileBundle, page: MobileBundlePage, binding: { dependencies: () => undefined }, ...dialogStyle },

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppPaddings } from '../../../utilities/config/constants';
+import { useController } from '../../../utilities/registry/use_controller';
+import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppText } from '../../common/widgets/app_text';
+import { AvaliableFiberProductController } from './controllers/avaliable_fiber_product_controller';
+import { AvaliableFiberProductItemWidget } from './widgets/avaliable_fiber_product_item_widget';
+import { AvaliableProductListWidget } from './widgets/avaliable_product_list_widget';
+
+const tabs = ['Home', 'Business'] as const;
+
+/** The fiber plans on sale at the checked place, home and business on two tabs. */
+export const AvaliableFiberProductsPage = observer(function AvaliableFiberProductsPage() {
+  const controller = useController(AvaliableFiberProductController);
+  const [index, setIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const select = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * pageWidth, animated: true });
+  };
+  const lists = [controller.homeProducts, controller.businessProducts];
+
+  return (
+    <View style={styles.page}>
+      <AppBarWidget title="Avaliable Products" elevation={0} foregroundColor={AppColors.primaryCetaceanBlue} />
+      <View style={styles.tabBar} role="tablist">
+        {tabs.map((label, tabIndex) => {
+          const selected = tabIndex === index;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={() => select(tabIndex)}
+              style={styles.tab}
+            >
+              <View style={[styles.tabLabelBox, selected ? styles.indicator : undefined]}>
+                <AppText style={[styles.tabLabel, selected ? undefined : styles.unselected]}>{label}</AppText>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.views}>
+        <ScrollView
+          ref={pager}
+          onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={(event) => {
+            if (pageWidth > 0) setIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+          }}
+        >
+          {lists.map((products, listIndex) => (
+            <View key={tabs[listIndex]} style={[styles.view, { width: pageWidth }]}>
+              <AvaliableProductListWidget
+                products={products}
+                keyOf={(product, position) => `${product.productId}-${position}`}
+                renderCard={(product) => (
+                  <AvaliableFiberProductItemWidget product={product} onBuyNow={(plan) => controller.buyNow(plan)} />
+                )}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primaryWhite },
+  tabBar: { width: 154, height: 31, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabelBox: { height: '100%', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  indicator: { borderBottomColor: AppColors.primaryCetaceanBlue },
+  tabLabel: { fontSize: 15.19, fontWeight: '600', color: AppColors.primaryCetaceanBlue },
+  unselected: { opacity: 0.7 },
+  views: { flex: 1, paddingHorizontal: AppPaddings.bodyPadding.paddingHorizontal },
+  view: { flex: 1 },
+});

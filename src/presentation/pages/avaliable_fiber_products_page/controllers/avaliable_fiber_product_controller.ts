@@ -1,0 +1,41 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { FiberProductModel } from '../../../../data/models/product/fiber/fiber_product_model';
+import { Nav } from '../../../../utilities/navigation/nav';
+import { BaseController } from '../../../../utilities/registry/base_controller';
+import { registry, token } from '../../../../utilities/registry/registry';
+import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+
+export interface AvaliableFiberProductController {
+  readonly homeProducts: readonly FiberProductModel[];
+  readonly businessProducts: readonly FiberProductModel[];
+  buyNow(plan: FiberProductModel): void;
+}
+export const AvaliableFiberProductController = token<AvaliableFiberProductController>('AvaliableFiberProductController');
+
+export class AvaliableFiberProductControllerImpl extends BaseController implements AvaliableFiberProductController {
+  private _checkoutController!: CheckoutController;
+  homeProducts: readonly FiberProductModel[] = [];
+  businessProducts: readonly FiberProductModel[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { homeProducts: observableRef, businessProducts: observableRef });
+  }
+
+  override onInit(): void {
+    this._checkoutController = registry.find(CheckoutController);
+    this.homeProducts = Nav.arguments.homeProducts as FiberProductModel[];
+    this.businessProducts = Nav.arguments.businessProducts as FiberProductModel[];
+  }
+
+  buyNow(plan: FiberProductModel): void {
+    this._checkoutController.addProductToCart(
+      plan.installation,
+      plan.productId,
+      `${plan.productName} (${plan.validity})`,
+      plan.amount,
+    );
+    this._checkoutController.routeToOrderingPage();
+  }
+}

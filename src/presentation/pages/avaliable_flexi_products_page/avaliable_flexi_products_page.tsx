@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, AppPaddings } from '../../../utilities/config/constants';
+import { useController } from '../../../utilities/registry/use_controller';
+import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AvaliableProductListWidget } from '../avaliable_fiber_products_page/widgets/avaliable_product_list_widget';
+import { AvaliableFlexiProductController } from './controllers/avaliable_flexi_product_controller';
+import { AvaliableFlexiProductItemWidget } from './widgets/avaliable_flexi_product_item_widget';
+
+export const AvaliableFlexiProductsPage = observer(function AvaliableFlexiProductsPage() {
+  const controller = useController(AvaliableFlexiProductController);
+  return (
+    <View style={styles.page}>
+      <AppBarWidget title="Avaliable Products" elevation={0} foregroundColor={AppColors.primaryCetaceanBlue} />
+      <View style={styles.body}>
+        <AvaliableProductListWidget
+          products={controller.flexiProducts}
+          keyOf={(product, position) => `${product.productId}-${position}`}
+          renderCard={(product) => (
+            <AvaliableFlexiProductItemWidget product={product} onBuyNow={(plan) => controller.buyNow(plan)} />
+          )}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primaryWhite },
+  body: { flex: 1, paddingHorizontal: AppPaddings.bodyPadding.paddingHorizontal },
+});

@@ -1,0 +1,33 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { FlexiProductModel } from '../../../../data/models/product/flexi/flexi_product_model';
+import { Nav } from '../../../../utilities/navigation/nav';
+import { BaseController } from '../../../../utilities/registry/base_controller';
+import { registry, token } from '../../../../utilities/registry/registry';
+import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+
+export interface AvaliableFlexiProductController {
+  readonly flexiProducts: readonly FlexiProductModel[];
+  buyNow(plan: FlexiProductModel): void;
+}
+export const AvaliableFlexiProductController = token<AvaliableFlexiProductController>('AvaliableFlexiProductController');
+
+export class AvaliableFlexiProductControllerImpl extends BaseController implements AvaliableFlexiProductController {
+  private _checkoutController!: CheckoutController;
+  flexiProducts: readonly FlexiProductModel[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { flexiProducts: observableRef });
+  }
+
+  override onInit(): void {
+    this._checkoutController = registry.find(CheckoutController);
+    this.flexiProducts = Nav.arguments.flexiProducts as FlexiProductModel[];
+  }
+
+  buyNow(plan: FlexiProductModel): void {
+    this._checkoutController.addProductToCart('free', plan.productId, `${plan.productName} (${plan.validity})`, plan.amount);
+    this._checkoutController.routeToOrderingPage();
+  }
+}

@@ -1,0 +1,44 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { WirelessProductModel } from '../../../../data/models/product/wireless/wireless_product_model';
+import { Nav } from '../../../../utilities/navigation/nav';
+import { BaseController } from '../../../../utilities/registry/base_controller';
+import { registry, token } from '../../../../utilities/registry/registry';
+import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+
+export interface AvaliableWirelessProductController {
+  readonly wirelessProducts: readonly WirelessProductModel[];
+  buyNow(plan: WirelessProductModel): void;
+}
+export const AvaliableWirelessProductController = token<AvaliableWirelessProductController>(
+  'AvaliableWirelessProductController',
+);
+
+export class AvaliableWirelessProductControllerImpl
+  extends BaseController
+  implements AvaliableWirelessProductController
+{
+  private _checkoutController!: CheckoutController;
+  wirelessProducts: readonly WirelessProductModel[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { wirelessProducts: observableRef });
+  }
+
+  override onInit(): void {
+    this._checkoutController = registry.find(CheckoutController);
+    this.wirelessProducts = Nav.arguments.wirelessProducts as WirelessProductModel[];
+  }
+
+  /** The free router stands where a fiber plan has its installation fee. */
+  buyNow(plan: WirelessProductModel): void {
+    this._checkoutController.addProductToCart(
+      plan.router,
+      plan.productId,
+      `${plan.productName} (${plan.validity})`,
+      plan.amount,
+    );
+    this._checkoutController.routeToOrderingPage();
+  }
+}

@@ -1,0 +1,13 @@
+import type { Binding } from '../../../../utilities/navigation/nav';
+import { registry } from '../../../../utilities/registry/registry';
+import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import {
+  FillUerOrderInfoControllerImpl,
+  FillUserOrderInfoController,
+} from '../controllers/fill_user_order_info_controller';
+
+export class FillUserOrderInfoPageBinding implements Binding {
+  dependencies(): void {
+    registry.put(FillUserOrderInfoController, new FillUerOrderInfoControllerImpl(registry.find(CheckoutController)));
+  }
+}

@@ -1,0 +1,49 @@
+import { Nav } from '../../../../utilities/navigation/nav';
+import { BaseController } from '../../../../utilities/registry/base_controller';
+import { token } from '../../../../utilities/registry/registry';
+import { Routes } from '../../../../utilities/routes/app_routes';
+import { FormState } from '../../../common/widgets/form_state';
+import { TextFieldState } from '../../../common/widgets/text_field_state';
+import type { CheckoutController } from '../../main_page/controllers/checkout_controller';
+
+export interface FillUserOrderInfoController {
+  readonly nameCtl: TextFieldState;
+  readonly emailCtl: TextFieldState;
+  readonly form: FormState;
+  nextPage(): void;
+}
+export const FillUserOrderInfoController = token<FillUserOrderInfoController>('FillUserOrderInfoController');
+
+export class FillUerOrderInfoControllerImpl extends BaseController implements FillUserOrderInfoController {
+  private _nameCtl!: TextFieldState;
+  private _emailCtl!: TextFieldState;
+  readonly form = new FormState();
+
+  constructor(private readonly _checkoutController: CheckoutController) {
+    super();
+  }
+
+  get nameCtl(): TextFieldState {
+    return this._nameCtl;
+  }
+  get emailCtl(): TextFieldState {
+    return this._emailCtl;
+  }
+
+  override onInit(): void {
+    this._nameCtl = new TextFieldState();
+    this._emailCtl = new TextFieldState();
+  }
+
+  override onClose(): void {
+    this._nameCtl.dispose();
+    this._emailCtl.dispose();
+    super.onClose();
+  }
+
+  nextPage(): void {
+    if (!this.form.validate()) return;
+    this._checkoutController.setUserInfo(this._emailCtl.text, this._nameCtl.text);
+    void Nav.toNamed(Routes.uploadNrcPage);
+  }
+}

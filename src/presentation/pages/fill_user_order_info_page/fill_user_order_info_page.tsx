@@ -1,0 +1,48 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppPaddings } from '../../../utilities/config/constants';
+import { emailValidator, nameValidator } from '../../../utilities/form_validator';
+import { useController } from '../../../utilities/registry/use_controller';
+import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
+import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
+import { FillUserOrderInfoController } from './controllers/fill_user_order_info_controller';
+
+/** The new customer's name and, optionally, e-mail. */
+export function FillUserOrderInfoPage() {
+  const controller = useController(FillUserOrderInfoController);
+  return (
+    <View style={styles.page}>
+      <AppBarWidget />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.gap20} />
+        <TxtInputWidget
+          label="Name"
+          hint="Enter Your Name"
+          state={controller.nameCtl}
+          validator={nameValidator}
+          form={controller.form}
+        />
+        <View style={styles.gap25} />
+        <TxtInputWidget
+          label="Email(Optional)"
+          hint="Enter Your Email"
+          state={controller.emailCtl}
+          validator={emailValidator}
+          form={controller.form}
+          keyboardType="email-address"
+        />
+        <View style={styles.gap75} />
+        <ContainedButtonWidget label="NEXT" height={45} onPressed={() => controller.nextPage()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primaryWhite },
+  body: { paddingHorizontal: AppPaddings.bodyPadding.paddingHorizontal, paddingBottom: 20 },
+  gap20: { height: 20 },
+  gap25: { height: 25 },
+  gap75: { height: 75 },
+});

@@ -1,0 +1,197 @@
+import { PlaceOrderParam } from '../../../../domain/param/place_order_param';
+import type { SendOrderUseCase } from '../../../../domain/usecase/checkout/send_order_usecase';
+import { Nav } from '../../../../utilities/navigation/nav';
+import { BaseController } from '../../../../utilities/registry/base_controller';
+import { token } from '../../../../utilities/registry/registry';
+import { Routes } from '../../../../utilities/routes/app_routes';
+import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
+import type { AuthController } from '../screens/account/controllers/auth_controller';
+
+/** The order in progress, written page by page and sent by the order page. */
+export interface CheckoutController {
+  readonly productId: number | undefined;
+  readonly productName: string;
+  readonly productPrice: string;
+  readonly installationFee: string;
+  readonly customerName: string;
+  /** The phone as a whole number in decimal: "09xxxxxxxxx" reads as its ten digits after the 0. */
+  readonly customerPhone: string;
+  readonly verifiedId: number;
+  readonly email: string;
+  readonly nrcFront: string;
+  readonly nrcBack: string;
+  readonly stateId: string;
+  readonly townshipId: string;
+  readonly lat: string;
+  readonly lng: string;
+  addProductToCart(installationFee: string, productId: number, productName: string, productPrice: string): void;
+  removeProductFromCart(): void;
+  setLocation(lat: string, lng: string, stateId: string, townshipId: string): void;
+  setCustomerPhoneInfo(phone: number, verifiedId: number): void;
+  setUserInfo(email: string, name: string): void;
+  /** Back photo first. */
+  setNrcBase64(back: string, front: string): void;
+  /** Forgets what belongs to one person (e-mail, verified id, ID photos) when the customer changes. */
+  clearPersonalData(): void;
+  /** The order page for a logged-in customer, the phone number page otherwise. */
+  routeToOrderingPage(): void;
+  order(address: string): Promise<void>;
+}
+export const CheckoutController = token<CheckoutController>('CheckoutController');
+
+export class CheckoutControllerImpl extends BaseController implements CheckoutController {
+  private _productId: number | undefined = undefined;
+  private _productName = '';
+  private _productPrice = '';
+  private _installationFee = '';
+  private _customerPh: number | undefined = undefined;
+  private _verifiedId = 0;
+  private _nrcFront = '';
+  private _nrcBack = '';
+  private _customerName = '';
+  private _email = '';
+  private _stateId = '';
+  private _townshipId = '';
+  private _lat = '';
+  private _lng = '';
+
+  constructor(
+    private readonly _sendOrderUseCase: SendOrderUseCase,
+    private readonly _authController: AuthController,
+  ) {
+    super();
+  }
+
+  get productId(): number | undefined {
+    return this._productId;
+  }
+  get productName(): string {
+    return this._productName;
+  }
+  get productPrice(): string {
+    return this._productPrice;
+  }
+  get installationFee(): string {
+    return this._installationFee;
+  }
+  get customerName(): string {
+    return this._customerName;
+  }
+  get customerPhone(): string {
+    return this._customerPh === undefined ? '' : String(this._customerPh);
+  }
+  get verifiedId(): number {
+    return this._verifiedId;
+  }
+  get email(): string {
+    return this._email;
+  }
+  get nrcFront(): string {
+    return this._nrcFront;
+  }
+  get nrcBack(): string {
+    return this._nrcBack;
+  }
+  get stateId(): string {
+    return this._stateId;
+  }
+  get townshipId(): string {
+    return this._townshipId;
+  }
+  get lat(): string {
+    return this._lat;
+  }
+  get lng(): string {
+    return this._lng;
+  }
+
+  addProductToCart(installationFee: string, productId: number, productName: string, productPrice: string): void {
+    this._installationFee = installationFee;
+    this._productId = productId;
+    this._productName = productName;
+    this._productPrice = productPrice;
+  }
+
+  removeProductFromCart(): void {
+    this._productId = undefined;
+    this._productName = '';
+    this._productPrice = '';
+    this._installationFee = '';
+  }
+
+  setLocation(lat: string, lng: string, stateId: string, townshipId: string): void {
+    this._lat = lat;
+    this._lng = lng;
+    this._stateId = stateId;
+    this._townshipId = townshipId;
+  }
+
+  setCustomerPhoneInfo(phone: number, verifiedId: number): void {
+    this._customerPh = phone;
+    this._verifiedId = verifiedId;
+  }
+
+  setUserInfo(email: string, name: string): void {
+    this._email = email;
+    this._customerName = name;
+  }
+
+  setNrcBase64(back: string, front: string): void {
+    this._nrcBack = back;
+    this._nrcFront = front;
+  }
+
+  clearPersonalData(): void {
+    this._email = '';
+    this._verifiedId = 0;
+    this._nrcFront = '';
+    this._nrcBack = '';
+  }
+
+  routeToOrderingPage(): void {
+    const authData = this._authController.authData;
+    if (authData.token !== '') {
+      this._customerPh = wholeNumber(authData.phone);
+      this._customerName = authData.name;
+      void Nav.toNamed(Routes.orderPlace);
+      return;
+    }
+    void Nav.toNamed(Routes.orderPhoneNumberPage);
+  }
+
+  async order(address: string): Promise<void> {
+    // This one may be dismissed; the request goes on regardless.
+    const loading = showLoadingDialog({ barrierDismissible: true });
+    const outcome = await this._sendOrderUseCase.call({
+      param: new PlaceOrderParam({
+        verifiedId: String(this._verifiedId),
+        customerPh: this.customerPhone,
+        customerName: this._customerName,
+        email: this._email,
+        nrcFront: this._nrcFront,
+        nrcBack: this._nrcBack,
+        stateId: this._stateId,
+        townshipId: this._townshipId,
+        lat: this._lat,
+        lon: this._lng,
+        productId: this._productId ?? 0,
+        address,
+      }),
+    });
+    loading.close();
+    outcome.fold(
+      (failure) => {
+        showErrorDialog({ message: failure.message, buttonText: 'Ok' });
+      },
+      (reply) => {
+        void Routes.openWebView(reply.paymentUrl);
+      },
+    );
+  }
+}
+
+/** The stored phone read as a whole number, which drops its leading zero. */
+function wholeNumber(phone: string): number | undefined {
+  const digits = phone.trim();
+  return /^\d+$/.test(digits) ? Number(digits) : undefined;
+}

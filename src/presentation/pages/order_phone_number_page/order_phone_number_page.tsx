@@ -1,0 +1,48 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppPaddings } from '../../../utilities/config/constants';
+import { phoneValidator } from '../../../utilities/form_validator';
+import { useController } from '../../../utilities/registry/use_controller';
+import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppText } from '../../common/widgets/app_text';
+import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
+import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
+import { OrderPhoneNumberController } from './controllers/order_phone_number_controller';
+
+/** The number that will get the one-time password. */
+export function OrderPhoneNumberPage() {
+  const controller = useController(OrderPhoneNumberController);
+  return (
+    <View style={styles.page}>
+      <AppBarWidget title="QUENRA HOME" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.gap25} />
+        <AppText style={styles.heading}>Enter you primary phone number</AppText>
+        <View style={styles.gap25} />
+        <AppText style={styles.text}>You will receive One-Time Password</AppText>
+        <AppText style={styles.text}>(OTP) or verification</AppText>
+        <View style={styles.gap40} />
+        <TxtInputWidget
+          label="Phone Number"
+          hint="09xxxxxxxxx"
+          state={controller.phoneNoCtl}
+          validator={phoneValidator}
+          form={controller.form}
+          keyboardType="phone-pad"
+          maxLines={1}
+        />
+        <View style={styles.gap40} />
+        <ContainedButtonWidget label="GET OTP" height={50} onPressed={() => void controller.next()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primaryWhite },
+  body: { paddingHorizontal: AppPaddings.bodyPadding.paddingHorizontal, paddingBottom: 20 },
+  heading: { fontSize: 20, color: AppColors.primaryCetaceanBlue },
+  text: { fontSize: 14, color: AppColors.primaryCetaceanBlue },
+  gap25: { height: 25 },
+  gap40: { height: 40 },
+});

@@ -1,0 +1,10 @@
+import type { Binding } from '../../../../utilities/navigation/nav';
+import { registry } from '../../../../utilities/registry/registry';
+import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { OrderPlaceController, OrderPlaceControllerImpl } from '../controllers/order_place_controller';
+
+export class OrderPlacePageBinding implements Binding {
+  dependencies(): void {
+    registry.put(OrderPlaceController, new OrderPlaceControllerImpl(registry.find(CheckoutController)));
+  }
+}
