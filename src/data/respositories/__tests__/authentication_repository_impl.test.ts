@@ -7,7 +7,7 @@ import { TestApp } from '../../../test_support/app_harness';
 import { AuthDataModel } from '../../models/authentication/auth_data_model';
 
 const settle = <T>(outcome: Outcome<T>) =>
-  outcome.fold(
+  outcome.fold<{ failure: string } | { value: T }>(
     (failure) => ({ failure: failure.message }),
     (value) => ({ value }),
   );
