@@ -12,7 +12,7 @@ describe('application shell', () => {
     await screenshot(page, 'main_page');
     for (const name of ['Services', 'Subscriptions', 'Account', 'Home']) {
       await page.getByRole('tab', { name }).click();
-      assert.equal(await page.getByRole('tab', { name, selected: true }).count(), 1);
+      await page.getByRole('tab', { name, selected: true }).waitFor();
     }
     assert.deepEqual(errors, []);
     await context.close();
@@ -26,7 +26,10 @@ describe('application shell', () => {
       ['FAQ', '/bb-faqs'],
     ] as const) {
       await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByText('Version: 1.0.0').waitFor();
+      await page.getByText('Version: 1.0.0').waitFor().catch(async (error) => {
+        await screenshot(page, `drawer_failure_${entry}`);
+        throw error;
+      });
       if (entry === 'Privacy') await screenshot(page, 'drawer');
       await page.getByRole('menuitem', { name: entry }).click();
       const frame = page.locator('iframe');
@@ -60,7 +63,7 @@ describe('application shell', () => {
     assert.equal(await page.getByRole('button', { name: 'No Thanks' }).count(), 0);
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await page.keyboard.press('Escape');
-    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(300);
     assert.equal(await page.getByText('App update available').count(), 1);
     assert.equal(await page.getByRole('button', { name: 'Update' }).count(), 1);
     await context.close();

@@ -89,8 +89,9 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
       toValue: open ? 1 : 0,
       duration: 200,
       useNativeDriver: Platform.OS !== 'web',
-    }).start(() => {
-      if (!open) setMounted(false);
+    }).start(({ finished }) => {
+      // An interrupted closing must not unmount a drawer that is opening again.
+      if (finished && !open) setMounted(false);
     });
   }, [open, progress]);
   useEffect(() => {
