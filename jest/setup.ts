@@ -21,23 +21,22 @@ jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useEffect, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   const cameraMoves: unknown[] = [];
-  const MapView = forwardRef(
-    (
-      props: { testID?: string; children?: unknown; onMapReady?: () => void; onPress?: (event: unknown) => void },
-      ref: unknown,
-    ) => {
-      useImperativeHandle(ref, () => ({ animateCamera: (camera: unknown) => cameraMoves.push(camera) }));
-      useEffect(() => props.onMapReady?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
-      return createElement(
-        View,
-        {
-          testID: props.testID ?? 'map-view',
-          onPress: (coordinate: { latitude: number; longitude: number }) => props.onPress?.({ nativeEvent: { coordinate } }),
-        },
-        props.children,
-      );
-    },
-  );
+  const MapView = forwardRef(function MockMapView(
+    props: { testID?: string; children?: unknown; onMapReady?: () => void; onPress?: (event: unknown) => void },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({ animateCamera: (camera: unknown) => cameraMoves.push(camera) }));
+    useEffect(() => props.onMapReady?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
+    return createElement(
+      View,
+      {
+        testID: props.testID ?? 'map-view',
+        onPress: (coordinate: { latitude: number; longitude: number }) =>
+          props.onPress?.({ nativeEvent: { coordinate } }),
+      },
+      props.children,
+    );
+  });
   const Marker = (props: { identifier?: string; coordinate: { latitude: number; longitude: number } }) =>
     createElement(View, {
       testID: `map-marker-${props.identifier}`,

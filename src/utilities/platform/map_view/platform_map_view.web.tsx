@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../config/app_settings';
@@ -14,7 +14,9 @@ export function PlatformMapView(props: PlatformMapViewProps) {
   const host = useRef<View>(null);
   const handle = useRef<LeafletMapHandle | undefined>(undefined);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     let disposed = false;
