@@ -83,7 +83,7 @@ interface DropdownSheetProps<T> {
 function DropdownSheet<T>({ label, items, itemText, selected, onChosen }: DropdownSheetProps<T>) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { maxHeight: height * 0.6 }]} role="dialog" aria-modal accessibilityViewIsModal>
+    <View style={[styles.sheet, { maxHeight: height * 0.6 }]} role="dialog" aria-modal>
       <AppText style={styles.sheetTitle}>{label}</AppText>
       <ScrollView accessibilityRole="list">
         {items.map((item, index) => {

@@ -21,11 +21,7 @@ export function DotIndicatorWidget({
   spacing = 6,
 }: DotIndicatorWidgetProps) {
   return (
-    <View
-      style={[styles.row, { gap: spacing }]}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <View style={[styles.row, { gap: spacing }]} aria-hidden>
       {Array.from({ length: count }, (_, dot) => (
         <View
           key={dot}

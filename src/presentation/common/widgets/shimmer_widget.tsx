@@ -37,8 +37,7 @@ export function ShimmerWidget({ width = '100%', height, borderRadius = 0, style 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
   return (
     <Animated.View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
       style={[styles.box, { width, height, borderRadius }, style]}
     >

@@ -32,6 +32,8 @@ export interface TxtInputWidgetProps {
   textAlign?: 'left' | 'center' | 'right';
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader announces; the label, or else the hint, when absent. */
+  accessibilityLabel?: string;
 }
 
 const lineHeight = 20;
@@ -51,6 +53,7 @@ export const TxtInputWidget = observer(function TxtInputWidget({
   textAlign = 'left',
   enabled = true,
   style,
+  accessibilityLabel,
 }: TxtInputWidgetProps) {
   const text = state ? state.text : (value ?? '');
   const [error, setError] = useState<string | undefined>();
@@ -77,7 +80,7 @@ export const TxtInputWidget = observer(function TxtInputWidget({
     <View style={style}>
       {label.length > 0 ? <AppText style={styles.label}>{label}</AppText> : null}
       <TextInput
-        accessibilityLabel={label || hint}
+        accessibilityLabel={accessibilityLabel ?? (label || hint)}
         accessibilityState={{ disabled: !enabled }}
         aria-invalid={error !== undefined}
         value={text}
@@ -90,11 +93,12 @@ export const TxtInputWidget = observer(function TxtInputWidget({
         keyboardType={keyboardType}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
-        textAlign={textAlign}
         textAlignVertical={multiline ? 'top' : 'center'}
         editable={enabled}
         style={[
           styles.input,
+          // The style, not the prop: react-native-web ignores the prop.
+          { textAlign },
           multiline ? { minHeight: maxLines * lineHeight + 28 } : undefined,
           !enabled ? styles.disabled : undefined,
           hintFont,

@@ -14,7 +14,7 @@ export interface ErrorScreenProps {
 export function ErrorScreen({ title, message, onRetry }: ErrorScreenProps) {
   return (
     <View style={styles.panel}>
-      <Svg width={100} height={100} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+      <Svg width={100} height={100} viewBox="0 0 24 24" aria-hidden>
         <Circle cx={12} cy={12} r={10} fill={Greys.redAccent100} />
         <Path d="M12 6.5v7" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
         <Circle cx={12} cy={17} r={1.3} fill="#FFFFFF" />

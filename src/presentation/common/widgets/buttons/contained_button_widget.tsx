@@ -33,7 +33,7 @@ export function ContainedButtonWidget({
       onPress={disabled ? undefined : onPressed}
       style={[
         styles.button,
-        width === undefined ? styles.fullWidth : { minWidth: width },
+        width === undefined ? styles.fullWidth : [styles.sized, { minWidth: width }],
         { height, backgroundColor: disabled ? Greys.grey200 : backgroundColor },
       ]}
     >
@@ -52,6 +52,8 @@ export function ContainedButtonWidget({
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
+  // Like a column's default, a button of given width is centred rather than stretched.
+  sized: { alignSelf: 'center' },
   button: {
     borderRadius: 5,
     paddingHorizontal: 20,

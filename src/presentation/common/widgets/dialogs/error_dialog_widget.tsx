@@ -32,7 +32,7 @@ export function ErrorDialogWidget({
     else if (entry && !entry.closed && Nav.top === entry) Nav.back();
   };
   return (
-    <View style={styles.card} role="alertdialog" aria-modal accessibilityViewIsModal>
+    <View style={styles.card} role="alertdialog" aria-modal>
       <AppText style={styles.title}>{title}</AppText>
       <AppText style={[styles.message, { textAlign: messageAlign }]}>{message}</AppText>
       <Pressable

@@ -7,7 +7,7 @@ import { dialogCardStyle } from './error_dialog_widget';
 /** Covers the page while a request the customer started is running. */
 export function LoadingDialogWidget() {
   return (
-    <View style={styles.card} role="dialog" aria-modal aria-busy accessibilityViewIsModal>
+    <View style={styles.card} role="dialog" aria-modal aria-busy>
       <ActivityIndicator size="large" color={AppColors.primaryBlueBolt} />
       <AppText style={styles.text}>Please Wait...</AppText>
     </View>
