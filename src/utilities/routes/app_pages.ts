@@ -24,12 +24,28 @@ import { OrderPlacePageBinding } from '../../presentation/pages/order_place_page
 import { OrderPlacePage } from '../../presentation/pages/order_place_page/order_place_page';
 import { UploadNrcPageBinding } from '../../presentation/pages/upload_nrc_page/bindings/upload_nrc_page_binding';
 import { UploadNRCPage } from '../../presentation/pages/upload_nrc_page/upload_nrc_page';
+import { ChangeOwnershipPage } from '../../presentation/pages/change_ownership/change_ownership_page';
+import { ChangeOwnershipPersonalInfoPage } from '../../presentation/pages/change_ownership/change_ownership_personal_info_page';
+import {
+  ChangeOwnershipController,
+  ChangeOwnershipControllerImpl,
+} from '../../presentation/pages/change_ownership/controllers/change_ownership_controller';
+import { RequestServicePageController } from '../../presentation/pages/service_request/controllers/request_service_page_controller';
+import {
+  ServiceRequestController,
+  ServiceRequestControllerImpl,
+} from '../../presentation/pages/service_request/controllers/service_request_controller';
+import { RequestServicePage } from '../../presentation/pages/service_request/request_service_page';
+import { ServiceRequestDetailPage } from '../../presentation/pages/service_request/service_request_detail_page';
+import { ServiceRequestPage } from '../../presentation/pages/service_request/service_request_page';
 import type { RouteEntry } from '../navigation/nav';
 import { Routes } from './app_routes';
 
 const slide = { transition: 'rightToLeft', durationMs: 200 } as const;
 const dialogStyle = { transition: 'dialog', durationMs: 200 } as const;
 void dialogStyle;
+
+const lazyRequestServiceController = () => new RequestServicePageController();
 
 /** Every page of the app by route name, with its binding and transition. */
 export class AppPages {
@@ -74,6 +90,40 @@ export class AppPages {
     { name: Routes.orderPlace, page: OrderPlacePage, binding: new OrderPlacePageBinding(), ...slide },
     { name: Routes.webView, page: WebViewPage, ...slide },
     { name: Routes.blogDetail, page: BlogDetailPage, binding: new BlogDetailPageBinding(), ...slide },
+    {
+      name: Routes.serviceRequestPage,
+      page: RequestServicePage,
+      binding: { dependencies: () => registry.lazyPut(RequestServicePageController, lazyRequestServiceController) },
+      ...dialogStyle,
+    },
+    {
+      name: Routes.serviceRequestHistoryPage,
+      page: ServiceRequestPage,
+      binding: {
+        dependencies: () => registry.lazyPut(ServiceRequestController, () => new ServiceRequestControllerImpl()),
+      },
+      ...dialogStyle,
+    },
+    {
+      name: Routes.serviceRequestHistoryDetailPage,
+      page: ServiceRequestDetailPage,
+      binding: { dependencies: () => registry.lazyPut(RequestServicePageController, lazyRequestServiceController) },
+      ...dialogStyle,
+    },
+    {
+      name: Routes.changeOwnership,
+      page: ChangeOwnershipPage,
+      binding: {
+        dependencies: () => void registry.put(ChangeOwnershipController, new ChangeOwnershipControllerImpl()),
+      },
+      ...dialogStyle,
+    },
+    {
+      name: Routes.changeOwnerPersonalInfoPage,
+      page: ChangeOwnershipPersonalInfoPage,
+      binding: { dependencies: () => undefined },
+      ...dialogStyle,
+    },
     { name: Routes.mobileBundle, page: MobileBundlePage, binding: { dependencies: () => undefined }, ...dialogStyle },
   ];
 }

@@ -1,0 +1,229 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
+import { Settings } from '../../../utilities/config/app_settings';
+import { log } from '../../../utilities/config/log';
+import { BarcodeView } from '../../../utilities/platform/barcode/barcode_view';
+import type { PickedImage } from '../../../utilities/platform/image_picker/image_picker';
+import { platformImagePicker } from '../../../utilities/platform/image_picker/image_picker_impl';
+import { useController } from '../../../utilities/registry/use_controller';
+import { Routes } from '../../../utilities/routes/app_routes';
+import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppText } from '../../common/widgets/app_text';
+import { TextFieldState } from '../../common/widgets/text_field_state';
+import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
+import { hintStyle } from './change_ownership_page';
+import { ChangeOwnershipController, composeNrcNumber } from './controllers/change_ownership_controller';
+
+/** Photos of ID cards are asked of the picker at this quality (0 to 100). */
+const photoQuality = 10;
+
+/** "CHANGE PERSONAL INFO": the device, the owner, and for an unverified owner the NRC pictures and number. */
+export const ChangeOwnershipPersonalInfoPage = observer(function ChangeOwnershipPersonalInfoPage() {
+  // No binding of its own: the controller of the IMEI page below is the one found.
+  const controller = useController(ChangeOwnershipController);
+  const checked = controller.checkOwnershipResponseModel;
+  const [fields] = useState(() => ({
+    phone: new TextFieldState(checked.user?.phone ?? ''),
+    name: new TextFieldState(checked.user?.name ?? ''),
+    nrcStateCode: new TextFieldState(),
+    nrcTownshipCode: new TextFieldState(),
+    nrcType: new TextFieldState(),
+    nrcNo: new TextFieldState(),
+  }));
+  useEffect(() => () => Object.values(fields).forEach((field) => field.dispose()), [fields]);
+  const [front, setFront] = useState<PickedImage | null>(null);
+  const [back, setBack] = useState<PickedImage | null>(null);
+  const [isAgreed, setAgreed] = useState(false);
+
+  const take = (keep: (image: PickedImage) => void) => async () => {
+    try {
+      const picked = await platformImagePicker.pickGalleryImage({ quality: photoQuality });
+      if (picked) keep(picked);
+    } catch (error) {
+      log.debug(`NRC picture could not be read: ${String(error)}`);
+    }
+  };
+  const changeOwnership = () => {
+    if (!isAgreed) return;
+    void controller.ownershipChange(
+      back?.dataUrl ?? '',
+      front?.dataUrl ?? '',
+      composeNrcNumber(fields.nrcStateCode.text, fields.nrcTownshipCode.text, fields.nrcType.text, fields.nrcNo.text),
+    );
+  };
+
+  const imei = checked.imei ?? '';
+  return (
+    <View style={styles.page}>
+      <AppBarWidget title="CHANGE PERSONAL INFO" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.device}>
+          <View style={styles.barcodeBox}>
+            <BarcodeView value={imei} height={44} accessibilityLabel={`Barcode of IMEI ${imei}`} />
+          </View>
+          <View style={styles.deviceText}>
+            <AppText style={styles.imeiCaption}>IMEI Number:</AppText>
+            <AppText style={styles.imei}>{imei}</AppText>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {checked.userVerify !== true ? (
+          <>
+            <Required label="Take NRC Photo " />
+            <View style={styles.tiles}>
+              <PhotoTile text="Take Front ID Photo" image={front} onPress={take(setFront)} />
+              <PhotoTile text="Take Back ID Photo" image={back} onPress={take(setBack)} />
+            </View>
+            <View style={styles.gap16} />
+            <Required label="NRC Number " />
+            <View style={styles.nrcRow}>
+              <NrcInput flex={2} state={fields.nrcStateCode} hint="၁/" label="NRC state or region number" />
+              <NrcInput flex={2} state={fields.nrcTownshipCode} hint="မြို့နယ်" label="NRC township code" />
+              <NrcInput flex={2} state={fields.nrcType} hint="နိုင်" label="NRC citizenship type" />
+              <NrcInput flex={3} state={fields.nrcNo} hint="၁၂၃၄၅၆" label="NRC number" />
+            </View>
+            <View style={styles.gap16} />
+          </>
+        ) : null}
+        <Required label="Full Name " />
+        <TxtInputWidget state={fields.name} enabled={false} accessibilityLabel="Full Name" />
+        <View style={styles.gap16} />
+        <Required label="Phone Number " />
+        <TxtInputWidget state={fields.phone} enabled={false} accessibilityLabel="Phone Number" />
+        <View style={styles.gap16} />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="I agree to Terms and Conditions"
+          accessibilityState={{ checked: isAgreed }}
+          onPress={() => setAgreed((agreed) => !agreed)}
+          style={styles.consent}
+        >
+          <CheckBox checked={isAgreed} />
+          <AppText style={styles.agree}>I agree to</AppText>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Terms and Conditions"
+            onPress={() => void Routes.openWebView(Settings.current.termsUrl)}
+            style={styles.termsButton}
+          >
+            <AppText style={styles.terms}>Terms and Conditions</AppText>
+          </Pressable>
+        </Pressable>
+        <View style={styles.gap16} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change Ownership"
+          onPress={changeOwnership}
+          style={[styles.submit, { backgroundColor: isAgreed ? AppColors.primaryEgyptianBlue : Greys.grey500 }]}
+        >
+          <AppText style={styles.submitText}>Change Ownership</AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+function Required({ label }: { label: string }) {
+  return (
+    <AppText style={styles.sectionLabel}>
+      {label}
+      <AppText style={styles.star}>*</AppText>
+    </AppText>
+  );
+}
+
+function PhotoTile({ text, image, onPress }: { text: string; image: PickedImage | null; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.tile}>
+      {image ? (
+        <Image
+          source={{ uri: image.uri }}
+          style={styles.tileImage}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <AppText style={styles.tileText}>{text}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+function NrcInput({ flex, state, hint, label }: { flex: number; state: TextFieldState; hint: string; label: string }) {
+  return (
+    <TxtInputWidget
+      style={{ flex }}
+      state={state}
+      hint={hint}
+      hintStyle={hintStyle}
+      textAlign="center"
+      maxLines={1}
+      accessibilityLabel={label}
+    />
+  );
+}
+
+function CheckBox({ checked }: { checked: boolean }) {
+  return (
+    <View style={[styles.checkbox, checked ? styles.checkboxOn : undefined]}>
+      {checked ? (
+        <Svg width={16} height={16} viewBox="0 0 24 24">
+          <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={AppColors.primaryWhite} strokeWidth={3} fill="none" />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primaryWhite },
+  content: { paddingHorizontal: 20, paddingVertical: 16 },
+  device: { flexDirection: 'row', alignItems: 'center' },
+  barcodeBox: { width: 84, padding: 2, borderWidth: 1, borderColor: Greys.blue },
+  deviceText: { flex: 1, marginLeft: 12 },
+  imeiCaption: { fontSize: 12, color: AppColors.primaryCetaceanBlue },
+  imei: { marginTop: 2, fontSize: 15, fontWeight: '700', color: AppColors.primaryEgyptianBlue },
+  divider: { height: 1, marginVertical: 15.5, backgroundColor: Greys.grey300 },
+  sectionLabel: {
+    marginBottom: 8,
+    fontFamily: AppFonts.poppins,
+    fontSize: 14,
+    fontWeight: '700',
+    color: AppColors.primaryEgyptianBlue,
+  },
+  star: { color: '#F44336' },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    height: 92,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: Greys.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { width: '100%', height: '100%' },
+  tileText: { fontSize: 13, color: Greys.grey600, textAlign: 'center', paddingHorizontal: 6 },
+  nrcRow: { flexDirection: 'row', gap: 10 },
+  gap16: { height: 16 },
+  consent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: Greys.grey600,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxOn: { backgroundColor: AppColors.primaryEgyptianBlue, borderColor: AppColors.primaryEgyptianBlue },
+  agree: { marginLeft: 5, fontSize: 14, color: AppColors.primaryCetaceanBlue },
+  termsButton: { paddingHorizontal: 6, paddingVertical: 8 },
+  terms: { fontSize: 14, fontWeight: '600', color: AppColors.primaryBlueBolt, textDecorationLine: 'underline' },
+  submit: { padding: 15, borderRadius: 5, alignItems: 'center' },
+  submitText: { color: AppColors.primaryWhite, fontSize: 15, fontWeight: '500' },
+});

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors, Greys } from '../../../utilities/config/constants';
+import { Nav } from '../../../utilities/navigation/nav';
+import { RefreshableScrollView } from '../../../utilities/platform/pull_to_refresh/refreshable_scroll_view';
+import { useController } from '../../../utilities/registry/use_controller';
+import { Routes } from '../../../utilities/routes/app_routes';
+import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppText } from '../../common/widgets/app_text';
+import { ServiceRequestController } from './controllers/service_request_controller';
+import { ServiceRequestTitleWidget } from './widgets/service_request_title_widget';
+
+/** "REQUEST HISTORY": the customer's service requests, newest data on every visit. */
+export const ServiceRequestPage = observer(function ServiceRequestPage() {
+  const controller = useController(ServiceRequestController);
+  return (
+    <View style={styles.page}>
+      <AppBarWidget title="REQUEST HISTORY" elevation={0.5} foregroundColor={AppColors.primaryCetaceanBlue} />
+      <View style={styles.body}>
+        <RefreshableScrollView
+          testID="service-request-history"
+          onRefresh={() => controller.getServiceRequestHistory()}
+          color={AppColors.primaryBlueBolt}
+          contentContainerStyle={styles.content}
+        >
+          {controller.isLoading ? (
+            <View style={styles.loading}>
+              <ActivityIndicator size="large" color={AppColors.primaryBlueBolt} />
+            </View>
+          ) : (
+            controller.histories.map((request, index) => (
+              <View key={`${index}:${request.srNumber ?? ''}`} style={index > 0 ? styles.gap : undefined}>
+                <ServiceRequestTitleWidget request={request} />
+              </View>
+            ))
+          )}
+        </RefreshableScrollView>
+        <View pointerEvents="box-none" style={styles.bottom}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Request New"
+            onPress={() => void Nav.toNamed(Routes.serviceRequestPage)}
+            style={styles.requestNew}
+          >
+            <Svg width={20} height={20} viewBox="0 0 24 24">
+              <Path d="M12 5v14M5 12h14" stroke={AppColors.primaryWhite} strokeWidth={2.4} strokeLinecap="round" />
+            </Svg>
+            <AppText style={styles.requestNewText}>Request New</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Greys.grey100 },
+  body: { flex: 1 },
+  // Room under the last card so the button never covers it.
+  content: { flexGrow: 1, padding: 12, paddingBottom: 84 },
+  loading: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+  gap: { marginTop: 12 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  requestNew: {
+    width: 160,
+    height: 46,
+    borderRadius: 50,
+    backgroundColor: AppColors.primaryCetaceanBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  requestNewText: { marginLeft: 8, color: AppColors.primaryWhite, fontSize: 15, fontWeight: '500' },
+});
