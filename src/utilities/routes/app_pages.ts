@@ -38,6 +38,7 @@ import {
 import { RequestServicePage } from '../../presentation/pages/service_request/request_service_page';
 import { ServiceRequestDetailPage } from '../../presentation/pages/service_request/service_request_detail_page';
 import { ServiceRequestPage } from '../../presentation/pages/service_request/service_request_page';
+import { registry } from '../registry/registry';
 import type { RouteEntry } from '../navigation/nav';
 import { Routes } from './app_routes';
 
