@@ -75,18 +75,22 @@ export class Overrides {
   add(input: OverrideInput): Override {
     if (typeof input !== 'object' || input === null) throw new AdminError('the override must be a JSON object');
     const { method, path, times = 1, status, body, contentType, delayMs = 0, drop = false } = input;
-    if (typeof path !== 'string' || !/^[/*]/.test(path)) throw new AdminError('path must be a text beginning with "/" (or "*" for every path)');
+    if (typeof path !== 'string' || !/^[/*]/.test(path))
+      throw new AdminError('path must be a text beginning with "/" (or "*" for every path)');
     if (method !== undefined && typeof method !== 'string') throw new AdminError('method must be a text');
     const remaining = times === 'all' || times === 0 ? Infinity : times;
     if (typeof remaining !== 'number' || !(remaining > 0) || (remaining !== Infinity && !Number.isInteger(remaining))) {
       throw new AdminError('times must be a positive integer, 0 or "all"');
     }
-    if (status !== undefined && (!Number.isInteger(status) || status < 200 || status > 599)) throw new AdminError('status must be an integer from 200 to 599');
-    if (body !== undefined && typeof body !== 'string') throw new AdminError('body must be a text (the raw reply body)');
+    if (status !== undefined && (!Number.isInteger(status) || status < 200 || status > 599))
+      throw new AdminError('status must be an integer from 200 to 599');
+    if (body !== undefined && typeof body !== 'string')
+      throw new AdminError('body must be a text (the raw reply body)');
     if (contentType !== undefined && (typeof contentType !== 'string' || !encodeIn('', contentType))) {
       throw new AdminError('contentType must be a text naming utf-8, iso-8859-1, us-ascii or utf-16 (or no charset)');
     }
-    if (typeof delayMs !== 'number' || !(delayMs >= 0)) throw new AdminError('delayMs must be a number of milliseconds');
+    if (typeof delayMs !== 'number' || !(delayMs >= 0))
+      throw new AdminError('delayMs must be a number of milliseconds');
     if (typeof drop !== 'boolean') throw new AdminError('drop must be true or false');
     const override: Override = {
       method: method?.toUpperCase(),
@@ -192,19 +196,29 @@ export function registerAdmin(app: Api, admin: AdminControls): void {
       throw e;
     }
   };
-  const overrideView = (o: Override) => ({ ...o, matcher: undefined, remaining: o.remaining === Infinity ? 'all' : o.remaining });
+  const overrideView = (o: Override) => ({
+    ...o,
+    matcher: undefined,
+    remaining: o.remaining === Infinity ? 'all' : o.remaining,
+  });
 
-  app.post('/__admin/override', (c) => guard(async () => overrideView(admin.overrides.add((await jsonBody(c.req.raw)) as OverrideInput))));
+  app.post('/__admin/override', (c) =>
+    guard(async () => overrideView(admin.overrides.add((await jsonBody(c.req.raw)) as OverrideInput))),
+  );
   app.get('/__admin/override', () => guard(() => admin.overrides.active.map(overrideView)));
   app.delete('/__admin/override', () => guard(() => admin.overrides.clear()));
 
-  app.get('/__admin/requests', (c) => guard(() => admin.log.list({ path: c.req.query('path'), method: c.req.query('method') })));
+  app.get('/__admin/requests', (c) =>
+    guard(() => admin.log.list({ path: c.req.query('path'), method: c.req.query('method') })),
+  );
   app.delete('/__admin/requests', () => guard(() => admin.log.clear()));
 
   app.post('/__admin/reset', () => guard(() => admin.reset()));
 
   app.get('/__admin/app-version', () => guard(() => admin.setAppVersion({})));
-  app.post('/__admin/app-version', (c) => guard(async () => admin.setAppVersion((await jsonBody(c.req.raw)) as Partial<AppVersion>)));
+  app.post('/__admin/app-version', (c) =>
+    guard(async () => admin.setAppVersion((await jsonBody(c.req.raw)) as Partial<AppVersion>)),
+  );
 
   app.post('/__admin/login', (c) =>
     guard(async () => {
@@ -223,7 +237,10 @@ export function registerAdmin(app: Api, admin: AdminControls): void {
       for (const key of ['title', 'body'] as const) {
         if (body[key] !== undefined && typeof body[key] !== 'string') throw new AdminError(`${key} must be a text`);
       }
-      if (body.data !== undefined && (typeof body.data !== 'object' || body.data === null || Array.isArray(body.data))) {
+      if (
+        body.data !== undefined &&
+        (typeof body.data !== 'object' || body.data === null || Array.isArray(body.data))
+      ) {
         throw new AdminError('data must be a JSON object');
       }
       const { message, delivered } = admin.push.broadcast(body);

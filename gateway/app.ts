@@ -2,7 +2,16 @@
 // over HTTP by server.ts.
 
 import { Hono } from 'hono';
-import { AdminError, Overrides, overrideResponse, registerAdmin, RequestLog, type AdminControls, type LoggedRequest, type OverrideInput } from './admin';
+import {
+  AdminError,
+  Overrides,
+  overrideResponse,
+  registerAdmin,
+  RequestLog,
+  type AdminControls,
+  type LoggedRequest,
+  type OverrideInput,
+} from './admin';
 import { assetFile } from './assets';
 import type { Api, Core, Env } from './context';
 import { canonicalPhone, Tokens } from './identity';

@@ -11,7 +11,13 @@ interface Picture {
   lines: string[];
 }
 
-const banner = (from: string, to: string, ...lines: string[]): Picture => ({ width: 900, height: 506, from, to, lines });
+const banner = (from: string, to: string, ...lines: string[]): Picture => ({
+  width: 900,
+  height: 506,
+  from,
+  to,
+  lines,
+});
 const plan = (from: string, to: string, ...lines: string[]): Picture => ({ width: 800, height: 344, from, to, lines });
 const blog = (from: string, to: string, ...lines: string[]): Picture => ({ width: 480, height: 480, from, to, lines });
 
@@ -139,7 +145,10 @@ function drawPng(p: Picture): Uint8Array<ArrayBuffer> {
       px[o + 2] = from[i + 2];
     }
   }
-  const scale = Math.max(2, Math.floor(Math.min(w / (Math.max(...p.lines.map((l) => l.length)) * 6 + 4), h / (p.lines.length * 10 + 2))));
+  const scale = Math.max(
+    2,
+    Math.floor(Math.min(w / (Math.max(...p.lines.map((l) => l.length)) * 6 + 4), h / (p.lines.length * 10 + 2))),
+  );
   const blockH = p.lines.length * 10 * scale - 3 * scale;
   p.lines.forEach((line, li) => {
     const text = [...line.toUpperCase()].filter((ch) => ch in GLYPHS);

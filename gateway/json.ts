@@ -166,7 +166,16 @@ export function parseJson(text: string): InValue {
         out += text.slice(from, i);
         const esc = text[i + 1];
         i += 2;
-        const simple: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+        const simple: Record<string, string> = {
+          '"': '"',
+          '\\': '\\',
+          '/': '/',
+          b: '\b',
+          f: '\f',
+          n: '\n',
+          r: '\r',
+          t: '\t',
+        };
         if (esc in simple) out += simple[esc];
         else if (esc === 'u' && /^[0-9a-fA-F]{4}$/.test(text.slice(i, i + 4))) {
           out += String.fromCharCode(parseInt(text.slice(i, i + 4), 16));

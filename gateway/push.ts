@@ -44,7 +44,11 @@ export class PushHub {
     });
     signal?.addEventListener('abort', () => this.remove(listener, true));
     return new Response(stream, {
-      headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache', 'x-accel-buffering': 'no' },
+      headers: {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-cache',
+        'x-accel-buffering': 'no',
+      },
     });
   }
 

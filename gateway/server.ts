@@ -43,10 +43,16 @@ server.on('error', (err) => {
   process.exit(1);
 });
 
+// Nothing to save: state lives only for the run.
 const stop = () => {
   gateway.close();
-  server.close(() => process.exit(0));
-  setTimeout(() => process.exit(0), 1000).unref();
+  process.exit(0);
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+
+// A test runner that dies without stopping us would leave the port taken.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 2000).unref();

@@ -41,13 +41,15 @@ export function optionsFromEnv(env: Record<string, string | undefined> = process
   const port = env.QUENRA_GATEWAY_PORT;
   if (port !== undefined && port !== '') {
     const n = Number(port);
-    if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`QUENRA_GATEWAY_PORT is not a port number: ${port}`);
+    if (!Number.isInteger(n) || n < 0 || n > 65535)
+      throw new Error(`QUENRA_GATEWAY_PORT is not a port number: ${port}`);
     options.port = n;
   }
   if (env.QUENRA_GATEWAY_API_KEY) options.apiKey = env.QUENRA_GATEWAY_API_KEY;
   if (env.QUENRA_GATEWAY_API_SECRET) options.apiSecret = env.QUENRA_GATEWAY_API_SECRET;
   if (env.QUENRA_GATEWAY_OTP) options.otp = env.QUENRA_GATEWAY_OTP;
-  if (env.QUENRA_GATEWAY_ADMIN !== undefined && env.QUENRA_GATEWAY_ADMIN !== '') options.admin = env.QUENRA_GATEWAY_ADMIN !== '0';
+  if (env.QUENRA_GATEWAY_ADMIN !== undefined && env.QUENRA_GATEWAY_ADMIN !== '')
+    options.admin = env.QUENRA_GATEWAY_ADMIN !== '0';
   if (env.QUENRA_GATEWAY_PUBLIC_URL) options.publicUrl = env.QUENRA_GATEWAY_PUBLIC_URL;
   return options;
 }

@@ -11,7 +11,12 @@ import { isEmail, townshipIn } from './checkout';
 
 function offer(core: Core, o: OfferFixture) {
   const price = o.priceAs === 'text' ? o.price : o.priceAs === 'integer' ? raw(o.price) : real(o.price);
-  return { product_id: o.productId, product_price: price, description: o.description, payment_url: o.ref ? core.payUrl(o.ref) : null };
+  return {
+    product_id: o.productId,
+    product_price: price,
+    description: o.description,
+    payment_url: o.ref ? core.payUrl(o.ref) : null,
+  };
 }
 
 function listEntry(core: Core, s: SubscriptionFixture) {
@@ -59,7 +64,13 @@ function listEntry(core: Core, s: SubscriptionFixture) {
 function detail(core: Core, s: SubscriptionFixture) {
   const balances =
     s.kind === 'FTTX'
-      ? { total_balance: '0', total_balance_unit: '', remain_balance: '0', remain_balance_unit: '', next_refresh_description: '' }
+      ? {
+          total_balance: '0',
+          total_balance_unit: '',
+          remain_balance: '0',
+          remain_balance_unit: '',
+          next_refresh_description: '',
+        }
       : {
           total_balance: s.totalBalance,
           total_balance_unit: s.totalBalanceUnit,
@@ -101,13 +112,20 @@ export function registerAccount(api: Api, core: Core): void {
 
   api.get('/subscriptions', auth, (c) => {
     const subs = mine(c.get('customer'));
-    const of = (kind: SubscriptionFixture['kind']) => subs.filter((s) => s.kind === kind).map((s) => listEntry(core, s));
-    return ok({ wireless_subscriptions: of('WTTX'), fiber_subscriptions: of('FTTX'), flexi_subscriptions: of('FLEXI') });
+    const of = (kind: SubscriptionFixture['kind']) =>
+      subs.filter((s) => s.kind === kind).map((s) => listEntry(core, s));
+    return ok({
+      wireless_subscriptions: of('WTTX'),
+      fiber_subscriptions: of('FTTX'),
+      flexi_subscriptions: of('FLEXI'),
+    });
   });
 
   api.get('/subscriptions/:id', auth, (c) => {
     const id = c.req.param('id');
-    const sub = /^\d{1,12}$/.test(id) ? mine(c.get('customer')).find((s) => s.subscriptionId === Number(id)) : undefined;
+    const sub = /^\d{1,12}$/.test(id)
+      ? mine(c.get('customer')).find((s) => s.subscriptionId === Number(id))
+      : undefined;
     if (!sub) throw new Refusal(404, 'Subscription not found.');
     return ok(detail(core, sub));
   });
@@ -126,7 +144,13 @@ export function registerAccount(api: Api, core: Core): void {
     ok(
       core.state.promotions
         .filter((p) => p.customerId === c.get('customer').id)
-        .map((p) => ({ id: p.id, title: p.title, description: p.description, claimable: p.claimable, claimed_date: p.claimedDate })),
+        .map((p) => ({
+          id: p.id,
+          title: p.title,
+          description: p.description,
+          claimable: p.claimable,
+          claimed_date: p.claimedDate,
+        })),
     ),
   );
 
@@ -180,7 +204,8 @@ export function registerAccount(api: Api, core: Core): void {
     if (!m || !date || date.getMonth() !== Number(m[2]) - 1 || date.getDate() !== Number(m[3])) {
       throw invalidField('relocate_date', 'The relocate date must be a date in the form yyyy-MM-dd HH:mm:ss.');
     }
-    if (body.relocate_date.slice(0, 10) < todayText()) throw invalidField('relocate_date', 'The relocate date must be today or a later date.');
+    if (body.relocate_date.slice(0, 10) < todayText())
+      throw invalidField('relocate_date', 'The relocate date must be today or a later date.');
 
     const township = townshipIn(idText('state_id', body.state_id), idText('township_id', body.township_id));
     const lat = decimal('lat', body.lat, -90, 90);

@@ -20,7 +20,8 @@ export function registerAuth(api: Api, core: Core): void {
     const { phone } = readBody(rawBody, { phone: 'string' });
     if (phone.trim() === '') throw required('phone');
     const canonical = canonicalPhone(phone);
-    if (!canonical) throw invalidField('phone', 'The phone must be a valid Myanmar mobile number, such as 09791234567.');
+    if (!canonical)
+      throw invalidField('phone', 'The phone must be a valid Myanmar mobile number, such as 09791234567.');
     return canonical;
   };
 
@@ -40,7 +41,10 @@ export function registerAuth(api: Api, core: Core): void {
     const phone = phoneFromNumber(phoneNumber);
     const request = core.state.otpRequests.get(requestId);
     if (!phone || !request || request.phone !== phone) {
-      throw new Refusal(422, 'This OTP request is unknown or was sent to another phone number. Please ask for a new code.');
+      throw new Refusal(
+        422,
+        'This OTP request is unknown or was sent to another phone number. Please ask for a new code.',
+      );
     }
     const accepted = [core.settings.otp, request.code].map(Number);
     if (!accepted.includes(code)) throw new Refusal(400, INVALID_OTP);
@@ -53,15 +57,22 @@ export function registerAuth(api: Api, core: Core): void {
 
   api.post('/login', (c) => {
     const phone = typedPhone(c.env.rawBody);
-    if (!customerByPhone(phone)) throw new Refusal(404, 'This phone number is not registered. Please check the number or order a plan first.');
+    if (!customerByPhone(phone))
+      throw new Refusal(404, 'This phone number is not registered. Please check the number or order a plan first.');
     return sendOtp(phone);
   });
 
   api.post('/verify', (c) => {
-    const body = readBody(c.env.rawBody, { phone: 'integer', request_id: 'integer', code: 'integer', device_key: 'string' });
+    const body = readBody(c.env.rawBody, {
+      phone: 'integer',
+      request_id: 'integer',
+      code: 'integer',
+      device_key: 'string',
+    });
     const phone = checkOtp(body.phone, body.request_id, body.code);
     const customer = customerByPhone(phone);
-    if (!customer) throw new Refusal(404, 'This phone number is not registered. Please check the number or order a plan first.');
+    if (!customer)
+      throw new Refusal(404, 'This phone number is not registered. Please check the number or order a plan first.');
     return ok(authRecord(customer, core.tokens.issue(customer.id)));
   });
 

@@ -2,7 +2,16 @@
 
 import type { Api, Core } from '../context';
 import { homeBanners, smallBanners } from '../fixtures/banners';
-import { fiberPlans, flexiPlans, wirelessPlans, type FiberPlan, type FlexiPlan, type Offer, type WirelessLine, type WirelessPlan } from '../fixtures/products';
+import {
+  fiberPlans,
+  flexiPlans,
+  wirelessPlans,
+  type FiberPlan,
+  type FlexiPlan,
+  type Offer,
+  type WirelessLine,
+  type WirelessPlan,
+} from '../fixtures/products';
 import { ok } from '../reply';
 
 export function fiberGroup(core: Core, p: FiberPlan) {
@@ -64,7 +73,8 @@ export function flexi(core: Core, p: FlexiPlan) {
   };
 }
 
-export const wirelessOf = (line: WirelessLine, offer: Offer) => wirelessPlans.filter((p) => p.line === line && p.offer === offer);
+export const wirelessOf = (line: WirelessLine, offer: Offer) =>
+  wirelessPlans.filter((p) => p.line === line && p.offer === offer);
 export const flexiOf = (offer: 'new' | 'renew') => flexiPlans.filter((p) => p.offer === offer);
 export const fiberOf = (segment: 'home' | 'business') => fiberPlans.filter((p) => p.segment === segment);
 
@@ -74,7 +84,14 @@ export function registerCatalogue(api: Api, core: Core): void {
   );
 
   api.get('/small-banners', () =>
-    ok(smallBanners.map((b) => ({ id: b.id, image: core.assetUrl(b.image), title: b.title, description: b.description }))),
+    ok(
+      smallBanners.map((b) => ({
+        id: b.id,
+        image: core.assetUrl(b.image),
+        title: b.title,
+        description: b.description,
+      })),
+    ),
   );
 
   api.get('/products', () => {
@@ -84,7 +101,10 @@ export function registerCatalogue(api: Api, core: Core): void {
       add_on: wirelessOf(line, 'add_on').map((p) => wireless(core, p)),
     });
     return ok({
-      fiber: { home: fiberOf('home').map((p) => fiberGroup(core, p)), business: fiberOf('business').map((p) => fiberGroup(core, p)) },
+      fiber: {
+        home: fiberOf('home').map((p) => fiberGroup(core, p)),
+        business: fiberOf('business').map((p) => fiberGroup(core, p)),
+      },
       wireless: { standard: w('standard'), battery: w('battery') },
       flexi_net: { new: flexiOf('new').map((p) => flexi(core, p)), renew: flexiOf('renew').map((p) => flexi(core, p)) },
     });
@@ -92,7 +112,10 @@ export function registerCatalogue(api: Api, core: Core): void {
 
   api.get('/home-products', () =>
     ok({
-      fiber: { home: fiberOf('home').map((p) => fiberSingle(core, p)), business: fiberOf('business').map((p) => fiberSingle(core, p)) },
+      fiber: {
+        home: fiberOf('home').map((p) => fiberSingle(core, p)),
+        business: fiberOf('business').map((p) => fiberSingle(core, p)),
+      },
       wireless: {
         standard: { new: wirelessOf('standard', 'new').map((p) => wireless(core, p)) },
         battery: { new: wirelessOf('battery', 'new').map((p) => wireless(core, p)) },

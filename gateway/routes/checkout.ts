@@ -5,7 +5,18 @@ import { states, townships, type ProductKind, type StateFixture, type TownshipFi
 import { orderablePlan } from '../fixtures/products';
 import { covers } from '../geo';
 import { canonicalPhone } from '../identity';
-import { decimal, idText, invalidField, ok, queryInteger, queryOf, queryText, readBody, Refusal, required } from '../reply';
+import {
+  decimal,
+  idText,
+  invalidField,
+  ok,
+  queryInteger,
+  queryOf,
+  queryText,
+  readBody,
+  Refusal,
+  required,
+} from '../reply';
 import type { OrderRecord } from '../state';
 import { fiberOf, fiberSingle, flexi, flexiOf, wireless, wirelessOf } from './catalogue';
 
@@ -14,7 +25,13 @@ const KINDS = Object.keys(KIND_NAMES) as ProductKind[];
 
 export const NO_COVERAGE = 'Sorry, our service is not available at this location yet.';
 
-export const location = (l: StateFixture) => ({ id: l.id, name_en: l.nameEn, name_mm: l.nameMm, lat: l.lat, lon: l.lon });
+export const location = (l: StateFixture) => ({
+  id: l.id,
+  name_en: l.nameEn,
+  name_mm: l.nameMm,
+  lat: l.lat,
+  lon: l.lon,
+});
 
 /** The township of an id pair; refuses ids that do not belong together. */
 export function townshipIn(stateId: number, townshipId: number): TownshipFixture {
@@ -27,7 +44,8 @@ export function townshipIn(stateId: number, townshipId: number): TownshipFixture
 const DATA_URL = /^data:image\/[\w.+-]+;base64,[A-Za-z0-9+/=\r\n]*$/;
 
 export function checkPhoto(key: string, value: string): void {
-  if (value !== '' && !DATA_URL.test(value)) throw invalidField(key, `The ${key.replace(/_/g, ' ')} must be an image data URL (data:image/...;base64,...).`);
+  if (value !== '' && !DATA_URL.test(value))
+    throw invalidField(key, `The ${key.replace(/_/g, ' ')} must be an image data URL (data:image/...;base64,...).`);
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -68,7 +86,8 @@ export function registerCheckout(api: Api, core: Core): void {
       result.home = fiberOf('home').map((p) => fiberSingle(core, p));
       result.business = fiberOf('business').map((p) => fiberSingle(core, p));
     }
-    if (sold.includes('WTTX')) result.wttx = [...wirelessOf('standard', 'new'), ...wirelessOf('battery', 'new')].map((p) => wireless(core, p));
+    if (sold.includes('WTTX'))
+      result.wttx = [...wirelessOf('standard', 'new'), ...wirelessOf('battery', 'new')].map((p) => wireless(core, p));
     if (sold.includes('FLEXI')) result.flexi = flexiOf('new').map((p) => flexi(core, p));
     return ok(result);
   });
@@ -106,8 +125,12 @@ export function registerCheckout(api: Api, core: Core): void {
       customerId = id;
     } else if (verifiedId !== 0) {
       verifiedPhone = state.verifiedPhones.get(verifiedId);
-      if (!verifiedPhone) throw invalidField('verified_id', 'The verified id is unknown. Please verify your phone number again.');
-      if (canonicalPhone(`0${body.customer_ph}`) !== verifiedPhone && canonicalPhone(body.customer_ph) !== verifiedPhone) {
+      if (!verifiedPhone)
+        throw invalidField('verified_id', 'The verified id is unknown. Please verify your phone number again.');
+      if (
+        canonicalPhone(`0${body.customer_ph}`) !== verifiedPhone &&
+        canonicalPhone(body.customer_ph) !== verifiedPhone
+      ) {
         throw invalidField('customer_ph', 'The customer phone does not match the verified phone number.');
       }
     } else {
@@ -116,7 +139,8 @@ export function registerCheckout(api: Api, core: Core): void {
 
     if (body.customer_name.trim() === '') throw required('customer_name');
     if (body.customer_ph.trim() === '') throw required('customer_ph');
-    if (body.email !== '' && !isEmail(body.email)) throw invalidField('email', 'The email must be a valid email address.');
+    if (body.email !== '' && !isEmail(body.email))
+      throw invalidField('email', 'The email must be a valid email address.');
     if (body.installation_address.trim() === '') throw required('installation_address');
     checkPhoto('nrc_front', body.nrc_front);
     checkPhoto('nrc_back', body.nrc_back);
@@ -151,7 +175,9 @@ export function registerCheckout(api: Api, core: Core): void {
       ...(verifiedPhone ? { verifiedId } : {}),
     };
     state.orders.push(order);
-    core.log(`[gateway] order ${order.ref}: ${order.productName} for ${order.customerName}, pay at ${core.payUrl(order.ref)}`);
+    core.log(
+      `[gateway] order ${order.ref}: ${order.productName} for ${order.customerName}, pay at ${core.payUrl(order.ref)}`,
+    );
     return ok({
       customer_id: customerId,
       customer_name: order.customerName,

@@ -4,7 +4,8 @@ import { bearer, type Api, type Core } from '../context';
 import { done, invalidField, ok, readBody, Refusal, required } from '../reply';
 import { checkPhoto } from './checkout';
 
-export const UNKNOWN_IMEI = 'No device was found with this IMEI number. Please check the number at the bottom of your device.';
+export const UNKNOWN_IMEI =
+  'No device was found with this IMEI number. Please check the number at the bottom of your device.';
 
 export function registerOwnership(api: Api, core: Core): void {
   const auth = bearer(core);
@@ -36,11 +37,13 @@ export function registerOwnership(api: Api, core: Core): void {
       custom_id: 'integer',
     });
     const { device, owner } = deviceByImei(body.imei);
-    if (body.custom_id !== (owner?.id ?? 0)) throw invalidField('custom_id', 'The customer id does not match the owner of this device.');
+    if (body.custom_id !== (owner?.id ?? 0))
+      throw invalidField('custom_id', 'The customer id does not match the owner of this device.');
     checkPhoto('nrc_front', body.nrc_front);
     checkPhoto('nrc_back', body.nrc_back);
     if (!owner?.verified) {
-      if (body.nrc_front === '' || body.nrc_back === '') throw invalidField('nrc_front', 'Please upload photos of both sides of the NRC card.');
+      if (body.nrc_front === '' || body.nrc_back === '')
+        throw invalidField('nrc_front', 'Please upload photos of both sides of the NRC card.');
       // The app joins the four parts with "/", "(" and ")": nothing typed leaves only those.
       if (body.nrc_or_passport_number.replace(/[/()\s]/g, '') === '') throw required('nrc_or_passport_number');
     }

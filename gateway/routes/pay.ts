@@ -41,7 +41,8 @@ button{width:100%;padding:14px;border:0;border-radius:6px;background:#1229B3;col
 }
 
 function describe(p: Payable): { what: string; amount: string; paid: boolean } {
-  if (p.kind === 'order') return { what: p.order.productName, amount: p.order.amount.replace(/\.0+$/, ''), paid: !p.order.payable };
+  if (p.kind === 'order')
+    return { what: p.order.productName, amount: p.order.amount.replace(/\.0+$/, ''), paid: !p.order.payable };
   return { what: p.offer.description, amount: p.offer.price.replace(/\.0+$/, ''), paid: false };
 }
 
@@ -51,7 +52,11 @@ export function registerPay(app: Api, core: Core): void {
     if (!p) return page('Payment not found', '<h1>Payment not found</h1><p>This payment link is not valid.</p>', 404);
     const { what, amount, paid } = describe(p);
     const head = `<h1>Quenra Home payment</h1><p id="item">${esc(what)}</p><p class="amount" id="amount">${esc(amount)} MMK</p><p class="ref">Reference: ${esc(p.ref)}</p>`;
-    if (paid) return page('Already paid', `${head}<p class="paid" id="status">Paid</p><p>This order has already been paid.</p>`);
+    if (paid)
+      return page(
+        'Already paid',
+        `${head}<p class="paid" id="status">Paid</p><p>This order has already been paid.</p>`,
+      );
     const ref = encodeURIComponent(p.ref);
     return page(
       'Payment',
@@ -68,7 +73,12 @@ export function registerPay(app: Api, core: Core): void {
       p.order.payable = false;
       p.order.deliveryStatus = 'Paid';
     } else if (p.kind === 'offer') {
-      const payment = { productName: p.offer.description, price: p.offer.price.replace(/\.0+$/, ''), paymentType: 'Mobile Wallet', paymentDate: nowText() };
+      const payment = {
+        productName: p.offer.description,
+        price: p.offer.price.replace(/\.0+$/, ''),
+        paymentType: 'Mobile Wallet',
+        paymentDate: nowText(),
+      };
       p.subscription.payments.push(payment);
       core.state.offerPayments.push({ ref: p.ref, subscriptionId: p.subscription.subscriptionId, payment });
     }

@@ -8,7 +8,8 @@ import { done, invalidField, ok, queryOf, queryText, readBody, Refusal, required
 const TYPES = Object.keys(categories) as ServiceType[];
 
 function serviceType(text: string): ServiceType {
-  if (!TYPES.includes(text as ServiceType)) throw invalidField('type', `The selected type is invalid; use one of ${TYPES.join(', ')}.`);
+  if (!TYPES.includes(text as ServiceType))
+    throw invalidField('type', `The selected type is invalid; use one of ${TYPES.join(', ')}.`);
   return text as ServiceType;
 }
 
@@ -57,7 +58,8 @@ export function registerServiceRequests(api: Api, core: Core): void {
     const me = c.get('customer');
     const device = body.line_number || body.imei || body.iccid;
     if (device === '') throw required('line_number');
-    if (!devicesOf(me, type).includes(device)) throw invalidField('line_number', 'The selected device does not belong to your account.');
+    if (!devicesOf(me, type).includes(device))
+      throw invalidField('line_number', 'The selected device does not belong to your account.');
     if (body.category === '') throw required('category');
     const category = categories[type].find((x) => x.key === body.category);
     if (!category) throw invalidField('category');

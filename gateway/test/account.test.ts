@@ -14,7 +14,13 @@ describe('subscriptions', () => {
     expect(list).toContain('"total_balance":100.0,');
     expect(list).toContain('"remain_balance":42.5,');
     const detail = (await call(gw, 'GET', '/subscriptions/5001', { token })).json.result;
-    expect(detail).toMatchObject({ product_type: 'WTTX', total_balance: '100.0', remain_balance: '42.5', addon_balance: '5', imei: '864209051234567' });
+    expect(detail).toMatchObject({
+      product_type: 'WTTX',
+      total_balance: '100.0',
+      remain_balance: '42.5',
+      addon_balance: '5',
+      imei: '864209051234567',
+    });
   });
 
   test('offer prices travel as texts, integers and reals, each with a payment page', async () => {
@@ -41,12 +47,23 @@ describe('subscriptions', () => {
     await gw.fetch(addOn.payment_url, { method: 'POST' });
     const after = (await call(gw, 'GET', '/subscriptions/5001', { token })).json.result;
     expect(after.payment_history).toHaveLength(before.payment_history.length + 1);
-    expect(after.payment_history.at(-1)).toMatchObject({ product_name: addOn.description, price: '5000', payment_type: 'Mobile Wallet' });
+    expect(after.payment_history.at(-1)).toMatchObject({
+      product_name: addOn.description,
+      price: '5000',
+      payment_type: 'Mobile Wallet',
+    });
   });
 
   test('a fiber detail has no balances, no add-ons and a null IMEI', async () => {
     const { json } = await call(gw, 'GET', '/subscriptions/6001', { token });
-    expect(json.result).toMatchObject({ product_type: 'FTTX', total_balance: '0', remain_balance: '0', addon_balance: '', imei: null, add_on: [] });
+    expect(json.result).toMatchObject({
+      product_type: 'FTTX',
+      total_balance: '0',
+      remain_balance: '0',
+      addon_balance: '',
+      imei: null,
+      add_on: [],
+    });
   });
 
   test.each(['/subscriptions/9999', '/subscriptions/abc', '/subscriptions/-1'])('%s is not found', async (path) => {
@@ -98,7 +115,13 @@ describe('promotions', () => {
     const claimed = (await call(gw, 'GET', '/promotions', { token })).json.result[0];
     expect(claimed).toMatchObject({ claimable: false, claimed_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
 
-    for (const [id, status] of [[31, 422], [32, 422], [33, 422], [0, 404], [77, 404]]) {
+    for (const [id, status] of [
+      [31, 422],
+      [32, 422],
+      [33, 422],
+      [0, 404],
+      [77, 404],
+    ]) {
       expect([id, (await call(gw, 'POST', `/promotions/${id}`, { token })).status]).toEqual([id, status]);
     }
   });
@@ -107,8 +130,15 @@ describe('promotions', () => {
 describe('relocation', () => {
   const body = (over: Record<string, string> = {}) =>
     JSON.stringify({
-      product_id: '102', product_type: 'FTTX', imei: '', relocate_date: '2099-03-01 00:00:00',
-      state_id: '12', township_id: '150', lat: '16.871311', lon: '96.199379', ...over,
+      product_id: '102',
+      product_type: 'FTTX',
+      imei: '',
+      relocate_date: '2099-03-01 00:00:00',
+      state_id: '12',
+      township_id: '150',
+      lat: '16.871311',
+      lon: '96.199379',
+      ...over,
     });
 
   test('a request to a covered place is answered with a message text and remembered', async () => {
@@ -117,7 +147,9 @@ describe('relocation', () => {
     expect(r.status).toBe(200);
     expect(Object.keys(r.json)).toEqual(['message']);
     expect(r.json.message).toMatch(/South Okkalapa on 2099-03-01/);
-    expect(gw.state.relocations).toEqual([expect.objectContaining({ subscriptionId: 6001, townshipId: 150, relocateDate: '2099-03-01 00:00:00' })]);
+    expect(gw.state.relocations).toEqual([
+      expect.objectContaining({ subscriptionId: 6001, townshipId: 150, relocateDate: '2099-03-01 00:00:00' }),
+    ]);
   });
 
   test.each([
@@ -139,6 +171,8 @@ describe('relocation', () => {
     const gw = newGateway();
     const d = new Date();
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00`;
-    expect((await call(gw, 'POST', '/relocate', { token: await login(gw), body: body({ relocate_date: today }) })).status).toBe(200);
+    expect(
+      (await call(gw, 'POST', '/relocate', { token: await login(gw), body: body({ relocate_date: today }) })).status,
+    ).toBe(200);
   });
 });

@@ -5,9 +5,17 @@ import { admin, BASE, call, KEYS, login, newGateway, ORIGIN, read } from './help
 describe('overrides', () => {
   test('status and raw body are sent as given, once by default, even without API keys', async () => {
     const gw = newGateway();
-    await admin(gw, 'POST', '/override', { path: '/products', status: 500, body: '{"message":"Maintenance until 6 PM"}' });
+    await admin(gw, 'POST', '/override', {
+      path: '/products',
+      status: 500,
+      body: '{"message":"Maintenance until 6 PM"}',
+    });
     const forced = await call(gw, 'GET', '/products', { headers: {} });
-    expect([forced.status, forced.text, forced.contentType]).toEqual([500, '{"message":"Maintenance until 6 PM"}', 'application/json; charset=utf-8']);
+    expect([forced.status, forced.text, forced.contentType]).toEqual([
+      500,
+      '{"message":"Maintenance until 6 PM"}',
+      'application/json; charset=utf-8',
+    ]);
     expect((await call(gw, 'GET', '/products')).status).toBe(200);
   });
 
@@ -27,7 +35,12 @@ describe('overrides', () => {
     const gw = newGateway();
     const token = await login(gw);
     await admin(gw, 'POST', '/override', { method: 'GET', path: '/subscriptions/*', status: 503, body: '' });
-    await admin(gw, 'POST', '/override', { path: '/subscriptions/*', status: 404, body: '<html>gone</html>', contentType: 'text/html' });
+    await admin(gw, 'POST', '/override', {
+      path: '/subscriptions/*',
+      status: 404,
+      body: '<html>gone</html>',
+      contentType: 'text/html',
+    });
     expect((await call(gw, 'GET', '/subscriptions', { token })).status).toBe(200);
     expect((await call(gw, 'GET', '/subscriptions/5001', { token })).status).toBe(503);
     const second = await call(gw, 'GET', '/subscriptions/42', { token });
@@ -38,7 +51,10 @@ describe('overrides', () => {
   test.each([
     ['application/json; charset=iso-8859-1', [0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]],
     ['application/json; charset=utf-8', [0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xc3, 0xa9, 0x22, 0x7d]],
-    ['application/json; charset=utf-16le', [0x7b, 0, 0x22, 0, 0x6d, 0, 0x22, 0, 0x3a, 0, 0x22, 0, 0xe9, 0, 0x22, 0, 0x7d, 0]],
+    [
+      'application/json; charset=utf-16le',
+      [0x7b, 0, 0x22, 0, 0x6d, 0, 0x22, 0, 0x3a, 0, 0x22, 0, 0xe9, 0, 0x22, 0, 0x7d, 0],
+    ],
   ])('the body is encoded in the charset of %s', async (contentType, bytes) => {
     const gw = newGateway();
     await admin(gw, 'POST', '/override', { path: '/states', body: '{"m":"é"}', contentType });
@@ -106,17 +122,33 @@ describe('request log', () => {
     await gw.fetch(`${BASE}/get-township?lat=16.8&&lon=96.15`);
     await gw.fetch(`${BASE}/login`, {
       method: 'POST',
-      headers: { accept: 'application/json; charset=utf-8', 'content-type': 'application/json; charset=utf-8', ...KEYS, 'X-DEVICE-KEY': '' },
+      headers: {
+        accept: 'application/json; charset=utf-8',
+        'content-type': 'application/json; charset=utf-8',
+        ...KEYS,
+        'X-DEVICE-KEY': '',
+      },
       body: '{"phone":"09791234567"}',
     });
     const log = (await admin(gw, 'GET', '/requests')).json;
     expect(log).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/get-township', rawQuery: 'lat=16.8&&lon=96.15', headers: {}, rawBody: '' }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/get-township',
+        rawQuery: 'lat=16.8&&lon=96.15',
+        headers: {},
+        rawBody: '',
+      }),
       expect.objectContaining({
         method: 'POST',
         path: '/login',
         rawQuery: '',
-        headers: { accept: 'application/json; charset=utf-8', 'content-type': 'application/json; charset=utf-8', ...KEYS, 'X-DEVICE-KEY': '' },
+        headers: {
+          accept: 'application/json; charset=utf-8',
+          'content-type': 'application/json; charset=utf-8',
+          ...KEYS,
+          'X-DEVICE-KEY': '',
+        },
         rawBody: '{"phone":"09791234567"}',
       }),
     ]);
@@ -137,8 +169,13 @@ describe('request log', () => {
     const token = await login(gw);
     await call(gw, 'GET', '/subscriptions/5001', { token });
     await call(gw, 'GET', '/subscriptions', { token });
-    expect((await admin(gw, 'GET', '/requests?path=/subscriptions/*')).json.map((r: { path: string }) => r.path)).toEqual(['/subscriptions/5001']);
-    expect((await admin(gw, 'GET', '/requests?method=post')).json.map((r: { path: string }) => r.path)).toEqual(['/login', '/verify']);
+    expect(
+      (await admin(gw, 'GET', '/requests?path=/subscriptions/*')).json.map((r: { path: string }) => r.path),
+    ).toEqual(['/subscriptions/5001']);
+    expect((await admin(gw, 'GET', '/requests?method=post')).json.map((r: { path: string }) => r.path)).toEqual([
+      '/login',
+      '/verify',
+    ]);
     await admin(gw, 'DELETE', '/requests');
     expect((await admin(gw, 'GET', '/requests')).json).toEqual([]);
   });
@@ -162,7 +199,11 @@ describe('reset', () => {
 
   test('admin routes do not exist when turned off; payment pages and pictures still do', async () => {
     const gw = newGateway({ admin: false });
-    for (const [method, path] of [['POST', '/__admin/reset'], ['GET', '/__admin/requests'], ['GET', '/__dev/push/stream']]) {
+    for (const [method, path] of [
+      ['POST', '/__admin/reset'],
+      ['GET', '/__admin/requests'],
+      ['GET', '/__dev/push/stream'],
+    ]) {
       expect((await read(await gw.fetch(`${ORIGIN}${path}`, { method }))).status).toBe(404);
     }
     expect((await gw.fetch(`${ORIGIN}/__pay/ORD-9002`)).status).toBe(200);
@@ -197,7 +238,11 @@ describe('push stream', () => {
     expect(streams[0].headers.get('content-type')).toMatch(/^text\/event-stream/);
     const readers = streams.map((s) => s.body!.getReader());
 
-    const sent = await admin(gw, 'POST', '/push', { title: 'Bill ready', body: 'Your December bill is ready.', data: { route: '/promotion_page', id: 31 } });
+    const sent = await admin(gw, 'POST', '/push', {
+      title: 'Bill ready',
+      body: 'Your December bill is ready.',
+      data: { route: '/promotion_page', id: 31 },
+    });
     expect(sent.json.delivered).toBe(2);
     for (const reader of readers) {
       expect(JSON.parse(await nextEvent(reader))).toEqual({
@@ -210,7 +255,10 @@ describe('push stream', () => {
     await readers[1].cancel();
     const silent = await admin(gw, 'POST', '/push', { data: { refresh: 'subscriptions' } });
     expect(silent.json.delivered).toBe(1);
-    expect(JSON.parse(await nextEvent(readers[0]))).toMatchObject({ notification: null, data: { refresh: 'subscriptions' } });
+    expect(JSON.parse(await nextEvent(readers[0]))).toMatchObject({
+      notification: null,
+      data: { refresh: 'subscriptions' },
+    });
     gw.close();
     expect((await readers[0].read()).done).toBe(true);
   });

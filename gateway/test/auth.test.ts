@@ -42,12 +42,18 @@ describe('sending OTPs', () => {
 
 describe('login verification', () => {
   const gw = newGateway({ otp: '004321' });
-  const send = async (phone = CUSTOMER_PHONE) => (await call(gw, 'POST', '/login', { body: { phone } })).json.result.request_id as number;
+  const send = async (phone = CUSTOMER_PHONE) =>
+    (await call(gw, 'POST', '/login', { body: { phone } })).json.result.request_id as number;
 
   test('the fixed code, sent as a number without its leading zeros, logs the customer in', async () => {
     const r = await call(gw, 'POST', '/verify', { body: verifyBody(9791234567, await send(), 4321, 'push-token') });
     expect(r.status).toBe(200);
-    expect(r.json.result.user).toEqual({ account_id: 'QH-10024517', name: 'Aung Kyaw Moe', phone: CUSTOMER_PHONE, email: 'aungkyawmoe@example.com' });
+    expect(r.json.result.user).toEqual({
+      account_id: 'QH-10024517',
+      name: 'Aung Kyaw Moe',
+      phone: CUSTOMER_PHONE,
+      email: 'aungkyawmoe@example.com',
+    });
     expect(r.json.result.token).toMatch(/\S{20,}/);
   });
 

@@ -13,14 +13,27 @@ test('the banner list mixes app banners with ones the app must drop', async () =
 });
 
 test('every picture the replies link is served by the gateway itself', async () => {
-  const texts = await Promise.all(['/banners', '/small-banners', '/products', '/home-products'].map(async (p) => (await call(gw, 'GET', p)).text));
-  const urls = [...new Set(texts.join('').match(/"(?:image|image_path)":"[^"]+"/g)!.map((m) => m.split('":"')[1].slice(0, -1)))];
+  const texts = await Promise.all(
+    ['/banners', '/small-banners', '/products', '/home-products'].map(async (p) => (await call(gw, 'GET', p)).text),
+  );
+  const urls = [
+    ...new Set(
+      texts
+        .join('')
+        .match(/"(?:image|image_path)":"[^"]+"/g)!
+        .map((m) => m.split('":"')[1].slice(0, -1)),
+    ),
+  ];
   expect(urls.length).toBeGreaterThan(10);
   for (const url of urls) {
     expect(url.startsWith(`${ORIGIN}/__assets/`)).toBe(true);
     const res = await gw.fetch(url);
     expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/png']);
-    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   }
   const svg = await gw.fetch(`${ORIGIN}/__assets/banner-1.svg`);
   expect((await svg.text()).startsWith('<svg')).toBe(true);
@@ -57,23 +70,32 @@ describe('app update', () => {
 
   test('admin sets a newer optional or forced build; reset restores the default', async () => {
     const g = newGateway();
-    const set = await admin(g, 'POST', '/app-version', { version_code: 2, version_name: '1.1.0', message: 'Please update.' });
+    const set = await admin(g, 'POST', '/app-version', {
+      version_code: 2,
+      version_name: '1.1.0',
+      message: 'Please update.',
+    });
     expect(set.status).toBe(200);
-    expect((await call(g, 'GET', '/check-update/android')).json.result).toMatchObject({ version_code: 2, force_update: false, message: 'Please update.' });
+    expect((await call(g, 'GET', '/check-update/android')).json.result).toMatchObject({
+      version_code: 2,
+      force_update: false,
+      message: 'Please update.',
+    });
     await admin(g, 'POST', '/app-version', { force_update: true });
-    expect((await call(g, 'GET', '/check-update/android')).json.result).toMatchObject({ version_code: 2, force_update: true });
+    expect((await call(g, 'GET', '/check-update/android')).json.result).toMatchObject({
+      version_code: 2,
+      force_update: true,
+    });
     await admin(g, 'POST', '/reset');
     expect((await call(g, 'GET', '/check-update/android')).json.result.version_code).toBe(1);
   });
 
-  test.each([
-    [{ version_code: '2' }],
-    [{ version_code: 2.5 }],
-    [{ force_update: 'yes' }],
-    [{ colour: 'red' }],
-  ])('admin refuses %j', async (body) => {
-    const g = newGateway();
-    expect((await admin(g, 'POST', '/app-version', body)).status).toBe(422);
-    expect((await call(g, 'GET', '/check-update/android')).json.result.version_code).toBe(1);
-  });
+  test.each([[{ version_code: '2' }], [{ version_code: 2.5 }], [{ force_update: 'yes' }], [{ colour: 'red' }]])(
+    'admin refuses %j',
+    async (body) => {
+      const g = newGateway();
+      expect((await admin(g, 'POST', '/app-version', body)).status).toBe(422);
+      expect((await call(g, 'GET', '/check-update/android')).json.result.version_code).toBe(1);
+    },
+  );
 });

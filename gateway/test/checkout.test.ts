@@ -4,9 +4,21 @@ import { BASE, call, login, newGateway, ORIGIN, read } from './helpers';
 
 const INSIDE = { lat: '16.871311', lon: '96.199379', state: 12, township: 150 }; // South Okkalapa, Yangon
 
-function coverage(over: Partial<Record<'lat' | 'lon' | 'product_type' | 'state_id' | 'township_id' | 'product_id', string>> = {}) {
-  const q = { lat: INSIDE.lat, lon: INSIDE.lon, product_type: 'FTTX', state_id: '12', township_id: '150', product_id: '0', ...over };
-  return `/check-coverage?${Object.entries(q).map(([k, v]) => `${k}=${v}`).join('&')}`;
+function coverage(
+  over: Partial<Record<'lat' | 'lon' | 'product_type' | 'state_id' | 'township_id' | 'product_id', string>> = {},
+) {
+  const q = {
+    lat: INSIDE.lat,
+    lon: INSIDE.lon,
+    product_type: 'FTTX',
+    state_id: '12',
+    township_id: '150',
+    product_id: '0',
+    ...over,
+  };
+  return `/check-coverage?${Object.entries(q)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')}`;
 }
 
 describe('states and townships', () => {
@@ -15,8 +27,16 @@ describe('states and townships', () => {
   test('townships of a state carry its Burmese names and centres', async () => {
     const { json } = await call(gw, 'GET', '/townships?state_id=12');
     const south = json.result.find((t: { id: number }) => t.id === 150);
-    expect(south).toEqual({ id: 150, name_en: 'South Okkalapa', name_mm: 'တောင်ဥက္ကလာပ', lat: '16.8565', lon: '96.1842' });
-    expect((await call(gw, 'GET', '/states')).json.result.find((s: { id: number }) => s.id === 12).name_mm).toBe('ရန်ကုန်တိုင်းဒေသကြီး');
+    expect(south).toEqual({
+      id: 150,
+      name_en: 'South Okkalapa',
+      name_mm: 'တောင်ဥက္ကလာပ',
+      lat: '16.8565',
+      lon: '96.1842',
+    });
+    expect((await call(gw, 'GET', '/states')).json.result.find((s: { id: number }) => s.id === 12).name_mm).toBe(
+      'ရန်ကုန်တိုင်းဒေသကြီး',
+    );
   });
 
   test.each([
@@ -42,9 +62,24 @@ describe('coverage check', () => {
   });
 
   test.each([
-    ['a point outside the township’s area', coverage({ lat: '16.95', lon: '96.30' }), 404, 'Sorry, our service is not available at this location yet.'],
-    ['a township without any service', coverage({ township_id: '156', lat: '16.7460', lon: '96.1640' }), 404, 'Sorry, Fiber service is not available in Dala yet.'],
-    ['fiber where only wireless is sold', coverage({ township_id: '155', lat: '17.0920', lon: '96.2000' }), 404, 'Sorry, Fiber service is not available in Hlegu yet.'],
+    [
+      'a point outside the township’s area',
+      coverage({ lat: '16.95', lon: '96.30' }),
+      404,
+      'Sorry, our service is not available at this location yet.',
+    ],
+    [
+      'a township without any service',
+      coverage({ township_id: '156', lat: '16.7460', lon: '96.1640' }),
+      404,
+      'Sorry, Fiber service is not available in Dala yet.',
+    ],
+    [
+      'fiber where only wireless is sold',
+      coverage({ township_id: '155', lat: '17.0920', lon: '96.2000' }),
+      404,
+      'Sorry, Fiber service is not available in Hlegu yet.',
+    ],
     ['a plan of another kind', coverage({ product_id: '201' }), 404, 'Sorry, this plan is not available in your area.'],
     ['an unknown plan', coverage({ product_id: '999' }), 404, 'Sorry, this plan is not available in your area.'],
     ['a township of another state', coverage({ state_id: '9' }), 422, 'The selected township id is invalid.'],
@@ -56,8 +91,12 @@ describe('coverage check', () => {
 
   test('a plan of the asked kind passes; whole-number coordinates with ".0" read', async () => {
     expect((await call(gw, 'GET', coverage({ product_id: '102' }))).status).toBe(200);
-    expect((await call(gw, 'GET', coverage({ state_id: '7', township_id: '401', lat: '17.3350', lon: '96.4813' }))).status).toBe(200);
-    expect((await call(gw, 'GET', coverage({ state_id: '15', township_id: '301', lat: '19.75', lon: '96.1' }))).status).toBe(200);
+    expect(
+      (await call(gw, 'GET', coverage({ state_id: '7', township_id: '401', lat: '17.3350', lon: '96.4813' }))).status,
+    ).toBe(200);
+    expect(
+      (await call(gw, 'GET', coverage({ state_id: '15', township_id: '301', lat: '19.75', lon: '96.1' }))).status,
+    ).toBe(200);
   });
 });
 
@@ -83,16 +122,44 @@ describe('township of a map point', () => {
 });
 
 const ORDER_KEYS = [
-  'verified_id', 'customer_ph', 'customer_name', 'password', 'password_confirmation', 'email', 'installation_address',
-  'nrc_front', 'nrc_back', 'state_id', 'township_id', 'lat', 'lon', 'product_id', 'delivery_address', 'fulladdress',
+  'verified_id',
+  'customer_ph',
+  'customer_name',
+  'password',
+  'password_confirmation',
+  'email',
+  'installation_address',
+  'nrc_front',
+  'nrc_back',
+  'state_id',
+  'township_id',
+  'lat',
+  'lon',
+  'product_id',
+  'delivery_address',
+  'fulladdress',
 ] as const;
 
 /** The app's order body: 16 keys in order, all texts but product_id. */
 function orderBody(over: Partial<Record<(typeof ORDER_KEYS)[number], string | number>> = {}): string {
   const v: Record<string, string | number> = {
-    verified_id: '0', customer_ph: '9791234567', customer_name: 'Aung Kyaw Moe', password: '9791234567', password_confirmation: '9791234567',
-    email: '', installation_address: 'No. 24, Thit Sar Road', nrc_front: '', nrc_back: '', state_id: '12', township_id: '150',
-    lat: INSIDE.lat, lon: INSIDE.lon, product_id: 102, delivery_address: 'No. 24, Thit Sar Road', fulladdress: 'No. 24, Thit Sar Road', ...over,
+    verified_id: '0',
+    customer_ph: '9791234567',
+    customer_name: 'Aung Kyaw Moe',
+    password: '9791234567',
+    password_confirmation: '9791234567',
+    email: '',
+    installation_address: 'No. 24, Thit Sar Road',
+    nrc_front: '',
+    nrc_back: '',
+    state_id: '12',
+    township_id: '150',
+    lat: INSIDE.lat,
+    lon: INSIDE.lon,
+    product_id: 102,
+    delivery_address: 'No. 24, Thit Sar Road',
+    fulladdress: 'No. 24, Thit Sar Road',
+    ...over,
   };
   return JSON.stringify(Object.fromEntries(ORDER_KEYS.map((k) => [k, v[k]])));
 }
@@ -105,14 +172,25 @@ describe('orders', () => {
     const token = await login(gw);
     const r = await call(gw, 'POST', '/orders', { token, body: orderBody({ product_id: 111 }) });
     expect(r.json.result).toMatchObject({
-      customer_id: 1, customer_ph: '9791234567', product_id: 111, product_name: 'Business Pro',
-      product_price: '150000', installation_fee: '50000', grand_total: '200000', address: 'No. 24, Thit Sar Road',
+      customer_id: 1,
+      customer_ph: '9791234567',
+      product_id: 111,
+      product_name: 'Business Pro',
+      product_price: '150000',
+      installation_fee: '50000',
+      grand_total: '200000',
+      address: 'No. 24, Thit Sar Road',
     });
     const url: string = r.json.result.payment_url;
     expect(url).toMatch(new RegExp(`^${ORIGIN}/__pay/`));
 
     const open = await (await call(gw, 'GET', '/orders', { token })).json.result[0];
-    expect(open).toMatchObject({ order_product_name: 'Business Pro', delivery_status: 'Pending Payment', amount: 200000, payment_url: url });
+    expect(open).toMatchObject({
+      order_product_name: 'Business Pro',
+      delivery_status: 'Pending Payment',
+      amount: 200000,
+      payment_url: url,
+    });
 
     const page = await (await gw.fetch(url)).text();
     expect(page).toContain('200000 MMK');
@@ -120,7 +198,11 @@ describe('orders', () => {
     expect(page).toContain(`href="cb://pay?keyreference=${ref}"`);
     expect(page).toMatch(/<button[^>]*>Pay now<\/button>/);
 
-    const paid = await gw.fetch(url, { method: 'POST', body: '', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const paid = await gw.fetch(url, {
+      method: 'POST',
+      body: '',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
     expect(await paid.text()).toContain('Payment successful');
     const after = (await call(gw, 'GET', '/orders', { token })).json.result[0];
     expect(after).toMatchObject({ delivery_status: 'Paid', payment_url: null });
@@ -129,14 +211,28 @@ describe('orders', () => {
 
   test('somebody new orders with the verified id of the phone and an empty bearer', async () => {
     const gw = newGateway();
-    const requestId = (await call(gw, 'POST', '/check-phone', { body: { phone: '09420001111' } })).json.result.request_id;
-    const verified = await call(gw, 'POST', '/verify-phone', { body: `{"phone":9420001111,"request_id":${requestId},"code":123456}` });
+    const requestId = (await call(gw, 'POST', '/check-phone', { body: { phone: '09420001111' } })).json.result
+      .request_id;
+    const verified = await call(gw, 'POST', '/verify-phone', {
+      body: `{"phone":9420001111,"request_id":${requestId},"code":123456}`,
+    });
     const verifiedId = String(verified.json.result.verified_id);
-    const base = { verified_id: verifiedId, customer_ph: '9420001111', password: '9420001111', password_confirmation: '9420001111', customer_name: 'Su Su', nrc_front: PHOTO };
+    const base = {
+      verified_id: verifiedId,
+      customer_ph: '9420001111',
+      password: '9420001111',
+      password_confirmation: '9420001111',
+      customer_name: 'Su Su',
+      nrc_front: PHOTO,
+    };
 
     const placed = await call(gw, 'POST', '/orders', { token: '', body: orderBody({ ...base, product_id: 301 }) });
     expect(placed.status).toBe(200);
-    expect(placed.json.result).toMatchObject({ customer_id: 0, product_name: 'Flexi-Net 50GB', payment_url: expect.stringContaining('/__pay/') });
+    expect(placed.json.result).toMatchObject({
+      customer_id: 0,
+      product_name: 'Flexi-Net 50GB',
+      payment_url: expect.stringContaining('/__pay/'),
+    });
 
     for (const [over, message] of [
       [{ customer_ph: '9791234567' }, /does not match/],

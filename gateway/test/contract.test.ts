@@ -9,21 +9,59 @@ const auth: Shape = { user: { account_id: text, name: text, phone: text, email: 
 const otpSent: Shape = { request_id: 'int', to: text };
 const bundle: Shape = { free_device: text, free_data: text, free_voice: text, free_sms: text };
 const fiber: Shape = {
-  product_id: 'int', product_name: text, installation: text, speed: text, amount: text, validity: text, bundle, promo: text, image_path: text,
+  product_id: 'int',
+  product_name: text,
+  installation: text,
+  speed: text,
+  amount: text,
+  validity: text,
+  bundle,
+  promo: text,
+  image_path: text,
 };
 const fiberGroup: Shape = {
-  product_id: 'int', product_name: text, installation: text, speed: text, plans: [{ amount: text, validity: text }], bundle, promo: text,
+  product_id: 'int',
+  product_name: text,
+  installation: text,
+  speed: text,
+  plans: [{ amount: text, validity: text }],
+  bundle,
+  promo: text,
 };
 const wireless: Shape = {
-  product_id: 'int', product_name: text, data: text, speed: text, location: text, router: text, validity: text, amount: text, promo: text, tax: text, image_path: text,
+  product_id: 'int',
+  product_name: text,
+  data: text,
+  speed: text,
+  location: text,
+  router: text,
+  validity: text,
+  amount: text,
+  promo: text,
+  tax: text,
+  image_path: text,
 };
 const flexi: Shape = {
-  product_id: 'int', product_name: text, data: text, speed: text, location: text, validity: text, amount: text, promo: text, tax: text, image_path: text,
+  product_id: 'int',
+  product_name: text,
+  data: text,
+  speed: text,
+  location: text,
+  validity: text,
+  amount: text,
+  promo: text,
+  tax: text,
+  image_path: text,
 };
 const location: Shape = { id: 'int', name_en: text, name_mm: text, lat: text, lon: text };
 const offer: Shape = { product_id: 'int', product_price: 'any', description: text, payment_url: { nullable: text } };
 const dated = { subscription_id: 'int', product_name: text, status: text, start_date: text, end_date: text } as const;
-const balances = { total_balance: 'number', total_balance_unit: text, remain_balance: 'number', remain_balance_unit: text } as const;
+const balances = {
+  total_balance: 'number',
+  total_balance_unit: text,
+  remain_balance: 'number',
+  remain_balance_unit: text,
+} as const;
 
 const rows: {
   row: number;
@@ -54,14 +92,22 @@ const rows: {
   },
   { row: 5, method: 'POST', path: '/resend-otp', body: () => `{"phone":"${CUSTOMER_PHONE}"}`, result: otpSent },
   { row: 7, method: 'GET', path: '/banners', result: [{ id: { nullable: 'int' }, image: { nullable: text } }] },
-  { row: 8, method: 'GET', path: '/small-banners', result: [{ id: 'int', image: text, title: text, description: text }] },
+  {
+    row: 8,
+    method: 'GET',
+    path: '/small-banners',
+    result: [{ id: 'int', image: text, title: text, description: text }],
+  },
   {
     row: 9,
     method: 'GET',
     path: '/products',
     result: {
       fiber: { home: [fiberGroup], business: [fiberGroup] },
-      wireless: { standard: { new: [wireless], renew: [wireless], add_on: [wireless] }, battery: { new: [wireless], renew: [wireless], add_on: [wireless] } },
+      wireless: {
+        standard: { new: [wireless], renew: [wireless], add_on: [wireless] },
+        battery: { new: [wireless], renew: [wireless], add_on: [wireless] },
+      },
       flexi_net: { new: [flexi], renew: [flexi] },
     },
   },
@@ -94,11 +140,25 @@ const rows: {
       '"state_id":"12","township_id":"150","lat":"16.871311","lon":"96.199379","product_id":102,' +
       '"delivery_address":"No. 5, Pyay Road","fulladdress":"No. 5, Pyay Road"}',
     result: {
-      customer_id: 'int', customer_name: text, customer_ph: text, product_id: 'int', product_name: text, product_price: text,
-      installation_fee: text, grand_total: text, address: text, payment_url: text,
+      customer_id: 'int',
+      customer_name: text,
+      customer_ph: text,
+      product_id: 'int',
+      product_name: text,
+      product_price: text,
+      installation_fee: text,
+      grand_total: text,
+      address: text,
+      payment_url: text,
     },
   },
-  { row: 15, method: 'GET', path: '/info', bearer: true, result: { account_id: text, name: text, phone: text, email: text } },
+  {
+    row: 15,
+    method: 'GET',
+    path: '/info',
+    bearer: true,
+    result: { account_id: text, name: text, phone: text, email: text },
+  },
   {
     row: 16,
     method: 'GET',
@@ -107,9 +167,17 @@ const rows: {
     result: {
       wireless_subscriptions: [
         {
-          ...dated, ...balances,
-          life_line_balance: { optional: text }, life_line_balance_unit: { optional: text }, addon_balance: text, addon_balance_unit: { optional: text },
-          next_refresh_description: text, service_address: text, imei: text, renew: [offer], add_on: [offer],
+          ...dated,
+          ...balances,
+          life_line_balance: { optional: text },
+          life_line_balance_unit: { optional: text },
+          addon_balance: text,
+          addon_balance_unit: { optional: text },
+          next_refresh_description: text,
+          service_address: text,
+          imei: text,
+          renew: [offer],
+          add_on: [offer],
         },
       ],
       fiber_subscriptions: [{ ...dated, line_number: text, service_address: text, renew: [offer] }],
@@ -122,19 +190,50 @@ const rows: {
     path: '/subscriptions/5001',
     bearer: true,
     result: {
-      product_name: text, product_id: 'int', product_type: text, status: text, start_date: text, end_date: text,
-      total_balance: text, total_balance_unit: text, remain_balance: text, remain_balance_unit: text, addon_balance: text,
-      next_refresh_description: text, service_address: text, imei: { nullable: text }, line_number: text, renew: [offer], add_on: [offer],
-      payment_history: [{ product_name: text, price: text, payment_type: { nullable: text }, payment_date: { nullable: text } }],
+      product_name: text,
+      product_id: 'int',
+      product_type: text,
+      status: text,
+      start_date: text,
+      end_date: text,
+      total_balance: text,
+      total_balance_unit: text,
+      remain_balance: text,
+      remain_balance_unit: text,
+      addon_balance: text,
+      next_refresh_description: text,
+      service_address: text,
+      imei: { nullable: text },
+      line_number: text,
+      renew: [offer],
+      add_on: [offer],
+      payment_history: [
+        { product_name: text, price: text, payment_type: { nullable: text }, payment_date: { nullable: text } },
+      ],
     },
   },
-  { row: 18, method: 'POST', path: '/change-email', bearer: true, body: () => '{"email":"akm@example.com"}', message: true },
+  {
+    row: 18,
+    method: 'POST',
+    path: '/change-email',
+    bearer: true,
+    body: () => '{"email":"akm@example.com"}',
+    message: true,
+  },
   {
     row: 19,
     method: 'GET',
     path: '/promotions',
     bearer: true,
-    result: [{ id: { nullable: 'int' }, title: { nullable: text }, description: { nullable: text }, claimable: { nullable: 'bool' }, claimed_date: { nullable: text } }],
+    result: [
+      {
+        id: { nullable: 'int' },
+        title: { nullable: text },
+        description: { nullable: text },
+        claimable: { nullable: 'bool' },
+        claimed_date: { nullable: text },
+      },
+    ],
   },
   { row: 20, method: 'POST', path: '/promotions/31', bearer: true, message: true },
   {
@@ -142,7 +241,16 @@ const rows: {
     method: 'GET',
     path: '/orders',
     bearer: true,
-    result: [{ order_id: 'int', order_product_name: text, delivery_status: text, amount: 'number', order_date: text, payment_url: { nullable: text } }],
+    result: [
+      {
+        order_id: 'int',
+        order_product_name: text,
+        delivery_status: text,
+        amount: 'number',
+        order_date: text,
+        payment_url: { nullable: text },
+      },
+    ],
   },
   {
     row: 22,
@@ -161,9 +269,19 @@ const rows: {
     noHeaders: true,
     result: { township_id: 'int', state_id: 'int', township_name: text, state_name: text, lat: text, lon: text },
   },
-  { row: 24, method: 'GET', path: '/check-update/android', result: { version_code: 'int', version_name: text, force_update: 'bool', message: text, link: text } },
+  {
+    row: 24,
+    method: 'GET',
+    path: '/check-update/android',
+    result: { version_code: 'int', version_name: text, force_update: 'bool', message: text, link: text },
+  },
   { row: 25, method: 'GET', path: '/service-request-category?type=fttx', result: [{ key: text, value: text }] },
-  { row: 25, method: 'GET', path: '/service-request-category?type=wttx&category=wttx_slow', result: [{ key: text, value: text }] },
+  {
+    row: 25,
+    method: 'GET',
+    path: '/service-request-category?type=wttx&category=wttx_slow',
+    result: [{ key: text, value: text }],
+  },
   { row: 26, method: 'GET', path: '/service-request-data?type=wttx', bearer: true, result: [text] },
   {
     row: 27,
@@ -182,8 +300,13 @@ const rows: {
     bearer: true,
     result: [
       {
-        issue_date: text, category: { nullable: text }, sub_category: { nullable: text }, status: { nullable: text },
-        sr_number: { nullable: text }, line_number_imei: { nullable: text }, root_cause: { nullable: text },
+        issue_date: text,
+        category: { nullable: text },
+        sub_category: { nullable: text },
+        status: { nullable: text },
+        sr_number: { nullable: text },
+        line_number_imei: { nullable: text },
+        root_cause: { nullable: text },
       },
     ],
   },
@@ -193,7 +316,11 @@ const rows: {
     path: '/check-ownership-change',
     bearer: true,
     body: () => '{"imei":"864209051234567"}',
-    result: { user_verify: { nullable: 'bool' }, user: { nullable: { user_id: 'int', name: text, phone: text, email: text } }, imei: text },
+    result: {
+      user_verify: { nullable: 'bool' },
+      user: { nullable: { user_id: 'int', name: text, phone: text, email: text } },
+      imei: text,
+    },
   },
   {
     row: 30,

@@ -61,7 +61,9 @@ describe('API key and secret', () => {
   test('keys set by options replace the development defaults', async () => {
     const custom = newGateway({ apiKey: 'PROD-KEY-1', apiSecret: '11111111-2222-3333-4444-555555555555' });
     expect((await call(custom, 'GET', '/states')).status).toBe(401);
-    const ok = await call(custom, 'GET', '/states', { headers: { 'X-API-KEY': 'PROD-KEY-1', 'X-API-SECRET': '11111111-2222-3333-4444-555555555555' } });
+    const ok = await call(custom, 'GET', '/states', {
+      headers: { 'X-API-KEY': 'PROD-KEY-1', 'X-API-SECRET': '11111111-2222-3333-4444-555555555555' },
+    });
     expect(ok.status).toBe(200);
   });
 });
@@ -92,10 +94,14 @@ describe('bearer token', () => {
   test('a token survives a restart of the gateway with the same secret', async () => {
     const token = await login(gw);
     expect((await call(newGateway(), 'GET', '/info', { token })).status).toBe(200);
-    expect((await call(newGateway({ apiSecret: 'aaaaaaaa-0000-0000-0000-000000000000' }), 'GET', '/info', {
-      token,
-      headers: { 'X-API-KEY': KEYS['X-API-KEY'], 'X-API-SECRET': 'aaaaaaaa-0000-0000-0000-000000000000' },
-    })).status).toBe(401);
+    expect(
+      (
+        await call(newGateway({ apiSecret: 'aaaaaaaa-0000-0000-0000-000000000000' }), 'GET', '/info', {
+          token,
+          headers: { 'X-API-KEY': KEYS['X-API-KEY'], 'X-API-SECRET': 'aaaaaaaa-0000-0000-0000-000000000000' },
+        })
+      ).status,
+    ).toBe(401);
   });
 });
 
@@ -134,7 +140,11 @@ describe('bad input', () => {
 
   test.each([
     ['phone as text', '{"phone":"9791234567","request_id":1001,"code":123456,"device_key":""}', 'phone'],
-    ['phone with a leading zero (invalid JSON)', '{"phone":09791234567,"request_id":1001,"code":123456,"device_key":""}', undefined],
+    [
+      'phone with a leading zero (invalid JSON)',
+      '{"phone":09791234567,"request_id":1001,"code":123456,"device_key":""}',
+      undefined,
+    ],
     ['phone as a real', '{"phone":9791234567.0,"request_id":1001,"code":123456,"device_key":""}', 'phone'],
     ['code as text', '{"phone":9791234567,"request_id":1001,"code":"123456","device_key":""}', 'code'],
     ['request id as text', '{"phone":9791234567,"request_id":"1001","code":123456,"device_key":""}', 'request_id'],
@@ -169,13 +179,19 @@ describe('CORS', () => {
   test('a preflight is answered with the allowed methods and headers', async () => {
     const res = await gw.fetch(`${BASE}/orders`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,x-api-key' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,x-api-key',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-methods')).toMatch(/POST/);
     const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase().split(/,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(['accept', 'content-type', 'x-api-key', 'x-api-secret', 'x-device-key', 'authorization']));
+    expect(allowed).toEqual(
+      expect.arrayContaining(['accept', 'content-type', 'x-api-key', 'x-api-secret', 'x-device-key', 'authorization']),
+    );
   });
 
   test('replies, refusals included, carry the allow-origin header', async () => {

@@ -18,7 +18,7 @@ export interface Reply {
   /** Parsed with number lexemes kept (undefined when the body is not JSON). */
   body: InValue | undefined;
   /** Plain JSON.parse, for reading values. */
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  json: any;
 }
 
 export async function read(res: Response): Promise<Reply> {

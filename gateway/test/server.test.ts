@@ -44,7 +44,12 @@ function stop(r: Running | undefined): Promise<void> {
 }
 
 /** A raw HTTP request, so header names go out exactly as written. */
-function send(url: string, method: string, headers: Record<string, string>, body?: string): Promise<{ status: number; text: string }> {
+function send(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method, headers }, (res) => {
       let text = '';
@@ -65,7 +70,12 @@ describe('served over HTTP with the default settings', () => {
   afterAll(() => stop(gw));
 
   test('header names reach the request log as the client wrote them', async () => {
-    const r = await send(`${gw.origin}${BASE_PATH}/login`, 'POST', { 'X-API-KEY': DEV_API_KEY, 'X-API-SECRET': DEV_API_SECRET, 'content-type': 'application/json' }, '{"phone":"09791234567"}');
+    const r = await send(
+      `${gw.origin}${BASE_PATH}/login`,
+      'POST',
+      { 'X-API-KEY': DEV_API_KEY, 'X-API-SECRET': DEV_API_SECRET, 'content-type': 'application/json' },
+      '{"phone":"09791234567"}',
+    );
     expect(r.status).toBe(200);
     expect(gw.output.join('')).toMatch(/OTP for 09791234567: \d{6}/);
     const log = JSON.parse((await send(`${gw.origin}/__admin/requests?path=/login`, 'GET', {})).text);
@@ -73,7 +83,12 @@ describe('served over HTTP with the default settings', () => {
   });
 
   test('payment links and pictures point at the port actually bound', async () => {
-    const login = await send(`${gw.origin}/__admin/login`, 'POST', { 'content-type': 'application/json' }, '{"phone":"09791234567"}');
+    const login = await send(
+      `${gw.origin}/__admin/login`,
+      'POST',
+      { 'content-type': 'application/json' },
+      '{"phone":"09791234567"}',
+    );
     const token = JSON.parse(login.text).token;
     const orders = await fetch(`${gw.origin}${BASE_PATH}/orders`, {
       headers: { 'X-API-KEY': DEV_API_KEY, 'X-API-SECRET': DEV_API_SECRET, Authorization: `Bearer ${token}` },
@@ -84,9 +99,20 @@ describe('served over HTTP with the default settings', () => {
   });
 
   test('drop closes the connection without a reply', async () => {
-    await send(`${gw.origin}/__admin/override`, 'POST', { 'content-type': 'application/json' }, '{"path":"/banners","drop":true}');
+    await send(
+      `${gw.origin}/__admin/override`,
+      'POST',
+      { 'content-type': 'application/json' },
+      '{"path":"/banners","drop":true}',
+    );
     await expect(fetch(`${gw.origin}${BASE_PATH}/banners`)).rejects.toThrow('fetch failed');
-    expect((await fetch(`${gw.origin}${BASE_PATH}/banners`, { headers: { 'X-API-KEY': DEV_API_KEY, 'X-API-SECRET': DEV_API_SECRET } })).status).toBe(200);
+    expect(
+      (
+        await fetch(`${gw.origin}${BASE_PATH}/banners`, {
+          headers: { 'X-API-KEY': DEV_API_KEY, 'X-API-SECRET': DEV_API_SECRET },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   test('a push reaches an open event stream, which is let go when the client leaves', async () => {
@@ -94,9 +120,15 @@ describe('served over HTTP with the default settings', () => {
     const stream = await fetch(`${gw.origin}/__dev/push/stream`, { signal: controller.signal });
     const reader = stream.body!.getReader();
     await reader.read(); // the opening comment
-    await send(`${gw.origin}/__admin/push`, 'POST', { 'content-type': 'application/json' }, '{"title":"Hello","body":"World"}');
+    await send(
+      `${gw.origin}/__admin/push`,
+      'POST',
+      { 'content-type': 'application/json' },
+      '{"title":"Hello","body":"World"}',
+    );
     let text = '';
-    while (!text.includes('\n\n') || !text.includes('data:')) text += new TextDecoder().decode((await reader.read()).value);
+    while (!text.includes('\n\n') || !text.includes('data:'))
+      text += new TextDecoder().decode((await reader.read()).value);
     expect(JSON.parse(/data: (.*)/.exec(text)![1]).notification).toEqual({ title: 'Hello', body: 'World' });
     controller.abort();
     const listeners = async () => JSON.parse((await send(`${gw.origin}/__admin/state`, 'GET', {})).text).pushListeners;
@@ -107,7 +139,11 @@ describe('served over HTTP with the default settings', () => {
   test('CORS preflight over HTTP', async () => {
     const r = await fetch(`${gw.origin}${BASE_PATH}/orders`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-api-key' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-api-key',
+      },
     });
     expect([r.status, r.headers.get('access-control-allow-origin')]).toEqual([204, '*']);
   });
@@ -122,9 +158,20 @@ test('environment settings: other keys and OTP, admin off, a public URL', async 
     QUENRA_GATEWAY_PUBLIC_URL: 'http://10.0.2.2:9000',
   });
   try {
-    const keys = { 'X-API-KEY': 'STAGE-KEY1', 'X-API-SECRET': 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee', 'content-type': 'application/json' };
-    const sent = JSON.parse((await send(`${gw.origin}${BASE_PATH}/login`, 'POST', keys, '{"phone":"09791234567"}')).text).result;
-    const verified = await send(`${gw.origin}${BASE_PATH}/verify`, 'POST', keys, `{"phone":9791234567,"request_id":${sent.request_id},"code":654321,"device_key":""}`);
+    const keys = {
+      'X-API-KEY': 'STAGE-KEY1',
+      'X-API-SECRET': 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
+      'content-type': 'application/json',
+    };
+    const sent = JSON.parse(
+      (await send(`${gw.origin}${BASE_PATH}/login`, 'POST', keys, '{"phone":"09791234567"}')).text,
+    ).result;
+    const verified = await send(
+      `${gw.origin}${BASE_PATH}/verify`,
+      'POST',
+      keys,
+      `{"phone":9791234567,"request_id":${sent.request_id},"code":654321,"device_key":""}`,
+    );
     expect(verified.status).toBe(200);
     const banners = JSON.parse((await send(`${gw.origin}${BASE_PATH}/banners`, 'GET', keys)).text).result;
     expect(banners[0].image.startsWith('http://10.0.2.2:9000/__assets/')).toBe(true);

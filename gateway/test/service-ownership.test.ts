@@ -13,7 +13,8 @@ describe('service requests', () => {
     for (const type of ['fttx', 'wttx', 'byod']) {
       const cats = (await call(gw, 'GET', `/service-request-category?type=${type}`)).json.result;
       expect(cats.length).toBeGreaterThan(1);
-      const subs = (await call(gw, 'GET', `/service-request-category?type=${type}&category=${cats[1].key}`)).json.result;
+      const subs = (await call(gw, 'GET', `/service-request-category?type=${type}&category=${cats[1].key}`)).json
+        .result;
       expect(subs.length).toBeGreaterThan(0);
       expect(subs.every((s: { key: string }) => s.key.startsWith(`${type}_`))).toBe(true);
     }
@@ -41,7 +42,13 @@ describe('service requests', () => {
   const filing = (over: Record<string, string> = {}) => {
     const device = over.device ?? '864209051234567';
     return JSON.stringify({
-      type: 'wttx', iccid: device, imei: device, line_number: device, category: 'wttx_device', sub_category: 'wttx_battery', customer_description: 'It gets hot.',
+      type: 'wttx',
+      iccid: device,
+      imei: device,
+      line_number: device,
+      category: 'wttx_device',
+      sub_category: 'wttx_battery',
+      customer_description: 'It gets hot.',
       ...Object.fromEntries(Object.entries(over).filter(([k]) => k !== 'device')),
     });
   };
@@ -49,7 +56,13 @@ describe('service requests', () => {
   test('a filed request comes first in the history, with an ISO date in UTC', async () => {
     expect((await call(gw, 'POST', '/service-request', { token, body: filing() })).status).toBe(200);
     const [latest] = (await call(gw, 'GET', '/service-request', { token })).json.result;
-    expect(latest).toMatchObject({ category: 'Device Problem', sub_category: 'Battery does not charge', status: 'Open', line_number_imei: '864209051234567', root_cause: null });
+    expect(latest).toMatchObject({
+      category: 'Device Problem',
+      sub_category: 'Battery does not charge',
+      status: 'Open',
+      line_number_imei: '864209051234567',
+      root_cause: null,
+    });
     expect(latest.issue_date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   });
 
@@ -71,7 +84,9 @@ describe('service requests', () => {
     const history = (await call(gw, 'GET', '/service-request', { token })).json.result;
     const dates = history.map((h: { issue_date: string }) => h.issue_date);
     expect(dates).toEqual(expect.arrayContaining(['2026-12-14T10:20:00', '2026-11-21T03:45:10Z', '2026-09-02']));
-    expect(history.some((h: { sr_number: null; status: null }) => h.sr_number === null && h.status === null)).toBe(true);
+    expect(history.some((h: { sr_number: null; status: null }) => h.sr_number === null && h.status === null)).toBe(
+      true,
+    );
   });
 });
 
@@ -80,8 +95,19 @@ describe('change of ownership', () => {
     call(gw, 'POST', '/check-ownership-change', { token, body: { imei } });
 
   test.each([
-    ['a verified owner', '864209051234567', { user_verify: true, user: { user_id: 1, name: 'Aung Kyaw Moe', phone: '09791234567', email: 'aungkyawmoe@example.com' } }],
-    ['an unverified owner', '864209057654321', { user_verify: false, user: { user_id: 3, name: 'Thiri Aung', phone: '09254445566', email: '' } }],
+    [
+      'a verified owner',
+      '864209051234567',
+      {
+        user_verify: true,
+        user: { user_id: 1, name: 'Aung Kyaw Moe', phone: '09791234567', email: 'aungkyawmoe@example.com' },
+      },
+    ],
+    [
+      'an unverified owner',
+      '864209057654321',
+      { user_verify: false, user: { user_id: 3, name: 'Thiri Aung', phone: '09254445566', email: '' } },
+    ],
     ['a device of nobody', '864209050000019', { user_verify: null, user: null }],
   ])('the check of %s', async (_, imei, expected) => {
     const gw = newGateway();
@@ -108,7 +134,11 @@ describe('change of ownership', () => {
     ['unverified owner with only the separators', change('864209057654321', 3, true, '/()'), 422],
     ['device of nobody with custom id 0', change('864209050000019', 0, true, '၁၂/ဗဟန(နိုင်)၁၂၃၄၅၆'), 200],
     ['the wrong customer id', change('864209051234567', 3, false, '/()'), 422],
-    ['custom id as a text', change('864209051234567', 1, false, '/()').replace('"custom_id":1', '"custom_id":"1"'), 422],
+    [
+      'custom id as a text',
+      change('864209051234567', 1, false, '/()').replace('"custom_id":1', '"custom_id":"1"'),
+      422,
+    ],
     ['an unknown IMEI', change('123456789012345', 0, true, '12/ABC(N)123456'), 404],
   ])('a request for a %s answers %i', async (_, body, status) => {
     const gw = newGateway();
