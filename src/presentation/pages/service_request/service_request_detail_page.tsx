@@ -29,7 +29,7 @@ export function ServiceRequestDetailPage() {
     <View style={styles.page}>
       <AppBarWidget title="DETAIL" elevation={0.5} foregroundColor={AppColors.primaryCetaceanBlue} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+        <View style={styles.card} testID="service-request-detail">
           <AppText style={styles.category}>{request?.category ?? ''}</AppText>
           <View style={styles.divider} />
           <View style={styles.rows}>

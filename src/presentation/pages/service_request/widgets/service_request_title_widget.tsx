@@ -12,7 +12,7 @@ export const labelGrey = '#939393';
 /** One filed request in the history, with the way to its detail. */
 export function ServiceRequestTitleWidget({ request }: { request: ServiceRequestHistoryModel }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="service-request-card">
       <AppText style={styles.category}>{request.category ?? ''}</AppText>
       <View style={styles.divider} />
       <View style={styles.rows}>
