@@ -19,7 +19,7 @@ export async function startApp(): Promise<void> {
     (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
     Constants.expoConfig?.version ?? '1.0.0',
   );
-  Settings.use(settings);
+  Settings.set(settings);
   await Promise.all([
     loadFonts().catch((error: unknown) => log.debug(`fonts not loaded: ${String(error)}`)),
     new InitBinding(platformServices(settings)).dependencies(),

@@ -63,7 +63,7 @@ export class TestApp {
     registry.reset();
     MessageBar.hide();
     Nav.animations = false;
-    Settings.use(this.settings);
+    Settings.set(this.settings);
     await new InitBinding({
       settings: this.settings,
       fetch: this.fetch,

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import * as Font from 'expo-font';
 
 import { AppFonts } from './config/constants';

@@ -109,7 +109,7 @@ export const Settings = {
   get current(): AppSettings {
     return current;
   },
-  use(settings: AppSettings): void {
+  set(settings: AppSettings): void {
     current = settings;
   },
 };

@@ -24,15 +24,18 @@ function useStack(): readonly StackEntry[] {
 export function NavigatorView() {
   const entries = useStack();
   const [leaving, setLeaving] = useState<StackEntry[]>([]);
-  const previous = useRef<readonly StackEntry[]>(entries);
+  const [previous, setPrevious] = useState<readonly StackEntry[]>(entries);
 
-  useEffect(() => {
-    const gone = previous.current.filter((entry) => !entries.includes(entry));
-    previous.current = entries;
+  // Taken over during render, not in an effect: a leaving page must stay mounted
+  // in between, or it would mount again after its controllers were closed.
+  if (previous !== entries) {
+    const gone = previous.filter((entry) => !entries.includes(entry));
+    setPrevious(entries);
     if (gone.length && Nav.animations) setLeaving((current) => [...current, ...gone]);
-  }, [entries]);
+  }
 
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
     return () => subscription.remove();
   }, []);
@@ -44,9 +47,10 @@ export function NavigatorView() {
       {layers.map((entry) => {
         const index = entries.indexOf(entry);
         const isLeaving = index < 0;
-        // Pages under the topmost page stay mounted but out of sight and out of reach.
-        const covered = !isLeaving && entry.kind === 'page' && index < topPageIndex;
-        const hidden = covered && index < topPageIndex - 1;
+        // Entries under the topmost one stay mounted but out of reach; pages under
+        // another page are also out of sight.
+        const covered = !isLeaving && index < entries.length - 1;
+        const hidden = entry.kind === 'page' && index < topPageIndex - 1;
         return (
           <Layer
             key={entry.key}

@@ -12,7 +12,7 @@ export function token<T>(name: string): Token<T> {
   return { name };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type Constructor<T> = abstract new (...args: any[]) => T;
 
 /** Interfaces are looked up by token, classes (use cases) by the class itself. */

@@ -24,6 +24,16 @@ import { OrderPlacePageBinding } from '../../presentation/pages/order_place_page
 import { OrderPlacePage } from '../../presentation/pages/order_place_page/order_place_page';
 import { UploadNrcPageBinding } from '../../presentation/pages/upload_nrc_page/bindings/upload_nrc_page_binding';
 import { UploadNRCPage } from '../../presentation/pages/upload_nrc_page/upload_nrc_page';
+import { OrderHistoryPageBinding } from '../../presentation/pages/order_history_page/bindings/order_history_page_binding';
+import { OrderHistoryPage } from '../../presentation/pages/order_history_page/order_history_page';
+import { PaymentHistoryPage } from '../../presentation/pages/payment_history_page/payment_history_page';
+import { PromotionsController } from '../../presentation/pages/promotion_page/controllers/promotions_controller';
+import { PromotionPage } from '../../presentation/pages/promotion_page/promotion_page';
+import { RelocatePageBinding } from '../../presentation/pages/relocate_page/bindings/relocate_page_binding';
+import { RelocatePage } from '../../presentation/pages/relocate_page/relocate_page';
+import { SubscriptionDetialPageBinding } from '../../presentation/pages/subscription_detail_page/bindings/subscription_detial_page_binding';
+import { SubscriptionDetailPage } from '../../presentation/pages/subscription_detail_page/subscription_detail_page';
+import { registry } from '../registry/registry';
 import { ChangeOwnershipPage } from '../../presentation/pages/change_ownership/change_ownership_page';
 import { ChangeOwnershipPersonalInfoPage } from '../../presentation/pages/change_ownership/change_ownership_personal_info_page';
 import {
@@ -38,7 +48,6 @@ import {
 import { RequestServicePage } from '../../presentation/pages/service_request/request_service_page';
 import { ServiceRequestDetailPage } from '../../presentation/pages/service_request/service_request_detail_page';
 import { ServiceRequestPage } from '../../presentation/pages/service_request/service_request_page';
-import { registry } from '../registry/registry';
 import type { RouteEntry } from '../navigation/nav';
 import { Routes } from './app_routes';
 
@@ -91,6 +100,15 @@ export class AppPages {
     { name: Routes.orderPlace, page: OrderPlacePage, binding: new OrderPlacePageBinding(), ...slide },
     { name: Routes.webView, page: WebViewPage, ...slide },
     { name: Routes.blogDetail, page: BlogDetailPage, binding: new BlogDetailPageBinding(), ...slide },
+    { name: Routes.orderHistoryPage, page: OrderHistoryPage, binding: new OrderHistoryPageBinding(), ...dialogStyle },
+    {
+      name: Routes.subscriptionDetailPage,
+      page: SubscriptionDetailPage,
+      binding: new SubscriptionDetialPageBinding(),
+      ...dialogStyle,
+    },
+    { name: Routes.paymentHistoryPage, page: PaymentHistoryPage, ...dialogStyle },
+    { name: Routes.relocatePage, page: RelocatePage, binding: new RelocatePageBinding(), ...dialogStyle },
     {
       name: Routes.serviceRequestPage,
       page: RequestServicePage,
@@ -109,6 +127,12 @@ export class AppPages {
       name: Routes.serviceRequestHistoryDetailPage,
       page: ServiceRequestDetailPage,
       binding: { dependencies: () => registry.lazyPut(RequestServicePageController, lazyRequestServiceController) },
+      ...dialogStyle,
+    },
+    {
+      name: Routes.promotionPage,
+      page: PromotionPage,
+      binding: { dependencies: () => registry.put(PromotionsController, new PromotionsController()) },
       ...dialogStyle,
     },
     {

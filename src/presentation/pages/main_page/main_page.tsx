@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -61,6 +61,7 @@ export const MainPage = observer(function MainPage() {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => controller.onPageChange(index)}
               style={styles.tab}
             >
@@ -83,8 +84,8 @@ export const MainPage = observer(function MainPage() {
 function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const progress = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
   useEffect(() => {
-    if (open) setMounted(true);
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: 200,
@@ -95,7 +96,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
     });
   }, [open, progress]);
   useEffect(() => {
-    if (!open) return;
+    if (!open || Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;

@@ -18,7 +18,9 @@ describe('Android image picker', () => {
 
   it('asks the gallery for one image at the given quality and reads the file as a data URL', async () => {
     launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/a.jpg' }] });
-    FileMock.mockImplementation((uri: string) => ({ base64: async () => (uri === 'file:///cache/a.jpg' ? '/9j/4A==' : '') }));
+    FileMock.mockImplementation((uri: string) => ({
+      base64: async () => (uri === 'file:///cache/a.jpg' ? '/9j/4A==' : ''),
+    }));
 
     const picked = await platformImagePicker.pickGalleryImage({ quality: 10 });
 
