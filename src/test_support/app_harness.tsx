@@ -27,7 +27,7 @@ export interface GatewayRequestRecord {
 
 /** The app's real start-up against the substitute gateway in-process, with platform fakes. */
 export class TestApp {
-  readonly gateway = createGateway({});
+  readonly gateway = createGateway({ log: () => undefined });
   readonly reachability = new FixedReachability(true);
   readonly preferences = new MemoryPreferencesStore();
   readonly protectedStore = new MemoryProtectedStore();
@@ -53,7 +53,8 @@ export class TestApp {
   /** Reaches the gateway without a socket. */
   readonly fetch: FetchFn = async (input, init) => {
     this.fetched.push(input);
-    return this.gateway.fetch(new Request(input, init));
+    // Not a Request: the log then keeps header values exactly as the app wrote them.
+    return this.gateway.fetch(input, init);
   };
 
   /** Resets the registry and the stack, then runs the real registrations. */
@@ -92,13 +93,11 @@ export class TestApp {
 
   /** Calls an admin endpoint of the gateway. */
   async admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
-    const response = await this.gateway.fetch(
-      new Request(`http://127.0.0.1:8787/__admin${path}`, {
-        method,
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
+    const response = await this.gateway.fetch(`http://127.0.0.1:8787/__admin${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     const text = await response.text();
     return text ? JSON.parse(text) : undefined;
   }
@@ -123,32 +122,14 @@ export class TestApp {
     return path ? all.filter((record) => record.path === path || record.path.endsWith(path)) : all;
   }
 
-  /** Stores a login record as a finished login would. */
-  async logIn(record = { id: 'QH-100234', name: 'Aung Ko Ko', phone: '09791234567', email: 'aungkoko@example.com', token: '' }) {
-    const token = record.token || (await this.issueToken(record.phone));
-    await this.protectedStore.setItem('authData', JSON.stringify({ ...record, token }));
-    return token;
-  }
-
-  /** Runs the gateway's login with the fixed code and returns the bearer token. */
-  async issueToken(phone: string): Promise<string> {
-    const headers = {
-      'content-type': 'application/json',
-      'X-API-KEY': this.settings.apiKey,
-      'X-API-SECRET': this.settings.apiSecret,
+  /** Stores the known customer's record, with a token the gateway issued, as a finished login leaves it. */
+  async logIn(phone = '09791234567'): Promise<string> {
+    const { user, token } = this.gateway.admin.login(phone) as {
+      user: { account_id: string; name: string; phone: string; email: string };
+      token: string;
     };
-    const base = this.settings.baseUrl;
-    const sent = await this.gateway.fetch(
-      new Request(`${base}/login`, { method: 'POST', headers, body: JSON.stringify({ phone }) }),
-    );
-    const requestId = ((await sent.json()) as { result: { request_id: number } }).result.request_id;
-    const verified = await this.gateway.fetch(
-      new Request(`${base}/verify`, {
-        method: 'POST',
-        headers,
-        body: `{"phone":${Number(phone)},"request_id":${requestId},"code":123456,"device_key":""}`,
-      }),
-    );
-    return ((await verified.json()) as { result: { token: string } }).result.token;
+    const record = { id: user.account_id, name: user.name, email: user.email, phone: user.phone, token };
+    await this.protectedStore.setItem('authData', JSON.stringify(record));
+    return token;
   }
 }
