@@ -55,7 +55,7 @@ export type Body<S extends Record<string, Kind>> = { [K in keyof S]: KindValue<S
  * Reads a JSON object body and checks the JSON type of each named key. Other
  * keys are ignored; a missing key, a null or another type is refused with 422.
  */
-export function readBody<S extends Record<string, Kind>>(rawBody: string, spec: S): Body<S> {
+export function readBody<S extends Record<string, Kind>>(rawBody: string, fields: S): Body<S> {
   if (rawBody.trim() === '') throw new Refusal(422, 'The request body must be a JSON object.');
   let parsed: InValue;
   try {
@@ -66,7 +66,7 @@ export function readBody<S extends Record<string, Kind>>(rawBody: string, spec: 
   }
   if (!isObject(parsed)) throw new Refusal(422, 'The request body must be a JSON object.');
   const out: Record<string, string | number> = {};
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(fields)) {
     const value = parsed[key];
     if (value === undefined || value === null) throw required(key);
     if (kind === 'string') {
