@@ -44,3 +44,6 @@ jest.mock('react-native-maps', () => {
     });
   return { __esModule: true, default: MapView, MapView, Marker, PROVIDER_GOOGLE: 'google', cameraMoves };
 });
+jest.mock('../src/utilities/platform/date_picker/date_picker_impl', () => ({
+  platformDatePicker: require('../src/utilities/platform/date_picker/fake_date_picker').fakeDatePicker,
+}));

@@ -35,7 +35,9 @@ describe('UserRepositoryImpl', () => {
       repository.claimPromotion(1),
       repository.relocate(relocation),
     ]);
-    expect(outcomes.map((outcome) => settle<unknown>(outcome as Outcome<unknown>))).toEqual(Array(5).fill({ failure: 'unauthenticated' }));
+    expect(outcomes.map((outcome) => settle<unknown>(outcome as Outcome<unknown>))).toEqual(
+      Array(5).fill({ failure: 'unauthenticated' }),
+    );
     expect(probe).not.toHaveBeenCalled();
     expect(await app.requests()).toEqual([]);
   });
@@ -70,7 +72,11 @@ describe('UserRepositoryImpl', () => {
     });
 
     it('fails with "fail to get data" on an unreadable reply and on a dropped connection', async () => {
-      await app.override({ path: '/subscriptions', status: 200, body: '{"result": {"wireless_subscriptions": [], "fiber_subscriptions": []}}' });
+      await app.override({
+        path: '/subscriptions',
+        status: 200,
+        body: '{"result": {"wireless_subscriptions": [], "fiber_subscriptions": []}}',
+      });
       expect(settle(await repository.getSubscriptions())).toEqual({ failure: 'fail to get data' });
       await app.override({ path: '/orders', status: 404, body: '<html>Not Found</html>', contentType: 'text/html' });
       expect(settle(await repository.getOrderHistory())).toEqual({ failure: 'fail to get data' });

@@ -5,10 +5,18 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const easeOutSine = Easing.bezier(0.39, 0.575, 0.565, 1);
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Fades its content in over 500 ms while it grows from 90 % over 200 ms, once, when first shown. */
-export function EntryAnimationWidget({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+/** Fades its content in over 500 ms while it grows from 90 % (or `fromScale`) over 200 ms, once, when first shown. */
+export function EntryAnimationWidget({
+  children,
+  style,
+  fromScale = 0.9,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  fromScale?: number;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.9));
+  const [scale] = useState(() => new Animated.Value(fromScale));
   useEffect(() => {
     const animation = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: 500, easing: easeOut, useNativeDriver }),

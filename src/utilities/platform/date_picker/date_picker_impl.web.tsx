@@ -57,8 +57,15 @@ function DateEntryDialog({
         </span>
       ) : null}
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="CANCEL" onPress={() => onDone(null)} style={styles.action}>
-          <span style={{ color: AppColors.primaryEgyptianBlue, fontFamily: 'sans-serif', fontWeight: 500 }}>CANCEL</span>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="CANCEL"
+          onPress={() => onDone(null)}
+          style={styles.action}
+        >
+          <span style={{ color: AppColors.primaryEgyptianBlue, fontFamily: 'sans-serif', fontWeight: 500 }}>
+            CANCEL
+          </span>
         </Pressable>
         <Pressable
           accessibilityRole="button"

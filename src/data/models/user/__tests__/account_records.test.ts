@@ -21,7 +21,8 @@ beforeAll(() => {
 
 const parse = (text: string) => decodeJson(text) as JsonObject;
 
-const offer = '{"product_id": 211, "product_price": "25000", "description": "Renew 30 days", "payment_url": "https://pay/1"}';
+const offer =
+  '{"product_id": 211, "product_price": "25000", "description": "Renew 30 days", "payment_url": "https://pay/1"}';
 const wireless = `{"subscription_id": 5001, "product_name": "Wireless", "status": "ACTIVE", "start_date": "2026-12-01",
   "end_date": "2026-12-31", "total_balance": 100.0, "total_balance_unit": "GB", "remain_balance": 42.5,
   "remain_balance_unit": "GB", "life_line_balance": "2", "life_line_balance_unit": "GB", "addon_balance": "5",
@@ -54,11 +55,18 @@ type Reader = (json: JsonObject) => unknown;
 describe('account records', () => {
   it('read a full reply field by field', () => {
     const list = SubscriptionModels.fromJson(
-      parse(`{"wireless_subscriptions": [${wireless}], "fiber_subscriptions": [${fiber}], "flexi_subscriptions": [${flexi}]}`),
+      parse(
+        `{"wireless_subscriptions": [${wireless}], "fiber_subscriptions": [${fiber}], "flexi_subscriptions": [${flexi}]}`,
+      ),
     );
     const w = list.wirelessSubscriptions[0];
     expect([w.subscriptionId, w.totalBalance, w.remainBalance, w.lifeLineBalance, w.addonBalance, w.imei]).toEqual([
-      5001, 100, 42.5, '2', '5', '864209051234567',
+      5001,
+      100,
+      42.5,
+      '2',
+      '5',
+      '864209051234567',
     ]);
     expect(w.renew[0]).toEqual(new SubscriptionOfferModel('25000', 'Renew 30 days', 'https://pay/1'));
     expect(list.fiberSubscriptions[0].lineNumber).toBe('FTTH-1');
@@ -66,7 +74,12 @@ describe('account records', () => {
 
     const d = SubscriptionDetailModel.fromJson(parse(detail));
     expect([d.productId, d.productType, d.totalBalance, d.remainBalance, d.imei, d.lineNumber]).toEqual([
-      201, 'WTTX', 100, 42.5, '8642', '0943',
+      201,
+      'WTTX',
+      100,
+      42.5,
+      '8642',
+      '0943',
     ]);
     expect(d.paymentHistory).toEqual([new PaymentHistoryModel('Kit', '55000', 'Wallet', '2026-11-01')]);
     expect(CurrentUserLocationModel.fromJson(parse(location))).toEqual(
@@ -97,16 +110,34 @@ describe('account records', () => {
     expect([p.paymentType, p.paymentDate]).toEqual(['', '']);
 
     const promo = PromotionItemModel.fromJson(parse('{"id": 7}'));
-    expect([promo.id, promo.title, promo.description, promo.claimable, promo.claimedDate]).toEqual([7, null, null, null, null]);
+    expect([promo.id, promo.title, promo.description, promo.claimable, promo.claimedDate]).toEqual([
+      7,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each<[string, Reader, string, string, string | undefined]>([
-    ['subscription list without flexi', SubscriptionModels.fromJson, '{"wireless_subscriptions": [], "fiber_subscriptions": [], "flexi_subscriptions": []}', 'flexi_subscriptions', undefined],
+    [
+      'subscription list without flexi',
+      SubscriptionModels.fromJson,
+      '{"wireless_subscriptions": [], "fiber_subscriptions": [], "flexi_subscriptions": []}',
+      'flexi_subscriptions',
+      undefined,
+    ],
     ['life-line balance null', WirelessSubscriptionModels.fromJson, wireless, 'life_line_balance', 'null'],
     ['list balance as text', WirelessSubscriptionModels.fromJson, wireless, 'remain_balance', '"42.5"'],
     ['detail balance as a JSON number', SubscriptionDetailModel.fromJson, detail, 'total_balance', '12.5'],
     ['detail balance null', SubscriptionDetailModel.fromJson, detail, 'remain_balance', 'null'],
-    ['payment price as a number', PaymentHistoryModel.fromJson, '{"product_name": "Kit", "price": "1"}', 'price', '55000'],
+    [
+      'payment price as a number',
+      PaymentHistoryModel.fromJson,
+      '{"product_name": "Kit", "price": "1"}',
+      'price',
+      '55000',
+    ],
     ['promotion id as text', PromotionItemModel.fromJson, '{"id": 1}', 'id', '"1"'],
     ['order amount as text', OrderHistoryModel.fromJson, order, 'amount', '"500"'],
     ['subscription id as a real', FiberSubscriptionModel.fromJson, fiber, 'subscription_id', '6001.0'],
@@ -117,7 +148,12 @@ describe('account records', () => {
   });
 
   it('read detail balances from decimal texts, and a word as 0', () => {
-    const cases: [string, number][] = [['"12.5"', 12.5], ['"10"', 10], ['"abc"', 0], ['""', 0]];
+    const cases: [string, number][] = [
+      ['"12.5"', 12.5],
+      ['"10"', 10],
+      ['"abc"', 0],
+      ['""', 0],
+    ];
     for (const [value, expected] of cases) {
       expect(SubscriptionDetailModel.fromJson(withKey(detail, 'total_balance', value)).totalBalance).toBe(expected);
     }
@@ -126,31 +162,106 @@ describe('account records', () => {
 
 /** Records with their required keys: dropping any of them, or giving it a value of another JSON type, fails. */
 const required: [string, Reader, string, Record<string, 'text' | 'integer' | 'number' | 'array'>][] = [
-  ['UserInfoModel', UserInfoModel.fromJson, '{"account_id": "A", "name": "N", "phone": "P", "email": "E"}', { account_id: 'text', name: 'text', phone: 'text', email: 'text' }],
-  ['WirelessSubscriptionModels', WirelessSubscriptionModels.fromJson, wireless, {
-    subscription_id: 'integer', product_name: 'text', status: 'text', start_date: 'text', end_date: 'text',
-    total_balance: 'number', total_balance_unit: 'text', remain_balance: 'number', remain_balance_unit: 'text',
-    addon_balance: 'text', next_refresh_description: 'text', service_address: 'text', imei: 'text', renew: 'array', add_on: 'array',
-  }],
-  ['FiberSubscriptionModel', FiberSubscriptionModel.fromJson, fiber, {
-    subscription_id: 'integer', product_name: 'text', status: 'text', start_date: 'text', end_date: 'text',
-    line_number: 'text', service_address: 'text', renew: 'array',
-  }],
-  ['FlexiSubscriptionModel', FlexiSubscriptionModel.fromJson, flexi, {
-    subscription_id: 'integer', total_balance: 'number', remain_balance: 'number', total_balance_unit: 'text', renew: 'array',
-  }],
+  [
+    'UserInfoModel',
+    UserInfoModel.fromJson,
+    '{"account_id": "A", "name": "N", "phone": "P", "email": "E"}',
+    { account_id: 'text', name: 'text', phone: 'text', email: 'text' },
+  ],
+  [
+    'WirelessSubscriptionModels',
+    WirelessSubscriptionModels.fromJson,
+    wireless,
+    {
+      subscription_id: 'integer',
+      product_name: 'text',
+      status: 'text',
+      start_date: 'text',
+      end_date: 'text',
+      total_balance: 'number',
+      total_balance_unit: 'text',
+      remain_balance: 'number',
+      remain_balance_unit: 'text',
+      addon_balance: 'text',
+      next_refresh_description: 'text',
+      service_address: 'text',
+      imei: 'text',
+      renew: 'array',
+      add_on: 'array',
+    },
+  ],
+  [
+    'FiberSubscriptionModel',
+    FiberSubscriptionModel.fromJson,
+    fiber,
+    {
+      subscription_id: 'integer',
+      product_name: 'text',
+      status: 'text',
+      start_date: 'text',
+      end_date: 'text',
+      line_number: 'text',
+      service_address: 'text',
+      renew: 'array',
+    },
+  ],
+  [
+    'FlexiSubscriptionModel',
+    FlexiSubscriptionModel.fromJson,
+    flexi,
+    {
+      subscription_id: 'integer',
+      total_balance: 'number',
+      remain_balance: 'number',
+      total_balance_unit: 'text',
+      renew: 'array',
+    },
+  ],
   ['SubscriptionOfferModel', SubscriptionOfferModel.fromJson, offer, { product_id: 'integer', description: 'text' }],
-  ['SubscriptionDetailModel', SubscriptionDetailModel.fromJson, detail, {
-    product_name: 'text', product_id: 'integer', product_type: 'text', status: 'text', start_date: 'text', end_date: 'text',
-    total_balance_unit: 'text', remain_balance_unit: 'text', addon_balance: 'text', next_refresh_description: 'text',
-    service_address: 'text', line_number: 'text',
-  }],
-  ['OrderHistoryModel', OrderHistoryModel.fromJson, order, {
-    order_id: 'integer', order_product_name: 'text', delivery_status: 'text', amount: 'number', order_date: 'text',
-  }],
-  ['CurrentUserLocationModel', CurrentUserLocationModel.fromJson, location, {
-    township_id: 'integer', state_id: 'integer', township_name: 'text', state_name: 'text', lat: 'text', lon: 'text',
-  }],
+  [
+    'SubscriptionDetailModel',
+    SubscriptionDetailModel.fromJson,
+    detail,
+    {
+      product_name: 'text',
+      product_id: 'integer',
+      product_type: 'text',
+      status: 'text',
+      start_date: 'text',
+      end_date: 'text',
+      total_balance_unit: 'text',
+      remain_balance_unit: 'text',
+      addon_balance: 'text',
+      next_refresh_description: 'text',
+      service_address: 'text',
+      line_number: 'text',
+    },
+  ],
+  [
+    'OrderHistoryModel',
+    OrderHistoryModel.fromJson,
+    order,
+    {
+      order_id: 'integer',
+      order_product_name: 'text',
+      delivery_status: 'text',
+      amount: 'number',
+      order_date: 'text',
+    },
+  ],
+  [
+    'CurrentUserLocationModel',
+    CurrentUserLocationModel.fromJson,
+    location,
+    {
+      township_id: 'integer',
+      state_id: 'integer',
+      township_name: 'text',
+      state_name: 'text',
+      lat: 'text',
+      lon: 'text',
+    },
+  ],
 ];
 
 /** How a real is written in JSON: always with a fraction or an exponent. */
@@ -219,7 +330,9 @@ describe('number texts', () => {
   it('read a detail balance text as the number it holds', () => {
     fc.assert(
       fc.property(finite, (n) => {
-        expect(SubscriptionDetailModel.fromJson(withKey(detail, 'remain_balance', JSON.stringify(String(n)))).remainBalance).toBe(n);
+        expect(
+          SubscriptionDetailModel.fromJson(withKey(detail, 'remain_balance', JSON.stringify(String(n)))).remainBalance,
+        ).toBe(n);
       }),
     );
   });

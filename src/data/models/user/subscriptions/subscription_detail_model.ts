@@ -28,7 +28,25 @@ export class SubscriptionDetailModel {
     Object.freeze(this);
   }
 
-  static readonly emptyObj = new SubscriptionDetailModel('', 0, '', '', '', '', 0, '', 0, '', '', '', '', '', [], [], []);
+  static readonly emptyObj = new SubscriptionDetailModel(
+    '',
+    0,
+    '',
+    '',
+    '',
+    '',
+    0,
+    '',
+    0,
+    '',
+    '',
+    '',
+    '',
+    '',
+    [],
+    [],
+    [],
+  );
 
   static fromJson(json: JsonObject): SubscriptionDetailModel {
     const productName = text(json, 'product_name');

@@ -25,6 +25,10 @@ export class SubscriptionModels {
   }
 
   get isEmpty(): boolean {
-    return this.wirelessSubscriptions.length === 0 && this.fiberSubscriptions.length === 0 && this.flexiSubscriptions.length === 0;
+    return (
+      this.wirelessSubscriptions.length === 0 &&
+      this.fiberSubscriptions.length === 0 &&
+      this.flexiSubscriptions.length === 0
+    );
   }
 }

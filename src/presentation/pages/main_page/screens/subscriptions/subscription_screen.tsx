@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../../../utilities/config/constants';
 import { ComponentState } from '../../../../../utilities/enums';
+import { RefreshableScrollView } from '../../../../../utilities/platform/pull_to_refresh/refreshable_scroll_view';
 import { useController } from '../../../../../utilities/registry/use_controller';
 import { ErrorScreen } from '../../../../common/screens/error_screen/error_screen';
 import { AppText } from '../../../../common/widgets/app_text';
@@ -17,31 +18,42 @@ import { WirelessSubscriptionListWidget } from './widgets/wireless_subscription_
 export const SubscriptionScreen = observer(function SubscriptionScreen() {
   const controller = useController(SubscriptionController);
   const state = controller.componentState;
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />;
+  const { height } = useWindowDimensions();
+  // The shimmer shows the progress; the pull indicator goes at once.
+  const refresh = async () => void controller.onRefresh();
 
-  if (state === ComponentState.updating || (state === ComponentState.loaded && controller.hasAuth && !controller.subscriptions.isEmpty)) {
+  if (
+    state === ComponentState.updating ||
+    (state === ComponentState.loaded && controller.hasAuth && !controller.subscriptions.isEmpty)
+  ) {
     return (
       <View style={styles.fill}>
         {state === ComponentState.updating ? <LinearProgressWidget /> : null}
-        <ScrollView refreshControl={refresh} contentContainerStyle={styles.data}>
+        <RefreshableScrollView
+          onRefresh={refresh}
+          color={AppColors.primaryBlueBolt}
+          contentContainerStyle={styles.data}
+        >
           <WirelessSubscriptionListWidget />
           <View style={styles.gap} />
           <FiberSubscriptionListWidget />
           <View style={styles.gap} />
           <FlexiSubscriptionListWidget />
-        </ScrollView>
+        </RefreshableScrollView>
       </View>
     );
   }
 
   return (
-    <ScrollView refreshControl={refresh} contentContainerStyle={styles.grow}>
+    <RefreshableScrollView onRefresh={refresh} color={AppColors.primaryBlueBolt} contentContainerStyle={styles.grow}>
       {state === ComponentState.loading ? (
         <Placeholder />
       ) : state === ComponentState.error ? (
-        <ErrorScreen title="" message="" onRetry={() => void controller.onRefresh()} />
+        <View style={{ minHeight: height * 0.7 }}>
+          <ErrorScreen title="" message="" onRetry={() => void controller.onRefresh()} />
+        </View>
       ) : (
-        <View style={styles.centre}>
+        <View style={[styles.centre, { minHeight: height * 0.7 }]}>
           <AppText style={styles.notice}>
             {controller.hasAuth
               ? "YOU DON'T HAVE\n\n ANY SUBSCRIPTIONS."
@@ -49,7 +61,7 @@ export const SubscriptionScreen = observer(function SubscriptionScreen() {
           </AppText>
         </View>
       )}
-    </ScrollView>
+    </RefreshableScrollView>
   );
 });
 
@@ -71,7 +83,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   data: { paddingHorizontal: 10, paddingVertical: 15 },
   gap: { height: 30 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   notice: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: AppColors.primaryCetaceanBlue },
   placeholderItem: { marginBottom: 20 },
   placeholderBlock: { marginTop: 10 },

@@ -20,15 +20,30 @@ export const FiberSubscriptionListWidget = observer(function FiberSubscriptionLi
   return (
     <SubscriptionListWidget heading="Fiber Subscription List" rowHeight={381}>
       {controller.subscriptions.fiberSubscriptions.map((subscription, index) => (
-        <FiberCard key={`${subscription.subscriptionId}-${index}`} subscription={subscription} controller={controller} />
+        <FiberCard
+          key={`${subscription.subscriptionId}-${index}`}
+          subscription={subscription}
+          controller={controller}
+        />
       ))}
     </SubscriptionListWidget>
   );
 });
 
-function FiberCard({ subscription, controller }: { subscription: FiberSubscriptionModel; controller: SubscriptionController }) {
+function FiberCard({
+  subscription,
+  controller,
+}: {
+  subscription: FiberSubscriptionModel;
+  controller: SubscriptionController;
+}) {
   return (
-    <SubscriptionCardWidget productName={subscription.productName} status={subscription.status} width={330}>
+    <SubscriptionCardWidget
+      productName={subscription.productName}
+      status={subscription.status}
+      testID={`subscription-${subscription.subscriptionId}`}
+      width={330}
+    >
       <CardDivider />
       <AddressRowWidget text={subscription.serviceAddress} />
       <CardDivider />

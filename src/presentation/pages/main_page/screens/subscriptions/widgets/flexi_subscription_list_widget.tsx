@@ -21,15 +21,30 @@ export const FlexiSubscriptionListWidget = observer(function FlexiSubscriptionLi
   return (
     <SubscriptionListWidget heading="Flexi Subscription List" rowHeight={380}>
       {controller.subscriptions.flexiSubscriptions.map((subscription, index) => (
-        <FlexiCard key={`${subscription.subscriptionId}-${index}`} subscription={subscription} controller={controller} />
+        <FlexiCard
+          key={`${subscription.subscriptionId}-${index}`}
+          subscription={subscription}
+          controller={controller}
+        />
       ))}
     </SubscriptionListWidget>
   );
 });
 
-function FlexiCard({ subscription, controller }: { subscription: FlexiSubscriptionModel; controller: SubscriptionController }) {
+function FlexiCard({
+  subscription,
+  controller,
+}: {
+  subscription: FlexiSubscriptionModel;
+  controller: SubscriptionController;
+}) {
   return (
-    <SubscriptionCardWidget productName={subscription.productName} status={subscription.status} width={330}>
+    <SubscriptionCardWidget
+      productName={subscription.productName}
+      status={subscription.status}
+      testID={`subscription-${subscription.subscriptionId}`}
+      width={330}
+    >
       <CardDivider />
       <View style={{ height: 62 }}>
         <MainBalanceInfoWidget

@@ -22,6 +22,7 @@ export function LinearProgressWidget() {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
   return (
     <View
+      accessible
       role="progressbar"
       accessibilityLabel="Updating"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

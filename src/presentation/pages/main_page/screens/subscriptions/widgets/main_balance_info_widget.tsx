@@ -44,6 +44,7 @@ export function MainBalanceInfoWidget({
         </View>
       </View>
       <View
+        accessible
         role="progressbar"
         aria-valuemin={0}
         aria-valuemax={100}

@@ -13,22 +13,19 @@ export function SubscriptionCardWidget({
   productName,
   status,
   width,
+  testID,
   children,
 }: {
   productName: string;
   status: string;
   width: number;
+  testID?: string;
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.card, { width }]} accessibilityLabel={productName}>
+    <View style={[styles.card, { width }]} testID={testID}>
       <View style={styles.header}>
-        <AppText
-          numberOfLines={1}
-          adjustsFontSizeToFit={shrink}
-          minimumFontScale={12 / 16}
-          style={styles.productName}
-        >
+        <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} minimumFontScale={12 / 16} style={styles.productName}>
           {productName}
         </AppText>
         <StatusWidget status={status} />

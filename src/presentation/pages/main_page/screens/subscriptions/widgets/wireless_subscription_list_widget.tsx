@@ -24,7 +24,11 @@ export const WirelessSubscriptionListWidget = observer(function WirelessSubscrip
   return (
     <SubscriptionListWidget heading="Wireless Subscription List" rowHeight={690}>
       {controller.subscriptions.wirelessSubscriptions.map((subscription, index) => (
-        <WirelessCard key={`${subscription.subscriptionId}-${index}`} subscription={subscription} controller={controller} />
+        <WirelessCard
+          key={`${subscription.subscriptionId}-${index}`}
+          subscription={subscription}
+          controller={controller}
+        />
       ))}
     </SubscriptionListWidget>
   );
@@ -38,7 +42,12 @@ function WirelessCard({
   controller: SubscriptionController;
 }) {
   return (
-    <SubscriptionCardWidget productName={subscription.productName} status={subscription.status} width={420}>
+    <SubscriptionCardWidget
+      productName={subscription.productName}
+      status={subscription.status}
+      testID={`subscription-${subscription.subscriptionId}`}
+      width={420}
+    >
       <View style={{ height: 15 }} />
       <View style={{ height: 62 }}>
         <MainBalanceInfoWidget

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../utilities/config/constants';
+import { useController } from '../../../utilities/registry/use_controller';
+import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { PromotionsController } from './controllers/promotions_controller';
+import { PromotionItemWidget } from './widgets/promotion_item_widget';
+
+export const PromotionPage = observer(function PromotionPage() {
+  const controller = useController(PromotionsController);
+  return (
+    <View style={styles.page}>
+      <AppBarWidget title="PROMOTIONS" />
+      <FlatList
+        data={controller.promotions}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <PromotionItemWidget
+            title={item.title ?? ''}
+            description={item.description ?? ''}
+            claimedDate={item.claimedDate ?? ''}
+            claimable={item.claimable ?? false}
+            onClaim={() => void controller.claimPromotion(item)}
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primaryWhite },
+  list: { paddingVertical: 10 },
+});

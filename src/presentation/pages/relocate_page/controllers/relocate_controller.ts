@@ -1,0 +1,115 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { RelocateParam } from '../../../../domain/param/relocate_param';
+import { RelocateRequestUseCase } from '../../../../domain/usecase/user/relocate_request_usecase';
+import { Nav } from '../../../../utilities/navigation/nav';
+import { platformDatePicker } from '../../../../utilities/platform/date_picker/date_picker_impl';
+import { formatDate } from '../../../../utilities/platform/date_picker/date_text';
+import { BaseController } from '../../../../utilities/registry/base_controller';
+import { registry, token } from '../../../../utilities/registry/registry';
+import { showCheckedServiceDialog, showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
+
+export interface RelocateController {
+  readonly currentLocation: string;
+  readonly nextLocation: string;
+  /** The chosen day as "yyyy-MM-dd". */
+  readonly selectedDate: string;
+  selectDate(): Promise<void>;
+  relocate(): Promise<void>;
+}
+export const RelocateController = token<RelocateController>('RelocateController');
+
+export class RelocateControllerImpl extends BaseController implements RelocateController {
+  private _currentLocation = '';
+  private _nextLocation = '';
+  private _stateId = '';
+  private _townshipId = '';
+  private _lat = '';
+  private _lon = '';
+  private _imei = '';
+  private _productId = '';
+  private _productType = '';
+  private _relocateRequestUseCase!: RelocateRequestUseCase;
+  private _chosenDate = new Date();
+
+  constructor() {
+    super();
+    makeObservable<RelocateControllerImpl, '_chosenDate' | '_setChosenDate'>(this, {
+      _chosenDate: observableRef,
+      _setChosenDate: action,
+    });
+  }
+
+  get currentLocation(): string {
+    return this._currentLocation;
+  }
+
+  get nextLocation(): string {
+    return this._nextLocation;
+  }
+
+  get selectedDate(): string {
+    return formatDate(this._chosenDate);
+  }
+
+  override onInit(): void {
+    const args = Nav.arguments;
+    const read = (key: string) => String(args[key] ?? '');
+    this._currentLocation = read('current_location');
+    this._nextLocation = read('next_location');
+    this._stateId = read('state_id');
+    this._townshipId = read('township_id');
+    this._lat = read('lat');
+    this._lon = read('lon');
+    this._imei = read('imei');
+    this._productId = read('product_id');
+    this._productType = read('product_type');
+    this._relocateRequestUseCase = registry.find(RelocateRequestUseCase);
+  }
+
+  async selectDate(): Promise<void> {
+    const now = new Date();
+    const picked = await platformDatePicker.pickDate({
+      initialDate: now,
+      firstDate: new Date(now.getFullYear(), 0, 1),
+      lastDate: new Date(now.getFullYear() + 1, 0, 1),
+    });
+    if (picked) this._setChosenDate(picked);
+  }
+
+  async relocate(): Promise<void> {
+    const loading = showLoadingDialog();
+    const param = new RelocateParam(
+      this._imei,
+      `${this.selectedDate} 00:00:00`,
+      this._stateId,
+      this._townshipId,
+      this._lat,
+      this._lon,
+      this._productId,
+      this._productType,
+    );
+    const outcome = await this._relocateRequestUseCase.call({ param });
+    loading.close();
+    if (this.isClosed) return;
+    outcome.fold(
+      (failure) => showErrorDialog({ title: 'Error !', message: failure.message, buttonText: 'Close' }),
+      (message) =>
+        showCheckedServiceDialog({
+          title: 'Relocation',
+          message,
+          buttonText: 'Ok',
+          barrierDismissible: false,
+          // The dialog is gone; this page and the availability check go too.
+          onPressed: () => {
+            Nav.back();
+            Nav.back();
+          },
+        }),
+    );
+  }
+
+  private _setChosenDate(date: Date): void {
+    this._chosenDate = date;
+  }
+}
