@@ -1,36 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 /** A picked card picture at its own size, never wider than the page. */
 export function NrcPictureWidget({ uri, label }: { uri: string; label: string }) {
-  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const [size, setSize] = useState<{ uri: string; width: number; height: number } | undefined>();
   const [available, setAvailable] = useState(0);
 
-  useEffect(() => {
-    let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => current && setSize({ width, height }),
-      () => current && setSize(undefined),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-
-  const width = size && available > 0 ? Math.min(size.width, available) : undefined;
+  // The picture's own size is known once it has loaded; until then it takes no room.
+  const known = size?.uri === uri ? size : undefined;
+  const width = known ? Math.min(known.width, available || known.width) : 0;
+  const height = known ? (width * known.height) / known.width : 0;
   return (
     <View onLayout={(event) => setAvailable(event.nativeEvent.layout.width)} style={styles.host}>
-      {size && width !== undefined ? (
-        <Image
-          source={{ uri }}
-          accessibilityLabel={label}
-          resizeMode="contain"
-          style={{ width, height: (width * size.height) / size.width }}
-        />
-      ) : null}
+      <Image
+        source={{ uri }}
+        accessibilityLabel={label}
+        resizeMode="contain"
+        onLoad={(event) => {
+          const source = event.nativeEvent.source as { width?: number; height?: number } | undefined;
+          if (source?.width && source.height) setSize({ uri, width: source.width, height: source.height });
+        }}
+        style={known ? { width, height } : styles.unknown}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ host: { alignSelf: 'stretch', alignItems: 'flex-start' } });
+const styles = StyleSheet.create({
+  host: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  unknown: { width: 1, height: 1, opacity: 0 },
+});
