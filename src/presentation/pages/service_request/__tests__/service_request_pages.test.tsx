@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TestApp } from '../../../../test_support/app_harness';
 import { MessageBar } from '../../../../utilities/navigation/message_bar';
@@ -17,7 +16,7 @@ import { ServiceRequestController } from '../controllers/service_request_control
 const dialogCount = () => Nav.entries.filter((entry) => entry.kind === 'dialog').length;
 const topRoute = () => Nav.topPage?.route?.name;
 
-const textsIn = (node: ReactTestInstance) =>
+const textsIn = (node: Parameters<typeof within>[0]) =>
   within(node)
     .UNSAFE_getAllByType(Text)
     .map((text) => [text.props.children].flat().join(''));
