@@ -25,6 +25,7 @@ export const ProductFilterWidget = observer(function ProductFilterWidget() {
             accessibilityRole="tab"
             accessibilityLabel={category}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => controller.setActiveCategory(index)}
             style={[styles.pill, active ? styles.activePill : styles.idlePill]}
           >

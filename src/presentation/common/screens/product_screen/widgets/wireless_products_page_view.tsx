@@ -35,6 +35,7 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => select(index)}
               style={styles.tab}
             >

@@ -23,6 +23,7 @@ export function HomeProductTabsWidget({ tabs, tabWidth, isActive, onSelect }: Ho
             accessibilityRole="tab"
             accessibilityLabel={tab.tabName}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(index)}
             style={[
               styles.tab,

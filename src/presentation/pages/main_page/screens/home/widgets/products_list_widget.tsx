@@ -40,6 +40,7 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
               accessibilityRole="tab"
               accessibilityLabel={category}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => controller.setActiveCategory(index)}
               style={[styles.tab, active && styles.activeTab]}
             >
