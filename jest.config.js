@@ -11,12 +11,6 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
     },
-    {
-      displayName: 'gateway',
-      preset: 'jest-expo/node',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/gateway/test/**/*.test.ts'],
-      transformIgnorePatterns,
-    },
+    '<rootDir>/gateway/jest.config.js',
   ],
 };

@@ -5,7 +5,15 @@ import { parse as losslessParse } from 'lossless-json';
  * them: integers become numbers, reals keep their lexeme ("500.0") as an
  * opaque marker that only the readers of `json_reader` understand.
  */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  | null
+  | boolean
+  | number
+  | string
+  | JsonReal
+  | JsonText
+  | JsonValue[]
+  | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 const realMark = '\u0000';
@@ -13,12 +21,28 @@ const realMark = '\u0000';
 const stringOrReal = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+[eE][+-]?\d+|\.\d+|[eE][+-]?\d+)/g;
 const hasReal = /\d[.eE]/;
 
-export function isReal(value: unknown): value is string {
-  return typeof value === 'string' && value.charCodeAt(0) === 0;
+/** A real as written, on the path where texts may hold NUL themselves. */
+export class JsonReal {
+  constructor(readonly lexeme: string) {}
+  toJSON(): string {
+    return realMark + this.lexeme;
+  }
 }
 
-export function realLexeme(value: string): string {
-  return value.slice(1);
+/** A text that itself begins with NUL, kept apart from the real marker. */
+export class JsonText {
+  constructor(readonly value: string) {}
+  toJSON(): string {
+    return this.value;
+  }
+}
+
+export function isReal(value: unknown): value is string | JsonReal {
+  return (typeof value === 'string' && value.charCodeAt(0) === 0) || value instanceof JsonReal;
+}
+
+export function realLexeme(value: string | JsonReal): string {
+  return typeof value === 'string' ? value.slice(1) : value.lexeme;
 }
 
 export function makeReal(lexeme: string): JsonValue {
@@ -36,8 +60,10 @@ export function decodeJson(text: string): JsonValue {
 
 /** The slower general path, also kept as the reference in benchmarks. */
 export function decodeLossless(text: string): JsonValue {
-  return losslessParse(text, null, (lexeme: string) =>
-    /[.eE]/.test(lexeme) ? realMark + lexeme : Number(lexeme),
+  const texts = (_key: string, value: unknown) =>
+    typeof value === 'string' && value.charCodeAt(0) === 0 ? new JsonText(value) : value;
+  return losslessParse(text, texts, (lexeme: string) =>
+    /[.eE]/.test(lexeme) ? new JsonReal(lexeme) : Number(lexeme),
   ) as JsonValue;
 }
 

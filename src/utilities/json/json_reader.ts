@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonValue, isReal, realLexeme } from './json_decoder';
+import { type JsonObject, JsonText, type JsonValue, isReal, realLexeme } from './json_decoder';
 
 /** A reply that does not match its record; names the key that broke it. */
 export class JsonReadError extends Error {
@@ -13,13 +13,15 @@ export type JsonKind = 'missing' | 'null' | 'boolean' | 'integer' | 'real' | 'te
 export function kindOf(value: JsonValue | undefined): JsonKind {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
+  if (isReal(value)) return 'real';
+  if (value instanceof JsonText) return 'text';
   switch (typeof value) {
     case 'boolean':
       return 'boolean';
     case 'number':
       return 'integer';
     case 'string':
-      return isReal(value) ? 'real' : 'text';
+      return 'text';
     default:
       return Array.isArray(value) ? 'array' : 'object';
   }
@@ -50,7 +52,12 @@ export function readEach<T>(value: JsonValue | undefined, reader: (element: Json
 export function text(json: JsonObject, key: string): string {
   const value = json[key];
   if (kindOf(value) !== 'text') fail(key, 'a text', value);
-  return value as string;
+  return textValue(value as string | JsonText);
+}
+
+/** The characters of a decoded text. */
+export function textValue(value: string | JsonText): string {
+  return typeof value === 'string' ? value : value.value;
 }
 
 export function integer(json: JsonObject, key: string): number {
@@ -85,7 +92,7 @@ export function list<T>(json: JsonObject, key: string, reader: (element: JsonObj
 export function textList(json: JsonObject, key: string): string[] {
   return asList(json[key], key).map((element, index) => {
     if (kindOf(element) !== 'text') fail(`${key}[${index}]`, 'a text', element);
-    return element as string;
+    return textValue(element as string | JsonText);
   });
 }
 
@@ -117,7 +124,7 @@ export function textFormOf(value: JsonValue | undefined): string {
     case 'null':
       return 'null';
     case 'text':
-      return value as string;
+      return textValue(value as string | JsonText);
     case 'real':
       return realLexeme(value as string);
     case 'integer':
