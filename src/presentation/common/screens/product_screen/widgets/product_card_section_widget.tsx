@@ -58,6 +58,7 @@ export function ProductCardSectionWidget<T>({ title, items, cardHeight, renderCa
           index={index}
           size={9}
           spacing={6}
+          activeWidth={18}
           activeColor={Greys.blue}
           inactiveColor={Greys.grey500}
         />

@@ -54,7 +54,14 @@ export const BannerImageWidget = observer(function BannerImageWidget({ height }:
     <View>
       <BannerCarousel banners={banners.slice()} height={height} />
       <View style={styles.dots}>
-        <DotIndicatorWidget count={banners.length} index={controller.activeIndex % banners.length} size={6} spacing={8} />
+        <DotIndicatorWidget
+          count={banners.length}
+          index={controller.activeIndex % banners.length}
+          size={6}
+          spacing={8}
+          inactiveColor={Greys.grey500}
+          jumpScale={1.4}
+        />
       </View>
     </View>
   );
