@@ -9,6 +9,7 @@ import type { PushMessage, PushMessaging } from './platform/push/push_messaging'
 export class FirebaseApi {
   private _fcmToken: string | undefined;
   private _ready: Promise<void> | undefined;
+  private _failed = false;
 
   constructor(private readonly _messaging: PushMessaging) {}
 
@@ -18,8 +19,16 @@ export class FirebaseApi {
   }
 
   init(): Promise<void> {
-    this._ready ??= this._init();
+    this._ready ??= this._init().catch((error: unknown) => {
+      this._failed = true;
+      throw error;
+    });
     return this._ready;
+  }
+
+  /** The token once the set-up has got it, the empty text once it failed; undefined while it runs. */
+  get settledToken(): string | undefined {
+    return this._failed ? this.deviceToken : this._fcmToken;
   }
 
   /** Waits for the token at most `milliseconds`; never fails. */

@@ -83,21 +83,26 @@ export class HttpClient {
     return undefined as T;
   }
 
-  private async _fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+  private _fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
     const milliseconds = this._config.settings.requestTimeoutMs;
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
+    init.signal = controller.signal;
+    return new Promise<Response>((resolve, reject) => {
+      const timer = setTimeout(() => {
         controller.abort();
         reject(new RequestTimeout(milliseconds));
       }, milliseconds);
+      this._fetch(url, init).then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
     });
-    try {
-      return await Promise.race([this._fetch(url, { ...init, signal: controller.signal }), timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 }
 
@@ -107,10 +112,14 @@ export function queryString(query: ApiRequest<unknown>['query'], separator = '&'
 }
 
 /** The reply text in the charset its content type declares; UTF-8 otherwise. */
-async function decodeText(response: Response): Promise<string> {
+function decodeText(response: Response): Promise<string> {
   const contentType = response.headers.get('content-type') ?? '';
+  if (!contentType.includes('charset')) return response.text();
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase() ?? 'utf-8';
-  if (charset === 'utf-8' || charset === 'utf8') return response.text();
+  return charset === 'utf-8' || charset === 'utf8' ? response.text() : decodeBytes(response, charset);
+}
+
+async function decodeBytes(response: Response, charset: string): Promise<string> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   if (['iso-8859-1', 'latin1', 'us-ascii', 'ascii'].includes(charset)) {
     let out = '';

@@ -2,8 +2,9 @@ import { parse as losslessParse } from 'lossless-json';
 
 /**
  * JSON decoding that keeps an integer and a real apart as the gateway wrote
- * them: integers become numbers, reals keep their lexeme ("500.0") as an
- * opaque marker that only the readers of `json_reader` understand.
+ * them. Integers are whole numbers; a real whose lexeme is its shortest form
+ * ("42.5") stays a fractional number; any other real ("500.0", "1e3") keeps
+ * its lexeme as an opaque marker. Only the readers of `json_reader` look inside.
  */
 export type JsonValue =
   | null
@@ -19,7 +20,9 @@ export type JsonObject = { [key: string]: JsonValue };
 const realMark = '\u0000';
 // Strings are matched first so that digits inside them are skipped.
 const stringOrReal = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+[eE][+-]?\d+|\.\d+|[eE][+-]?\d+)/g;
-const hasReal = /\d[.eE]/;
+// Lexemes that a plain number would not give back as written: a fraction
+// ending in 0, an exponent, or more digits than a double holds.
+const lexemeWouldChange = /(?<![\d.])\d+\.\d*0(?![\d.])|\d[eE][+-]?\d|\d{16}/;
 
 /** A real as written, on the path where texts may hold NUL themselves. */
 export class JsonReal {
@@ -37,11 +40,13 @@ export class JsonText {
   }
 }
 
-export function isReal(value: unknown): value is string | JsonReal {
+export function isReal(value: unknown): value is string | number | JsonReal {
+  if (typeof value === 'number') return !Number.isInteger(value);
   return (typeof value === 'string' && value.charCodeAt(0) === 0) || value instanceof JsonReal;
 }
 
-export function realLexeme(value: string | JsonReal): string {
+export function realLexeme(value: string | number | JsonReal): string {
+  if (typeof value === 'number') return String(value);
   return typeof value === 'string' ? value.slice(1) : value.lexeme;
 }
 
@@ -53,7 +58,7 @@ export function makeReal(lexeme: string): JsonValue {
 export function decodeJson(text: string): JsonValue {
   // A gateway text that itself holds NUL would collide with the marker.
   if (text.includes('\\u0000')) return decodeLossless(text);
-  if (!hasReal.test(text)) return JSON.parse(text) as JsonValue;
+  if (!lexemeWouldChange.test(text)) return JSON.parse(text) as JsonValue;
   const marked = text.replace(stringOrReal, (match) => (match.charCodeAt(0) === 34 ? match : `"\\u0000${match}"`));
   return JSON.parse(marked) as JsonValue;
 }

@@ -19,7 +19,7 @@ export function kindOf(value: JsonValue | undefined): JsonKind {
     case 'boolean':
       return 'boolean';
     case 'number':
-      return 'integer';
+      return Number.isInteger(value) ? 'integer' : 'real';
     case 'string':
       return 'text';
     default:
@@ -71,7 +71,7 @@ export function number(json: JsonObject, key: string): number {
   const value = json[key];
   const kind = kindOf(value);
   if (kind === 'integer') return value as number;
-  if (kind === 'real') return Number(realLexeme(value as string));
+  if (kind === 'real') return Number(realLexeme(value as string | number));
   return fail(key, 'a number', value);
 }
 
@@ -126,7 +126,7 @@ export function textFormOf(value: JsonValue | undefined): string {
     case 'text':
       return textValue(value as string | JsonText);
     case 'real':
-      return realLexeme(value as string);
+      return realLexeme(value as string | number);
     case 'integer':
     case 'boolean':
       return String(value);

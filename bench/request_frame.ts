@@ -1,0 +1,68 @@
+// The request frame (headers, lossless decoding, envelope) against a bare
+// fetch + JSON.parse of the same replies, side by side, in-process.
+import { createGateway } from '../gateway/app';
+import { ApiConfig } from '../src/utilities/config/api_config';
+import { developmentSettings } from '../src/utilities/config/app_settings';
+import { HttpClient } from '../src/utilities/config/http_client';
+import { log } from '../src/utilities/config/log';
+
+const budget = 1.3;
+const requests = 2000;
+const rounds = 20;
+const paths = ['/home-products', '/products', '/banners', '/states'];
+
+log.muted = true;
+const gateway = createGateway({ log: () => undefined });
+const fetchFn = (input: string, init?: RequestInit) => gateway.fetch(input, init);
+const config = new ApiConfig(developmentSettings, { tokenWithin: async () => 'bench-device' });
+const client = new HttpClient(fetchFn, config);
+const base = developmentSettings.baseUrl;
+const headers = {
+  accept: 'application/json; charset=utf-8',
+  'content-type': 'application/json',
+  'X-API-KEY': developmentSettings.apiKey,
+  'X-API-SECRET': developmentSettings.apiSecret,
+  'X-DEVICE-KEY': 'bench-device',
+};
+
+async function bare(path: string): Promise<unknown> {
+  const response = await fetchFn(base + path, { method: 'GET', headers });
+  return (JSON.parse(await response.text()) as { result: unknown }).result;
+}
+
+function framed(path: string): Promise<unknown> {
+  return client.send({ method: 'GET', path, read: (result) => result, label: 'bench' });
+}
+
+async function time(run: (path: string) => Promise<unknown>, count: number): Promise<number> {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < count; i++) await run(paths[i % paths.length]);
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+async function main(): Promise<void> {
+  await time(bare, 200);
+  await time(framed, 200);
+  let bareMs = 0;
+  let frameMs = 0;
+  const ratios: number[] = [];
+  const per = requests / rounds;
+  // Alternate the two in rounds so that drift in the machine hits both alike;
+  // the median round ratio is the figure.
+  for (let round = 0; round < rounds; round++) {
+    const bareRound = await time(bare, per);
+    const frameRound = await time(framed, per);
+    bareMs += bareRound;
+    frameMs += frameRound;
+    ratios.push(frameRound / bareRound);
+  }
+  ratios.sort((a, b) => a - b);
+  const ratio = (ratios[rounds / 2 - 1] + ratios[rounds / 2]) / 2;
+  console.log(
+    `request frame: ${requests} requests, bare fetch+JSON.parse ${bareMs.toFixed(0)} ms, frame ${frameMs.toFixed(0)} ms, median round ratio ${ratio.toFixed(2)} (budget ${budget})`,
+  );
+  gateway.close();
+  if (ratio > budget) process.exit(1);
+}
+
+void main();
