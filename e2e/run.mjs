@@ -15,7 +15,8 @@ const files = process.argv.slice(2).length
 
 const gatewayPort = await freePort();
 const webPort = await freePort();
-const outDir = path.join(root, 'e2e/.out/dist');
+// One export per run: runs started side by side must not serve each other's build.
+const outDir = path.join(root, `e2e/.out/dist-${process.pid}`);
 rmSync(outDir, { recursive: true, force: true });
 console.log(`e2e: exporting the web build for a gateway on ${gatewayPort}`);
 buildWeb(gatewayPort, outDir);
@@ -40,5 +41,6 @@ try {
 } finally {
   gateway.kill();
   web.close();
+  rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(status);
