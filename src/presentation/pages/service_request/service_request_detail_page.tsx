@@ -63,7 +63,14 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 20, paddingVertical: 18 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4, paddingVertical: 4 },
   half: { flex: 1 },
-  label: { fontFamily: AppFonts.myanmar, fontSize: 14, color: labelGrey, paddingRight: 8 },
-  value: { fontFamily: AppFonts.poppins, fontSize: 13.5, fontWeight: '500', color: AppColors.primaryCetaceanBlue },
+  // One line height for both families, so that the tops of label and value line up.
+  label: { fontFamily: AppFonts.myanmar, fontSize: 14, lineHeight: 21, color: labelGrey, paddingRight: 8 },
+  value: {
+    fontFamily: AppFonts.poppins,
+    fontSize: 13.5,
+    lineHeight: 21,
+    fontWeight: '500',
+    color: AppColors.primaryCetaceanBlue,
+  },
   end: { height: 30 },
 });
