@@ -102,6 +102,20 @@ describe('catalogue', () => {
     await context.close();
   });
 
+  test('a refused plan list shows the error screen until TRY AGAIN loads it', async () => {
+    await gateway.reset();
+    await gateway.override({ path: '/products', method: 'GET', status: 500, body: '{"message":"maintenance"}' });
+    const { page, context } = await openApp({ reset: false });
+    await page.getByRole('tab', { name: 'Services' }).click();
+    await page.getByText('Failed to connect to network !').waitFor();
+    await page.getByText('Please check your network connection').waitFor();
+    assert.equal(await page.getByText('maintenance').count(), 0);
+    await screenshot(page, 'services_error');
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.getByRole('heading', { name: "QUENRA's Home Plan" }).waitFor();
+    await context.close();
+  });
+
   test('"Buy Packs" opens the products page on the kind chosen in the Services tab', async () => {
     const { page, context } = await openApp();
     await page.getByRole('tab', { name: 'Services' }).click();
