@@ -9,6 +9,7 @@ import { log } from '../../../utilities/config/log';
 import { BarcodeView } from '../../../utilities/platform/barcode/barcode_view';
 import type { PickedImage } from '../../../utilities/platform/image_picker/image_picker';
 import { platformImagePicker } from '../../../utilities/platform/image_picker/image_picker_impl';
+import { registry } from '../../../utilities/registry/registry';
 import { useController } from '../../../utilities/registry/use_controller';
 import { Routes } from '../../../utilities/routes/app_routes';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
@@ -22,7 +23,19 @@ import { ChangeOwnershipController, composeNrcNumber } from './controllers/chang
 const photoQuality = 10;
 
 /** "CHANGE PERSONAL INFO": the device, the owner, and for an unverified owner the NRC pictures and number. */
-export const ChangeOwnershipPersonalInfoPage = observer(function ChangeOwnershipPersonalInfoPage() {
+export function ChangeOwnershipPersonalInfoPage() {
+  // Opened by its address alone (a browser reload) there is no check to show.
+  const [checked] = useState(() => registry.isRegistered(ChangeOwnershipController));
+  return checked ? (
+    <PersonalInfo />
+  ) : (
+    <View style={styles.page}>
+      <AppBarWidget title="CHANGE PERSONAL INFO" />
+    </View>
+  );
+}
+
+const PersonalInfo = observer(function PersonalInfo() {
   // No binding of its own: the controller of the IMEI page below is the one found.
   const controller = useController(ChangeOwnershipController);
   const checked = controller.checkOwnershipResponseModel;
