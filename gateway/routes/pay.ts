@@ -46,7 +46,27 @@ function describe(p: Payable): { what: string; amount: string; paid: boolean } {
   return { what: p.offer.description, amount: p.offer.price.replace(/\.0+$/, ''), paid: false };
 }
 
+// Stand-ins for the provider's privacy, terms and FAQ pages that the app links to.
+const infoPages: Record<string, { title: string; body: string }> = {
+  '/my/about/privacy-policy': {
+    title: 'Privacy Policy',
+    body: '<p>We keep your name, phone number and e-mail to run your account, and never sell them.</p>',
+  },
+  '/bb-terms': {
+    title: 'Terms and Conditions',
+    body: '<p>Plans are billed in advance for their validity. Installation dates are agreed by phone.</p>',
+  },
+  '/bb-faqs': {
+    title: 'Frequently Asked Questions',
+    body: '<h2>How do I renew?</h2><p>Open Subscriptions, tap Renew and pick a pack.</p>',
+  },
+};
+
 export function registerPay(app: Api, core: Core): void {
+  for (const [path, info] of Object.entries(infoPages)) {
+    app.get(path, () => page(info.title, `<h1>${esc(info.title)}</h1>${info.body}`));
+  }
+
   app.get('/__pay/:ref', (c) => {
     const p = find(core, c.req.param('ref'));
     if (!p) return page('Payment not found', '<h1>Payment not found</h1><p>This payment link is not valid.</p>', 404);
