@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -63,11 +63,15 @@ export const ProductScreen = observer(function ProductScreen() {
   );
 });
 
+/** Pull-to-refresh around a state view that fills at least the visible height. */
 function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; children?: ReactNode }) {
+  const [height, setHeight] = useState(0);
   return (
-    <RefreshableScrollView contentContainerStyle={styles.refreshable} onRefresh={onRefresh}>
-      {children}
-    </RefreshableScrollView>
+    <View style={styles.screen} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <RefreshableScrollView onRefresh={onRefresh}>
+        <View style={{ minHeight: height }}>{children}</View>
+      </RefreshableScrollView>
+    </View>
   );
 }
 
@@ -97,7 +101,6 @@ const styles = StyleSheet.create({
   pageView: { flex: 1 },
   fade: { position: 'absolute', top: 0, left: 0, right: 0, height: 20 },
   check: { marginTop: 20, width: '100%', maxWidth: 400, alignSelf: 'center' },
-  refreshable: { flexGrow: 1 },
   shimmer: { backgroundColor: Greys.grey200 },
   shimmerPills: { height: 40, flexDirection: 'row', gap: 10 },
   shimmerBlocks: { marginTop: 20, gap: 25 },
