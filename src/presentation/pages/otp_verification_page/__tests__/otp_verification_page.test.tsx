@@ -84,6 +84,7 @@ describe('OTP verification page', () => {
     expect(sent.rawBody).toBe(
       `{"phone":9791234567,"request_id":${requestId},"code":1234,"device_key":"test-device-token"}`,
     );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(code()).toBe('Code, 0 of 6 digits entered');
   });
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { TestApp } from '../../../../../../test_support/app_harness';
 import { Nav } from '../../../../../../utilities/navigation/nav';
 import { registry } from '../../../../../../utilities/registry/registry';
+import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../../controllers/checkout_controller';
 import { AuthController } from '../controllers/auth_controller';
 import { ProfileController } from '../controllers/profile_controller';
@@ -178,14 +179,19 @@ describe('account tab', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       fireEvent.press(screen.getByRole('button', { name: 'Edit Email' }));
       expect(screen.getByLabelText('Email')).toHaveDisplayValue('not-an-address');
-      expect(screen.getAllByText(customerCard[2])).toHaveLength(2);
+      expect(screen.getByText(customerCard[2])).toBeOnTheScreen();
     });
 
-    it('leaves a menu card inert while its page is not part of the app', () => {
-      for (const name of ['Order History', 'Service Request', 'Change Ownership']) {
-        fireEvent.press(screen.getByRole('button', { name }));
-      }
-      expect(Nav.entries.map((entry) => entry.route?.name ?? entry.kind)).toEqual(['/main_page']);
+    it.each([
+      ['Order History', Routes.orderHistoryPage],
+      ['Service Request', Routes.serviceRequestHistoryPage],
+      ['Change Ownership', Routes.changeOwnership],
+    ])('opens %s only once its page is part of the app', (name, route) => {
+      const present = Nav.hasRoute(route);
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(Nav.entries.map((entry) => entry.route?.name ?? entry.kind)).toEqual(
+        present ? [Routes.mainPage, route] : [Routes.mainPage],
+      );
     });
   });
 });
