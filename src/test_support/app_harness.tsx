@@ -116,9 +116,12 @@ export class TestApp {
     return this.admin('POST', '/override', rule);
   }
 
-  /** Requests the gateway received, optionally for one path. */
+  /** Requests the gateway received, optionally for one path; header names in lower case, values as sent. */
   async requests(path?: string): Promise<GatewayRequestRecord[]> {
-    const all = (await this.admin('GET', '/requests')) as GatewayRequestRecord[];
+    const all = ((await this.admin('GET', '/requests')) as GatewayRequestRecord[]).map((record) => ({
+      ...record,
+      headers: Object.fromEntries(Object.entries(record.headers).map(([name, value]) => [name.toLowerCase(), value])),
+    }));
     return path ? all.filter((record) => record.path === path || record.path.endsWith(path)) : all;
   }
 

@@ -72,7 +72,7 @@ describe('request frame through a repository', () => {
   test('exactly the five common headers, in order, with the device token', async () => {
     await registry.find(AppRepository).checkAppUpdate();
     const [request] = await app.requests('/check-update/android');
-    expect(Object.keys(request.headers).map((name) => name.toLowerCase())).toEqual([
+    expect(Object.keys(request.headers)).toEqual([
       'accept',
       'content-type',
       'x-api-key',
@@ -82,8 +82,8 @@ describe('request frame through a repository', () => {
     expect(request.headers).toMatchObject({
       accept: 'application/json; charset=utf-8',
       'content-type': 'application/json',
-      'X-API-KEY': 'QH-DEV-KEY',
-      'X-DEVICE-KEY': 'test-device-token',
+      'x-api-key': 'QH-DEV-KEY',
+      'x-device-key': 'test-device-token',
     });
   });
 
@@ -94,6 +94,6 @@ describe('request frame through a repository', () => {
     const outcome = await registry.find(AppRepository).checkAppUpdate();
     expect(failureOf(outcome)).toBeUndefined();
     const [request] = await app.requests('/check-update/android');
-    expect(request.headers['X-DEVICE-KEY']).toBe('');
+    expect(request.headers['x-device-key']).toBe('');
   });
 });

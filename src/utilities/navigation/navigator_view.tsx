@@ -110,7 +110,8 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
 
   const a11yHidden = covered || leaving;
   const common = {
-    pointerEvents: a11yHidden ? ('none' as const) : ('auto' as const),
+    // Covered entries sit under the top entry's own surface or barrier; only a leaving one must not take taps.
+    pointerEvents: leaving ? ('none' as const) : ('auto' as const),
     importantForAccessibility: a11yHidden ? ('no-hide-descendants' as const) : ('auto' as const),
     'aria-hidden': a11yHidden || undefined,
   };

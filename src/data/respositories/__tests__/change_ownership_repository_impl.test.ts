@@ -29,7 +29,7 @@ describe('ChangeOwnershipRepositoryImpl', () => {
     await repository.checkOwnerShipChange(verifiedImei);
     await repository.ownerShipChange(new ChangeOwnershipParam(verifiedImei, 0, '', '', '/()'));
     const sent = await app.requests();
-    expect(sent.map((request) => [request.path.replace(/.*\/v1/, ''), request.headers.Authorization])).toEqual([
+    expect(sent.map((request) => [request.path.replace(/.*\/v1/, ''), request.headers.authorization])).toEqual([
       ['/check-ownership-change', 'Bearer '],
       ['/ownership-change', 'Bearer '],
     ]);
@@ -55,7 +55,7 @@ describe('ChangeOwnershipRepositoryImpl', () => {
       });
       const [sent] = await app.requests('/check-ownership-change');
       expect(sent.rawBody).toBe(`{"imei":"${unverifiedImei}"}`);
-      expect(sent.headers.Authorization).toBe(`Bearer ${token}`);
+      expect(sent.headers.authorization).toBe(`Bearer ${token}`);
     });
 
     it('passes a refused IMEI on with the gateway message', async () => {

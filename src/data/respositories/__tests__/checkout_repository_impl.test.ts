@@ -79,8 +79,7 @@ describe('CheckoutRepositoryImpl', () => {
     const token = await app.logIn();
     const outcome = settle(await repository.sendOrder(order));
     const [visitor, customer] = await app.requests('/orders');
-    // fetch's Headers trims the value, so "Bearer " arrives as "Bearer".
-    expect(visitor.headers.authorization).toBe('Bearer');
+    expect(visitor.headers.authorization).toBe('Bearer ');
     expect(customer.headers.authorization).toBe(`Bearer ${token}`);
     expect(outcome.value?.paymentUrl).toMatch(/^http/);
   });

@@ -33,7 +33,7 @@ describe('ServiceRequestRepositoryImpl', () => {
 
     const sent = await app.requests('/service-request-category');
     expect(sent.map((request) => request.rawQuery)).toEqual(['type=fttx', 'type=wttx&category=wttx_slow']);
-    expect(sent.every((request) => request.headers.Authorization === undefined)).toBe(true);
+    expect(sent.every((request) => request.headers.authorization === undefined)).toBe(true);
   });
 
   it('refuses the three account calls without a stored login, even offline, sending nothing', async () => {
@@ -59,7 +59,7 @@ describe('ServiceRequestRepositoryImpl', () => {
       });
       const [sent] = await app.requests('/service-request-data');
       expect(sent.rawQuery).toBe('type=wttx');
-      expect(sent.headers.Authorization).toBe(`Bearer ${token}`);
+      expect(sent.headers.authorization).toBe(`Bearer ${token}`);
     });
 
     it('fails a device list holding a number with "fail to get data"', async () => {

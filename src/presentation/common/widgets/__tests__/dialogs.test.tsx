@@ -43,8 +43,9 @@ describe('message dialogs', () => {
       showErrorDialog({ message: 'fail to get data', buttonText: 'Close', onPressed });
       showLoadingDialog();
     });
-    expect(screen.getByText('Error !')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // The error dialog is covered, so assistive tech does not see it; a tap still reaches it.
+    expect(screen.getByText('Error !', { includeHiddenElements: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Close', { includeHiddenElements: true }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(stackKinds()).toEqual(['/first', 'dialog']);
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
