@@ -9,6 +9,7 @@ import { AppPages } from '../../../../utilities/routes/app_pages';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../main_page/controllers/checkout_controller';
 import { AuthController } from '../../main_page/screens/account/controllers/auth_controller';
+import { ProfileController } from '../../main_page/screens/account/controllers/profile_controller';
 import { OtpVerificationController } from '../controllers/otp_verification_controller';
 
 const customerPhone = '09791234567';
@@ -140,6 +141,8 @@ describe('OTP verification page', () => {
       // Left by an earlier visitor's order.
       checkout.setNrcBase64('data:image/jpg;base64,BACK', 'data:image/jpg;base64,FRONT');
       checkout.setUserInfo('visitor@example.com', 'Visitor');
+      // Let the profile's own first load (nobody logged in yet) finish before the login.
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
       await openFor(customerPhone, true);
       pressKeys(['1', '2', '3', '4', '5', '6']);
       expect(await screen.findByText(`stand-in ${Routes.orderPlace}`)).toBeOnTheScreen();
@@ -153,6 +156,8 @@ describe('OTP verification page', () => {
         'Aung Kyaw Moe',
       ]);
       expect([checkout.nrcFront, checkout.nrcBack]).toEqual(['', '']);
+      // The profile follows the new login without a restart.
+      await waitFor(() => expect(registry.find(ProfileController).userInfo.accountId).toBe('QH-10024517'));
     });
 
     it('keeps the page open after a refusal, with the code emptied', async () => {

@@ -35,6 +35,7 @@ export class AuthControllerImpl extends BaseController implements AuthController
   private _getAuthDataUseCase!: GetAuthDataUseCase;
   private _logoutUseCase!: LogoutUseCase;
   private _phNoCtl!: TextFieldState;
+  private _loadedOnce = false;
 
   constructor() {
     super();
@@ -71,12 +72,17 @@ export class AuthControllerImpl extends BaseController implements AuthController
 
   async reloadAuthData(): Promise<void> {
     const outcome = await this._getAuthDataUseCase.call({ param: VoidParam.instance });
-    this._setAuthData(
-      outcome.fold(
-        () => AuthDataModel.emptyObj,
-        (record) => record,
-      ),
+    const record = outcome.fold(
+      () => AuthDataModel.emptyObj,
+      (stored) => stored,
     );
+    const changedCustomer = identity(record) !== identity(this.authData);
+    this._setAuthData(record);
+    // A login stored by the order flow: the profile would otherwise keep showing
+    // nobody's or the previous customer's details. The first load needs no nudge,
+    // the profile loads itself when it is ready.
+    if (changedCustomer && record.token !== '' && this._loadedOnce) this._refreshProfile();
+    this._loadedOnce = true;
   }
 
   async login(): Promise<void> {
@@ -93,7 +99,7 @@ export class AuthControllerImpl extends BaseController implements AuthController
           arguments: { phoneNumber: reply.to, requestId: reply.requestId, isNewUser: false },
         });
         if (result instanceof AuthDataModel) this._setAuthData(result);
-        if (registry.isRegistered(ProfileController)) void registry.find(ProfileController).getUserInfo();
+        this._refreshProfile();
       },
     );
   }
@@ -107,6 +113,10 @@ export class AuthControllerImpl extends BaseController implements AuthController
       () => undefined,
       () => this._setAuthData(AuthDataModel.emptyObj),
     );
+  }
+
+  private _refreshProfile(): void {
+    if (registry.isRegistered(ProfileController)) void registry.find(ProfileController).getUserInfo();
   }
 
   private _setAuthData(record: AuthDataModel): void {

@@ -42,7 +42,7 @@ export function EditNameDraggableScrollableSheetWidget({
       <View style={styles.currentRow}>
         <AppText style={styles.currentText}>{`Current ${title}`}</AppText>
         <AppText style={[styles.currentText, styles.colon]}>:</AppText>
-        <AppText style={[styles.currentText, styles.currentValue]} numberOfLines={1}>
+        <AppText style={[styles.currentText, styles.currentValue]} numberOfLines={2}>
           {currentValue}
         </AppText>
       </View>
