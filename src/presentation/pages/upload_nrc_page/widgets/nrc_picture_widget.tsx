@@ -17,13 +17,21 @@ export function NrcPictureWidget({ uri, label }: { uri: string; label: string })
         accessibilityLabel={label}
         resizeMode="contain"
         onLoad={(event) => {
-          const source = event.nativeEvent.source as { width?: number; height?: number } | undefined;
-          if (source?.width && source.height) setSize({ uri, width: source.width, height: source.height });
+          const loaded = naturalSize(event.nativeEvent);
+          if (loaded) setSize({ uri, ...loaded });
+          // The browser's load event carries no size; ask for it.
+          else Image.getSize(uri, (width, height) => setSize({ uri, width, height }), () => undefined);
         }}
         style={known ? { width, height } : styles.unknown}
       />
     </View>
   );
+}
+
+/** Phones report the loaded picture's size as `source`. */
+function naturalSize(event: unknown): { width: number; height: number } | undefined {
+  const { source } = event as { source?: { width?: number; height?: number } };
+  return source?.width && source.height ? { width: source.width, height: source.height } : undefined;
 }
 
 const styles = StyleSheet.create({
