@@ -8,11 +8,11 @@ after(closeBrowser);
 describe('application shell', () => {
   test('starts on the main page and switches tabs', async () => {
     const { page, context, errors } = await openApp();
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     await screenshot(page, 'main_page');
     for (const name of ['Services', 'Subscriptions', 'Account', 'Home']) {
-      await page.getByRole('tab', { name }).click();
-      await page.getByRole('tab', { name, selected: true }).waitFor();
+      await page.getByRole('tab', { name, exact: true }).click();
+      await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
     }
     assert.deepEqual(errors, []);
     await context.close();
@@ -71,7 +71,7 @@ describe('application shell', () => {
 
   test('a foreground push message shows in the top bar for five seconds', async () => {
     const { page, context } = await openApp();
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     // The stream connects once the push set-up has finished.
     await page.waitForTimeout(1000);
     await gateway.push({ data: { kind: 'silent' } });
