@@ -37,6 +37,7 @@ describe('login', () => {
     for (const value of ['QH-10024517', 'Aung Kyaw Moe', 'aungkyawmoe@example.com']) {
       await page.getByText(value, { exact: true }).waitFor();
     }
+    await page.getByText(otpPrompt).waitFor({ state: 'detached' });
     await screenshot(page, 'profile');
     const [verify] = await gateway.requests('/verify');
     assert.match(verify.rawBody, /^\{"phone":9791234567,"request_id":\d+,"code":123456,"device_key":"[^"]*"\}$/);
@@ -80,6 +81,7 @@ describe('login', () => {
     await page
       .getByText('This phone number is not registered. Please check the number or order a plan first.')
       .waitFor();
+    await page.getByText('Please Wait...').waitFor({ state: 'detached' });
     await screenshot(page, 'login_refused');
     await page.getByRole('button', { name: 'Close' }).click();
     assert.equal(await page.getByLabel('Enter Your Phone Number').inputValue(), '09450099999');
