@@ -60,7 +60,10 @@ export function covertBase64String(bytes: Uint8Array): string {
 
 /** The same data URL when the platform already read the file as Base64 (Android). */
 export function covertBase64FromBase64(base64: string): string {
-  return imageDataUrlPrefix + (/\s/.test(base64) ? base64.replace(/\s+/g, '') : base64);
+  // An encoder that wraps lines breaks within its first 76 characters, so the head and the
+  // tail tell; scanning a whole photo's text for blanks would cost more than encoding it.
+  const wrapped = /\s/.test(base64.slice(0, 80)) || /\s/.test(base64.slice(-2));
+  return imageDataUrlPrefix + (wrapped ? base64.replace(/\s+/g, '') : base64);
 }
 
 /** The value itself when it is a JSON array, otherwise a new empty list. */
