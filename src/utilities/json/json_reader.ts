@@ -51,6 +51,8 @@ export function readEach<T>(value: JsonValue | undefined, reader: (element: Json
 
 export function text(json: JsonObject, key: string): string {
   const value = json[key];
+  // Fast path: an ordinary text (a real's marker begins with NUL).
+  if (typeof value === 'string' && value.charCodeAt(0) !== 0) return value;
   if (kindOf(value) !== 'text') fail(key, 'a text', value);
   return textValue(value as string | JsonText);
 }
@@ -62,8 +64,8 @@ export function textValue(value: string | JsonText): string {
 
 export function integer(json: JsonObject, key: string): number {
   const value = json[key];
-  if (kindOf(value) !== 'integer') fail(key, 'an integer', value);
-  return value as number;
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  return value;
 }
 
 /** Any JSON number, integer or real. */
@@ -77,8 +79,8 @@ export function number(json: JsonObject, key: string): number {
 
 export function boolean(json: JsonObject, key: string): boolean {
   const value = json[key];
-  if (kindOf(value) !== 'boolean') fail(key, 'a boolean', value);
-  return value as boolean;
+  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
+  return value;
 }
 
 export function object(json: JsonObject, key: string): JsonObject {
