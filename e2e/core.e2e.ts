@@ -30,13 +30,19 @@ describe('application shell', () => {
         await screenshot(page, `drawer_failure_${entry}`);
         throw error;
       });
-      if (entry === 'Privacy') await screenshot(page, 'drawer');
+      if (entry === 'Privacy') {
+        await page.waitForTimeout(400);
+        await screenshot(page, 'drawer');
+      }
       await page.getByRole('menuitem', { name: entry }).click();
       const frame = page.locator('iframe');
       await frame.waitFor();
       assert.ok((await frame.getAttribute('src'))?.endsWith(path));
       assert.ok(page.url().includes('/web_view?route='));
-      if (entry === 'FAQ') await screenshot(page, 'web_view');
+      if (entry === 'FAQ') {
+        await page.waitForTimeout(600);
+        await screenshot(page, 'web_view');
+      }
       await page.getByRole('button', { name: 'Back' }).click();
       await frame.waitFor({ state: 'detached' });
     }
