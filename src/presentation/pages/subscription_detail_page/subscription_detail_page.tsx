@@ -48,7 +48,7 @@ const DataView = observer(function DataView({
   const detail = controller.subscriptionDetail;
   const renewTitle = isFlexi ? 'OFFER PACKES' : 'RENEW';
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} testID="subscription-detail">
       <AppText style={styles.productName}>{detail.productName}</AppText>
       <View style={[styles.statusRow, styles.gap15]}>
         <AppText style={styles.statusLabel}>Status</AppText>

@@ -37,7 +37,8 @@ export function WebViewPage() {
         <View style={styles.back} />
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        <View style={styles.spinner}>
+        {/* Drawn over the frame on the web: it must not take the taps meant for the page. */}
+        <View pointerEvents="none" style={styles.spinner}>
           <ActivityIndicator color={AppColors.primaryBlueBolt} size="large" />
         </View>
         {firstDecision === 'allow' ? (
