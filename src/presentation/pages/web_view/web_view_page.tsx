@@ -1,15 +1,15 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../utilities/config/constants';
 import { log } from '../../../utilities/config/log';
-import { Nav } from '../../../utilities/navigation/nav';
 import { useRouteEntry } from '../../../utilities/navigation/navigator_view';
 import { launchExternalUrl } from '../../../utilities/platform/url_launcher/url_launcher';
 import { navigationDecision } from '../../../utilities/platform/web_view/navigation_decision';
 import { PlatformWebView } from '../../../utilities/platform/web_view/platform_web_view';
+import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 
 /** One web page inside the app; payment hand-off links go to the operating system. */
 export function WebViewPage() {
@@ -24,18 +24,7 @@ export function WebViewPage() {
   };
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.back()} style={styles.back}>
-          <Text style={styles.backText}>{'\u2190'}</Text>
-        </Pressable>
-        <Image
-          source={require('../../../../assets/icons/header_logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Quenra Home"
-        />
-        <View style={styles.back} />
-      </View>
+      <AppBarWidget logo elevation={1} foregroundColor={AppColors.primaryCetaceanBlue} showBack />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         {/* Drawn over the frame on the web: it must not take the taps meant for the page. */}
         <View pointerEvents="none" style={styles.spinner}>
@@ -66,22 +55,6 @@ function FirstUrlHandOff({ url, decision }: { url: string; decision: 'handOff' |
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-    zIndex: 1,
-  },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 24, color: AppColors.primaryCetaceanBlue },
-  logo: { width: 150, height: 36 },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
