@@ -3,6 +3,8 @@ const allow = ['(jest-)?react-native', '@react-native(-community)?', '@react-nat
 const transformIgnorePatterns = [`node_modules/(?!((${allow.join('|')})(/|$)))`];
 
 module.exports = {
+  // A cold cache on a fresh machine makes the first renders of a file slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
