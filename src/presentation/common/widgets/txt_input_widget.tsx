@@ -119,7 +119,8 @@ function fontOf(hint: TextStyle): TextStyle {
 const styles = StyleSheet.create({
   label: { marginBottom: 10, fontSize: 15, fontWeight: '500', color: AppColors.primaryCetaceanBlue },
   input: {
-    backgroundColor: Greys.grey100,
+    // A translucent fill, as the platform draws it, stays visible on grey cards too.
+    backgroundColor: 'rgba(0, 0, 0, 0.04)',
     borderWidth: 0,
     borderRadius: 4,
     paddingHorizontal: 12,
