@@ -47,3 +47,15 @@ jest.mock('react-native-maps', () => {
 jest.mock('../src/utilities/platform/date_picker/date_picker_impl', () => ({
   platformDatePicker: require('../src/utilities/platform/date_picker/fake_date_picker').fakeDatePicker,
 }));
+
+// The push library needs its native module; start-up tests only need it to exist.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { AUTHORIZED: 1 },
+  getMessaging: () => ({}),
+  requestPermission: async () => 1,
+  subscribeToTopic: async () => undefined,
+  getToken: async () => 'native-test-token',
+  onMessage: () => () => undefined,
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => undefined,
+}));

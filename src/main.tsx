@@ -26,7 +26,7 @@ export async function startApp(): Promise<void> {
   ]);
 }
 
-function Root() {
+export function Root() {
   const [start, setStart] = useState<Start>({ state: 'starting' });
   useEffect(() => {
     startApp().then(
