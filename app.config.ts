@@ -4,11 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // substitute gateway on loopback (development values, not secrets).
 const env = process.env;
 const gatewayPort = env.QUENRA_GATEWAY_PORT ?? '8787';
+const release = env.QUENRA_RELEASE === '1';
 
 const config: ExpoConfig = {
   name: 'Quenra Home',
   slug: 'quenra-home',
-  scheme: 'quenrahome',
   version: env.QUENRA_VERSION_NAME ?? '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
@@ -24,7 +24,13 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.READ_MEDIA_IMAGES',
     ],
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    // Nothing records, films or draws over other apps; the template's storage write is unused.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     googleServicesFile: env.QUENRA_GOOGLE_SERVICES_FILE ?? './config/google-services.placeholder.json',
     config: { googleMaps: { apiKey: env.QUENRA_MAPS_API_KEY ?? '' } },
   },
@@ -33,11 +39,13 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['react-native-maps', { androidGoogleMapsApiKey: env.QUENRA_MAPS_API_KEY ?? '' }],
-    'expo-secure-store',
+    // Our own backup rules (none of the app's data leaves the device) replace the store's.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-font',
     ['expo-image-picker', { photosPermission: 'Quenra Home needs your photos to attach your ID card.', microphonePermission: false, cameraPermission: false }],
     ['expo-location', { locationWhenInUsePermission: 'Quenra Home uses your position to check service availability.' }],
     '@react-native-community/datetimepicker',
+    ['./plugins/with_android_hardening', { release }],
   ],
   extra: {
     baseUrl: env.QUENRA_BASE_URL ?? `http://127.0.0.1:${gatewayPort}/selfcare/api/v1`,
@@ -52,7 +60,7 @@ const config: ExpoConfig = {
     buildNumber: Number(env.QUENRA_BUILD_NUMBER ?? '1'),
     devPushUrl: env.QUENRA_DEV_PUSH_URL ?? `http://127.0.0.1:${gatewayPort}/__dev/push/stream`,
     mapTileUrl: env.QUENRA_MAP_TILE_URL ?? '',
-    release: env.QUENRA_RELEASE === '1',
+    release,
   },
 };
 

@@ -1,0 +1,167 @@
+// Runs `expo prebuild -p android` into a temporary copy of the project, once as a
+// development build and once as a release build, and checks the generated
+// manifest and resources for what the app promises: no backup, no cleartext in
+// release, no deep links, only the permissions it needs, package and version
+// from the settings. Exits non-zero on the first broken promise of each run.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const { AndroidConfig, XML } = createRequire(import.meta.url)('expo/config-plugins');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const template = 'expo-template-bare-minimum@56.0.37';
+const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-android', 'coverage', '.expo', 'e2e', 'bench']);
+
+const needed = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_MEDIA_IMAGES',
+];
+const refused = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const developmentHosts = ['10.0.2.2', '127.0.0.1', 'localhost'];
+const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+const runs = [
+  { name: 'development', env: {} },
+  {
+    name: 'release',
+    env: {
+      QUENRA_RELEASE: '1',
+      QUENRA_BASE_URL: 'https://gateway.example.com/selfcare/api/v1',
+      QUENRA_PRIVACY_URL: 'https://www.example.com/my/about/privacy-policy',
+      QUENRA_TERMS_URL: 'https://www.example.com/bb-terms',
+      QUENRA_FAQ_URL: 'https://www.example.com/bb-faqs',
+      QUENRA_ANDROID_PACKAGE: 'com.quenra.home',
+      QUENRA_VERSION_NAME: '2.3.0',
+      QUENRA_BUILD_NUMBER: '42',
+    },
+  },
+];
+
+function copyProject() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quenra-prebuild-'));
+  for (const name of fs.readdirSync(root)) {
+    if (skipped.has(name)) continue;
+    fs.cpSync(path.join(root, name), path.join(dir, name), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function expo(dir, args, env) {
+  const result = spawnSync('npx', ['expo', ...args], {
+    cwd: dir,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`expo ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  return result.stdout;
+}
+
+const asList = (value) => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
+const attr = (node, name) => node?.$?.[name];
+
+async function checkRun(run) {
+  const dir = copyProject();
+  const problems = [];
+  const expect = (ok, what) => {
+    if (!ok) problems.push(what);
+  };
+  try {
+    const config = JSON.parse(expo(dir, ['config', '--type', 'public', '--json'], run.env));
+    expo(dir, ['prebuild', '-p', 'android', '--no-install', '--template', template], run.env);
+    const main = path.join(dir, 'android', 'app', 'src', 'main');
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+
+    expect(config.extra?.release === (run.name === 'release'), `extra.release is ${config.extra?.release}`);
+
+    // Backup: off, and device-to-device transfer excluded too (Android 12+ ignores allowBackup for it).
+    expect(attr(application, 'android:allowBackup') === 'false', 'android:allowBackup is not "false"');
+    expect(attr(application, 'android:fullBackupContent') === undefined, 'android:fullBackupContent is set');
+    const rulesRef = attr(application, 'android:dataExtractionRules');
+    expect(rulesRef === '@xml/data_extraction_rules', `android:dataExtractionRules is ${rulesRef}`);
+    const rules = await XML.readXMLAsync({ path: path.join(main, 'res', 'xml', 'data_extraction_rules.xml') });
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const node = asList(rules['data-extraction-rules']?.[section])[0];
+      const excluded = asList(node?.exclude).filter((item) => attr(item, 'path') === '.').map((item) => attr(item, 'domain'));
+      expect(asList(node?.include).length === 0, `${section} includes something`);
+      for (const domain of backupDomains) expect(excluded.includes(domain), `${section} does not exclude ${domain}`);
+    }
+
+    // Cleartext: none in release; only loopback and the emulator's host in development.
+    expect(attr(application, 'android:usesCleartextTraffic') !== 'true', 'android:usesCleartextTraffic is "true"');
+    const nscRef = attr(application, 'android:networkSecurityConfig');
+    expect(nscRef === '@xml/network_security_config', `android:networkSecurityConfig is ${nscRef}`);
+    const nsc = (await XML.readXMLAsync({ path: path.join(main, 'res', 'xml', 'network_security_config.xml') }))['network-security-config'];
+    const base = asList(nsc?.['base-config'])[0];
+    expect(attr(base, 'cleartextTrafficPermitted') === 'false', 'base-config permits cleartext');
+    expect(nsc?.['debug-overrides'] === undefined, 'debug-overrides present');
+    const cleartextHosts = asList(nsc?.['domain-config'])
+      .filter((domainConfig) => attr(domainConfig, 'cleartextTrafficPermitted') !== 'false')
+      .flatMap((domainConfig) => asList(domainConfig.domain).map((domain) => (typeof domain === 'string' ? domain : domain._)))
+      .sort();
+    const allowedHosts = run.name === 'release' ? [] : developmentHosts;
+    expect(JSON.stringify(cleartextHosts) === JSON.stringify(allowedHosts), `cleartext permitted to ${cleartextHosts.join(', ') || 'no host'}`);
+
+    // No route reachable from outside: no VIEW or BROWSABLE intent filter on any component.
+    for (const kind of ['activity', 'activity-alias', 'service', 'receiver']) {
+      for (const component of asList(application[kind])) {
+        for (const filter of asList(component['intent-filter'])) {
+          const actions = asList(filter.action).map((item) => attr(item, 'android:name'));
+          const categories = asList(filter.category).map((item) => attr(item, 'android:name'));
+          expect(
+            !actions.includes('android.intent.action.VIEW') && !categories.includes('android.intent.category.BROWSABLE'),
+            `${attr(component, 'android:name')} has a deep-link intent filter`,
+          );
+        }
+      }
+    }
+
+    // Permissions: the ones we need, none of the refused ones (removed ones carry tools:node="remove").
+    const declared = asList(manifest.manifest['uses-permission']);
+    const granted = declared.filter((item) => attr(item, 'tools:node') !== 'remove').map((item) => attr(item, 'android:name'));
+    for (const permission of needed) expect(granted.includes(permission), `${permission} missing`);
+    for (const permission of refused) expect(!granted.includes(permission), `${permission} requested`);
+
+    // Package and version from the settings.
+    const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
+    const field = (name) => gradle.match(new RegExp(`\\b${name}\\s+['"]?([^'"\\s]+)['"]?`))?.[1];
+    expect(field('applicationId') === config.android.package, `applicationId ${field('applicationId')} ≠ ${config.android.package}`);
+    expect(field('versionCode') === String(config.android.versionCode), `versionCode ${field('versionCode')} ≠ ${config.android.versionCode}`);
+    expect(field('versionName') === config.version, `versionName ${field('versionName')} ≠ ${config.version}`);
+    if (run.env.QUENRA_BUILD_NUMBER) expect(field('versionCode') === run.env.QUENRA_BUILD_NUMBER, 'versionCode is not QUENRA_BUILD_NUMBER');
+    if (run.env.QUENRA_VERSION_NAME) expect(field('versionName') === run.env.QUENRA_VERSION_NAME, 'versionName is not QUENRA_VERSION_NAME');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+  return problems;
+}
+
+let failed = false;
+for (const run of runs) {
+  let problems;
+  try {
+    problems = await checkRun(run);
+  } catch (error) {
+    problems = [String(error instanceof Error ? error.message : error)];
+  }
+  if (problems.length) {
+    failed = true;
+    console.log(`android ${run.name}: ${problems.length} problem(s)`);
+    for (const problem of problems) console.log(`  - ${problem}`);
+  } else {
+    console.log(`android ${run.name}: prebuild ok; no backup, cleartext ${run.name === 'release' ? 'off' : 'to loopback only'}, no deep links, permissions, package and version as set`);
+  }
+}
+process.exit(failed ? 1 : 0);
