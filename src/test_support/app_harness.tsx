@@ -6,6 +6,7 @@ import { Settings, developmentSettings, type AppSettings } from '../utilities/co
 import type { FetchFn } from '../utilities/config/http_client';
 import { log } from '../utilities/config/log';
 import { InitBinding } from '../utilities/init_binding';
+import type { LazyPage } from '../utilities/navigation/lazy_page';
 import { MessageBar, MessageBarHost } from '../utilities/navigation/message_bar';
 import { Nav } from '../utilities/navigation/nav';
 import { NavigatorView } from '../utilities/navigation/navigator_view';
@@ -75,6 +76,8 @@ export class TestApp {
       appInfo: this.appInfo,
     }).dependencies();
     Nav.configure(AppPages.routes);
+    // Page code is fetched on first opening; here it is there up front, so pages render at once.
+    await Promise.all(AppPages.routes.map((route) => (route.page as Partial<LazyPage>).preload?.()));
     return this;
   }
 

@@ -1,6 +1,26 @@
-import { type ReactNode, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  type ReactNode,
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { AppColors } from '../config/constants';
 import { Nav, type StackEntry } from './nav';
 
 const RouteContext = createContext<StackEntry | undefined>(undefined);
@@ -106,7 +126,14 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
   }, [leaving, entry, progress, duration, onLeft]);
 
   const content: ReactNode =
-    entry.kind === 'page' && entry.route ? <entry.route.page /> : (entry.view?.() ?? null);
+    entry.kind === 'page' && entry.route ? (
+      // Pages other than the first load their code when first opened.
+      <Suspense fallback={<PageFallback />}>
+        <entry.route.page />
+      </Suspense>
+    ) : (
+      (entry.view?.() ?? null)
+    );
 
   const a11yHidden = covered || leaving;
   const common = {
@@ -165,6 +192,20 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
   );
 }
 
+/** While a page's code loads: blank, with a spinner only if it takes long enough to notice. */
+function PageFallback() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), 300);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={[styles.fill, styles.centred]}>
+      {slow ? <ActivityIndicator size="large" color={AppColors.primaryBlueBolt} /> : null}
+    </View>
+  );
+}
+
 function animated(entry: StackEntry): boolean {
   if (!Nav.animations) return false;
   return entry.kind !== 'page' || (entry.route?.transition ?? 'default') !== 'default';
@@ -177,4 +218,5 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogHost: { justifyContent: 'center', alignItems: 'center', padding: 40 },
   sheetHost: { justifyContent: 'flex-end' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,10 +11,15 @@ export function PlatformWebView({ url, onNavigation, onLoadError }: PlatformWebV
       style={styles.view}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
+      // Content access has no prop: the library turns it off on every view it creates.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      originWhitelist={['http://*', 'https://*']}
+      mixedContentMode="never"
+      geolocationEnabled={false}
+      // Every URL must reach our decision: the library hands URLs outside this list
+      // straight to the operating system, intent: and javascript: ones included.
+      originWhitelist={['*']}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => onNavigation(request.url)}
       onError={(event) => onLoadError(event.nativeEvent.description)}
