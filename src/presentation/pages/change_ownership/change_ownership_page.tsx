@@ -8,14 +8,7 @@ import { AppText } from '../../common/widgets/app_text';
 import { TextFieldState } from '../../common/widgets/text_field_state';
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { ChangeOwnershipController } from './controllers/change_ownership_controller';
-
-// The NRC hints are Burmese: the browser needs the Myanmar face named after Poppins, Android falls back by itself.
-export const hintStyle = {
-  fontFamily: Platform.OS === 'web' ? `${AppFonts.poppins}, ${AppFonts.myanmar}` : AppFonts.poppins,
-  fontSize: 12,
-  fontWeight: '500',
-  color: '#939393',
-} as const;
+import { hintStyle } from './widgets/hint_style';
 
 /** "CHANGE OWNERSHIP": the IMEI of the device to hand over. */
 export function ChangeOwnershipPage() {

@@ -16,8 +16,8 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { TextFieldState } from '../../common/widgets/text_field_state';
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
-import { hintStyle } from './change_ownership_page';
 import { ChangeOwnershipController, composeNrcNumber } from './controllers/change_ownership_controller';
+import { hintStyle } from './widgets/hint_style';
 
 /** Photos of ID cards are asked of the picker at this quality (0 to 100). */
 const photoQuality = 10;
