@@ -136,7 +136,15 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
     );
 
   const a11yHidden = covered || leaving;
+  // In the browser, aria-hidden alone leaves the covered entry's controls in the tab order.
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = layer.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = a11yHidden;
+  }, [a11yHidden]);
   const common = {
+    ref: layer,
     // Covered entries sit under the top entry's own surface or barrier; only a leaving one must not take taps.
     pointerEvents: leaving ? ('none' as const) : ('auto' as const),
     importantForAccessibility: a11yHidden ? ('no-hide-descendants' as const) : ('auto' as const),

@@ -47,6 +47,7 @@ export function CustomDropdownWidget<T>({
           accessibilityLabel={label}
           accessibilityValue={{ text: shown }}
           accessibilityState={{ expanded: false }}
+          aria-expanded={false}
           onPress={open}
           style={[styles.box, styles.enabledBox]}
         >
@@ -63,6 +64,7 @@ export function CustomDropdownWidget<T>({
           accessibilityRole="combobox"
           accessibilityLabel={label}
           accessibilityState={{ disabled: true }}
+          aria-disabled
           style={[styles.box, styles.disabledBox]}
         >
           <AppText style={styles.value}>....</AppText>
@@ -85,7 +87,7 @@ function DropdownSheet<T>({ label, items, itemText, selected, onChosen }: Dropdo
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.6 }]} role="dialog" aria-modal>
       <AppText style={styles.sheetTitle}>{label}</AppText>
-      <ScrollView accessibilityRole="list">
+      <ScrollView role="listbox" aria-label={label}>
         {items.map((item, index) => {
           const isSelected = item === selected;
           const text = itemText(item);
@@ -95,6 +97,7 @@ function DropdownSheet<T>({ label, items, itemText, selected, onChosen }: Dropdo
               role="option"
               accessibilityLabel={text}
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onChosen(item)}
               style={[styles.item, isSelected ? styles.selectedItem : undefined]}
             >

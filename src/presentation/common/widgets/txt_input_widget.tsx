@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     lineHeight,
     color: AppColors.primaryCetaceanBlue,
   },
-  disabled: { color: Greys.grey600 },
+  disabled: { color: Greys.grey700 },
   error: { marginTop: 8, paddingHorizontal: 12, fontSize: 12, color: '#D32F2F' },
 });

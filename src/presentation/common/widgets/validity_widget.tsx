@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 25, marginRight: 20 },
   column: { flex: 1 },
-  caption: { fontSize: 11, color: Greys.grey600, marginBottom: 3 },
+  caption: { fontSize: 11, color: Greys.grey700, marginBottom: 3 },
   date: { fontSize: 14, fontWeight: '500', color: AppColors.primaryCetaceanBlue },
 });

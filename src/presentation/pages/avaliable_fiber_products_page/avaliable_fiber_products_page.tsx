@@ -37,6 +37,7 @@ export const AvaliableFiberProductsPage = observer(function AvaliableFiberProduc
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => select(tabIndex)}
               style={styles.tab}
             >

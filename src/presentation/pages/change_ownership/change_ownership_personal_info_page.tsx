@@ -108,15 +108,24 @@ const PersonalInfo = observer(function PersonalInfo() {
         <Required label="Phone Number " />
         <TxtInputWidget state={fields.phone} enabled={false} accessibilityLabel="Phone Number" />
         <View style={styles.gap16} />
+        {/* The whole row flips the agreement; the checkbox and the link stay separate controls. */}
         <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="I agree to Terms and Conditions"
-          accessibilityState={{ checked: isAgreed }}
+          accessible={false}
+          focusable={false}
           onPress={() => setAgreed((agreed) => !agreed)}
           style={styles.consent}
         >
-          <CheckBox checked={isAgreed} />
-          <AppText style={styles.agree}>I agree to</AppText>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="I agree to Terms and Conditions"
+            accessibilityState={{ checked: isAgreed }}
+            aria-checked={isAgreed}
+            onPress={() => setAgreed((agreed) => !agreed)}
+            style={styles.checkboxLabel}
+          >
+            <CheckBox checked={isAgreed} />
+            <AppText style={styles.agree}>I agree to</AppText>
+          </Pressable>
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Terms and Conditions"
@@ -220,10 +229,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileImage: { width: '100%', height: '100%' },
-  tileText: { fontSize: 13, color: Greys.grey600, textAlign: 'center', paddingHorizontal: 6 },
+  tileText: { fontSize: 13, color: Greys.grey700, textAlign: 'center', paddingHorizontal: 6 },
   nrcRow: { flexDirection: 'row', gap: 10 },
   gap16: { height: 16 },
   consent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  checkboxLabel: { flexDirection: 'row', alignItems: 'center' },
   checkbox: {
     width: 20,
     height: 20,

@@ -17,6 +17,8 @@ export function MobileBundlePage() {
       <FlatList
         data={Array.from({ length: count }, (_, index) => index)}
         keyExtractor={(item) => String(item)}
+        // The cards have no buttons: a tab stop lets the keyboard scroll them.
+        focusable
         alwaysBounceVertical
         overScrollMode="always"
         ListHeaderComponent={

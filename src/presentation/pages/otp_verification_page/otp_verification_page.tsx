@@ -56,6 +56,8 @@ const CodeBoxes = observer(function CodeBoxes({
     <View
       style={styles.boxes}
       accessible
+      // A status, so screen readers tell how many digits stand after each key.
+      role="status"
       accessibilityLabel={`Code, ${code.length} of ${otpLength} digits entered`}
       testID="otp-code"
     >

@@ -31,6 +31,7 @@ export const RequestServicePage = observer(function RequestServicePage() {
                 accessibilityRole="radio"
                 accessibilityLabel={kind}
                 accessibilityState={{ checked: chosen, selected: chosen }}
+                aria-checked={chosen}
                 onPress={() => {
                   if (!chosen) controller.setActiveProductIndex(index);
                 }}

@@ -27,7 +27,7 @@ export const ServiceRequestPage = observer(function ServiceRequestPage() {
         >
           {controller.isLoading ? (
             <View style={styles.loading}>
-              <ActivityIndicator size="large" color={AppColors.primaryBlueBolt} />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryBlueBolt} />
             </View>
           ) : (
             controller.histories.map((request, index) => (

@@ -28,7 +28,7 @@ export function WebViewPage() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         {/* Drawn over the frame on the web: it must not take the taps meant for the page. */}
         <View pointerEvents="none" style={styles.spinner}>
-          <ActivityIndicator color={AppColors.primaryBlueBolt} size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primaryBlueBolt} size="large" />
         </View>
         {firstDecision === 'allow' ? (
           <PlatformWebView

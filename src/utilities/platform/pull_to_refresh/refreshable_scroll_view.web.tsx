@@ -82,13 +82,15 @@ export function RefreshableScrollView({
   const offset = refreshing ? threshold * 0.7 : pull * 0.7;
   return (
     <View style={[styles.host, style]} testID={testID}>
-      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={contentContainerStyle}>
+      {/* A tab stop, so the keyboard can scroll lists without buttons of their own. */}
+      <ScrollView ref={scroll} focusable style={styles.fill} contentContainerStyle={contentContainerStyle}>
         <View style={{ transform: [{ translateY: offset }] }}>{children}</View>
       </ScrollView>
       {pull > 0 || refreshing ? (
         <View pointerEvents="none" style={[styles.indicatorHost, { top: offset - 40 + 12 }]}>
-          <View style={styles.indicator} accessibilityRole="progressbar" aria-busy={refreshing}>
+          <View style={styles.indicator}>
             <ActivityIndicator
+              accessibilityLabel="Refreshing"
               size="small"
               color={color}
               animating={refreshing}

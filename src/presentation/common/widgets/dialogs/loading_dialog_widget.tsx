@@ -8,7 +8,7 @@ import { dialogCardStyle } from './error_dialog_widget';
 export function LoadingDialogWidget() {
   return (
     <View style={styles.card} role="dialog" aria-modal aria-busy>
-      <ActivityIndicator size="large" color={AppColors.primaryBlueBolt} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryBlueBolt} />
       <AppText style={styles.text}>Please Wait...</AppText>
     </View>
   );

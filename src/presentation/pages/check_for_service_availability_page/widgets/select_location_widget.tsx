@@ -44,7 +44,9 @@ function SelectorButton({
     <Pressable
       accessibilityRole="combobox"
       accessibilityLabel={`${a11yLabel}: ${label}`}
-      accessibilityState={{ disabled }}
+      // Collapsed: its list opens as a dialog of its own.
+      accessibilityState={{ disabled, expanded: false }}
+      aria-expanded={false}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[styles.button, disabled ? styles.disabled : undefined]}

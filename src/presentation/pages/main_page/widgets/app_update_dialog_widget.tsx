@@ -14,7 +14,7 @@ export function AppUpdateDialogWidget({
   onUpdate: () => void;
 }) {
   return (
-    <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+    <View style={styles.dialog} role="alertdialog" aria-modal aria-label="App update available">
       <Text style={styles.title}>App update available</Text>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.actions}>

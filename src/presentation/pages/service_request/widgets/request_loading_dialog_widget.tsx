@@ -6,7 +6,7 @@ import { AppColors } from '../../../../utilities/config/constants';
 export function RequestLoadingDialogWidget() {
   return (
     <View style={styles.host} role="dialog" aria-modal aria-busy accessibilityViewIsModal accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={AppColors.primaryBlueBolt} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryBlueBolt} />
     </View>
   );
 }

@@ -28,6 +28,8 @@ export function ProductCardSectionWidget<T>({ title, items, cardHeight, renderCa
         {width > 0 ? (
           <FlatList
             data={items}
+            // The cards have no buttons: a tab stop lets the keyboard scroll them.
+            focusable
             horizontal
             showsHorizontalScrollIndicator={false}
             snapToInterval={slot}

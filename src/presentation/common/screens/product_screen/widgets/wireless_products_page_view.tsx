@@ -50,6 +50,7 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
         {width > 0 ? (
           <ScrollView
             ref={pager}
+            focusable
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

@@ -10,7 +10,8 @@ import { Routes } from '../../../../../utilities/routes/app_routes';
 import { AppText } from '../../../../common/widgets/app_text';
 import { ProfileController } from './controllers/profile_controller';
 
-const red = '#E53935';
+// Dark enough for the pill's white text to read.
+const red = '#C62828';
 const lightBlue = AppColors.secondaryWinterWizard;
 
 /** The account's card with the e-mail change and logout, and the menu cards below it. */

@@ -160,6 +160,8 @@ function BannerCarousel({ banners, height }: { banners: readonly HomeBannerModel
       <FlatList
         ref={list}
         data={pages}
+        // Pictures only: a tab stop lets the keyboard page through them.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}

@@ -14,6 +14,7 @@ export const FlexiHomeProductsWidget = observer(function FlexiHomeProductsWidget
         <HomeProductItemWidget
           key={`${plan.productId}-${index}`}
           imagePath={plan.imagePath}
+          productName={plan.productName}
           amount={plan.amount}
           validity={plan.validity}
           onBuy={() => controller.buyProduct(plan.productId, plan.productName, plan.amount, 'FLEXI')}

@@ -7,13 +7,15 @@ import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/con
 
 export interface HomeProductItemWidgetProps {
   imagePath: string;
+  /** Names the picture for screen readers; the card shows no name of its own. */
+  productName: string;
   amount: string;
   validity: string;
   onBuy: () => void;
 }
 
 /** One plan of the home selection: its picture, price and "BUY NOW". */
-export function HomeProductItemWidget({ imagePath, amount, validity, onBuy }: HomeProductItemWidgetProps) {
+export function HomeProductItemWidget({ imagePath, productName, amount, validity, onBuy }: HomeProductItemWidgetProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.item}>
@@ -21,6 +23,7 @@ export function HomeProductItemWidget({ imagePath, amount, validity, onBuy }: Ho
         source={imagePath ? { uri: imagePath } : undefined}
         contentFit="cover"
         cachePolicy="memory-disk"
+        accessibilityLabel={productName}
         style={[styles.picture, { height: 0.43 * width }]}
       />
       <View style={styles.box}>

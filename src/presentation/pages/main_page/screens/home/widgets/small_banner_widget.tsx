@@ -55,6 +55,8 @@ export const SmallBannerWidget = observer(function SmallBannerWidget() {
                 source={banner.image ? { uri: banner.image } : undefined}
                 contentFit="cover"
                 cachePolicy="memory-disk"
+                // The tile's button carries the title; the picture adds nothing to read.
+                accessibilityLabel=""
                 style={[styles.picture, { width: tile, height: tile }]}
               />
             </Pressable>

@@ -24,6 +24,7 @@ export const WirelessHomeProductsWidget = observer(function WirelessHomeProducts
           <HomeProductItemWidget
             key={`${plan.productId}-${index}`}
             imagePath={plan.imagePath}
+            productName={plan.productName}
             amount={plan.amount}
             validity={plan.validity}
             onBuy={() => controller.buyProduct(plan.productId, plan.productName, plan.amount, 'WTTX')}
