@@ -50,12 +50,14 @@ const DataView = observer(function DataView({
   return (
     <ScrollView contentContainerStyle={styles.content} testID="subscription-detail">
       <AppText style={styles.productName}>{detail.productName}</AppText>
-      <View style={[styles.statusRow, styles.gap15]}>
+      <View style={styles.gap15} />
+      <View style={styles.statusRow}>
         <AppText style={styles.statusLabel}>Status</AppText>
         <StatusWidget status={detail.status} />
       </View>
+      <View style={styles.gap15} />
       {detail.totalBalance !== 0 || detail.remainBalance !== 0 ? (
-        <View style={[styles.balance, styles.gap15]}>
+        <View style={styles.balance}>
           <MainBalanceInfoWidget
             remainBalance={detail.remainBalance}
             remainBalanceUnit={detail.remainBalanceUnit}
@@ -64,12 +66,14 @@ const DataView = observer(function DataView({
           />
         </View>
       ) : null}
+      <View style={styles.gap15} />
       {detail.addonBalance !== '' ? (
-        <View style={[styles.addOnBox, styles.gap15]}>
+        <View style={styles.addOnBox}>
           <AddOnBalanceWidget balance={detail.addonBalance} title="Data Add On" unit="GB" height={100} />
         </View>
       ) : null}
-      <View style={[styles.validity, styles.gap15]}>
+      <View style={styles.gap15} />
+      <View style={styles.validity}>
         <ValidityWidget startDate={detail.startDate} endDate={detail.endDate} />
       </View>
       {[detail.imei, detail.serviceAddress, detail.lineNumber].map((text, index) =>
@@ -140,7 +144,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primaryWhite },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 20, paddingVertical: 20 },
-  gap15: { marginTop: 15 },
+  gap15: { height: 15 },
   productName: { textAlign: 'right', fontSize: 18, fontWeight: '600', color: AppColors.primaryCetaceanBlue },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statusLabel: { fontSize: 17, color: AppColors.primaryCetaceanBlue },

@@ -3,14 +3,16 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { log } from '../../config/log';
 import { type DatePicker, startOfDay } from './date_picker';
 
-/** Android: the Material date dialog, opening on its text entry. */
+/**
+ * Android: the platform date dialog. Its text-entry mode exists only in the
+ * Material 3 design, which needs a Material 3 app theme; the app's theme is not one.
+ */
 export const platformDatePicker: DatePicker = {
   pickDate({ initialDate, firstDate, lastDate }) {
     return new Promise((resolve) => {
       DateTimePickerAndroid.open({
         mode: 'date',
-        design: 'material',
-        initialInputMode: 'keyboard',
+        display: 'default',
         value: initialDate,
         minimumDate: firstDate,
         maximumDate: lastDate,
