@@ -87,7 +87,8 @@ function DropdownSheet<T>({ label, items, itemText, selected, onChosen }: Dropdo
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.6 }]} role="dialog" aria-modal>
       <AppText style={styles.sheetTitle}>{label}</AppText>
-      <ScrollView role="listbox" aria-label={label}>
+      {/* React Native's role list lacks "listbox"; the browser build passes it through. */}
+      <ScrollView {...({ role: 'listbox' } as object)} aria-label={label}>
         {items.map((item, index) => {
           const isSelected = item === selected;
           const text = itemText(item);
