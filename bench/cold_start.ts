@@ -1,0 +1,115 @@
+// Cold start in headless Chromium on a phone viewport, against the substitute gateway
+// on loopback: the time until "Our Services" shows the home plans, against a bare
+// HTML page that fetches /home-products from the same gateway (same headers) and
+// writes the same plan names. Both are timed the same way, in the page, from the
+// start of navigation to the first frame that shows every name; each run uses a
+// fresh browser context (empty cache), the two pages alternating.
+//   npx tsx bench/cold_start.ts   exits 1 when the app's median exceeds 1.5x the bare page's.
+import type { Browser } from 'playwright-core';
+
+import { developmentSettings } from '../src/utilities/config/app_settings';
+import { median, phone, startBrowserBench } from './_browser';
+
+const budget = 1.5;
+const runs = 5;
+const names = ['Our Services', 'Home Lite', 'Home Plus', 'Home Max'];
+
+function barePage(gatewayUrl: string): string {
+  const headers = {
+    accept: 'application/json; charset=utf-8',
+    'content-type': 'application/json',
+    'X-API-KEY': developmentSettings.apiKey,
+    'X-API-SECRET': developmentSettings.apiSecret,
+    'X-DEVICE-KEY': '',
+  };
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title></head>
+<body><h3>Our Services</h3><ul id="plans"></ul>
+<script>
+fetch(${JSON.stringify(`${gatewayUrl}/selfcare/api/v1/home-products`)}, { headers: ${JSON.stringify(headers)} })
+  .then((response) => response.json())
+  .then((body) => {
+    const list = document.getElementById('plans');
+    for (const plan of body.result.fiber.home) {
+      const item = document.createElement('li');
+      item.textContent = plan.product_name + ' ' + plan.speed;
+      list.appendChild(item);
+    }
+  });
+</script></body></html>`;
+}
+
+// Runs in the page: notes the time of the first frame in which every name is rendered.
+// A name counts when rendered as text, or as the accessible name of a rendered element
+// (the app's plan cards name their pictures); the cheap textual test comes first.
+const watchScript = `function (wanted) {
+  function shown(name) {
+    if (document.body.innerText.includes(name)) return true;
+    return Array.from(document.querySelectorAll('[aria-label], img[alt]')).some(function (element) {
+      var label = element.getAttribute('aria-label') || element.getAttribute('alt');
+      return label === name && element.checkVisibility();
+    });
+  }
+  function check() {
+    var html = document.body ? document.body.outerHTML : '';
+    if (wanted.every(function (name) { return html.includes(name); }) && wanted.every(shown)) {
+      window.plansShownAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  }
+  requestAnimationFrame(check);
+}`;
+
+/** Milliseconds from navigation start to the first frame in which every name is rendered. */
+async function timeToPlans(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    // A string, not a function: the TypeScript runner would add helpers the page lacks.
+    await context.addInitScript(`(${watchScript})(${JSON.stringify(names)})`);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { plansShownAt?: number }).plansShownAt !== undefined, null, {
+      timeout: 30000,
+    });
+    return await page.evaluate(() => (window as unknown as { plansShownAt: number }).plansShownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const bench = await startBrowserBench();
+  try {
+    bench.serve('bare.html', barePage(bench.gatewayUrl));
+    const appUrl = `${bench.webUrl}/`;
+    const bareUrl = `${bench.webUrl}/bare.html`;
+    // One untimed round of each warms the servers and the disk cache.
+    await timeToPlans(bench.browser, appUrl);
+    await timeToPlans(bench.browser, bareUrl);
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      if (run % 2 === 0) {
+        app.push(await timeToPlans(bench.browser, appUrl));
+        bare.push(await timeToPlans(bench.browser, bareUrl));
+      } else {
+        bare.push(await timeToPlans(bench.browser, bareUrl));
+        app.push(await timeToPlans(bench.browser, appUrl));
+      }
+    }
+    const ratio = median(app) / median(bare);
+    const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+    console.log(
+      `cold start: app ${median(app).toFixed(0)} ms (${list(app)}), bare page ${median(bare).toFixed(0)} ms (${list(bare)}), ` +
+        `median ratio ${ratio.toFixed(2)} (budget ${budget})`,
+    );
+    await bench.close();
+    process.exit(ratio > budget ? 1 : 0);
+  } catch (error) {
+    await bench.close();
+    throw error;
+  }
+}
+
+void main();
