@@ -52,7 +52,8 @@ export class FirebaseApi {
     await messaging.setForegroundPresentationOptions();
     await messaging.requestPermission();
     this._fcmToken = (await messaging.getToken()) ?? '';
-    log.debug(`############# Device Id = ${this._fcmToken}`);
+    // The token addresses pushes to this device: the log names only its end.
+    log.debug(`############# Device Id = ${this._fcmToken ? `…${this._fcmToken.slice(-4)}` : ''}`);
     messaging.onMessage((message) => this._onForegroundMessage(message));
     await messaging.getInitialNotification();
     messaging.onNotificationOpenedApp(() => undefined);

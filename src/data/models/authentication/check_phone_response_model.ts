@@ -12,7 +12,9 @@ export class CheckPhoneResponseModel {
   }
 
   static fromJson(json: JsonObject): CheckPhoneResponseModel {
-    log.debug(encodeJson(json));
-    return new CheckPhoneResponseModel(integer(json, 'request_id'), text(json, 'to'));
+    const model = new CheckPhoneResponseModel(integer(json, 'request_id'), text(json, 'to'));
+    // Only the keys read here: a gateway that adds the code itself must not put it in the log.
+    log.debug(encodeJson({ request_id: json.request_id, to: json.to } as JsonObject));
+    return model;
   }
 }
