@@ -11,6 +11,11 @@ describe('web view navigation decision', () => {
     ['javascript:alert(1)', 'refuse'],
     ['data:text/html,<b>x</b>', 'refuse'],
     ['intent://scan/#Intent;scheme=zxing;end', 'refuse'],
+    // Read as a URL parser reads them, and refused before the payment text is looked for.
+    ['  JavaScript:alert(1)', 'refuse'],
+    ['java\tscript:alert(1)', 'refuse'],
+    ['javascript:location="cb://pay?keyreference=1"', 'refuse'],
+    ['intent://pay#Intent;S.url=cb://pay?keyreference=1;end', 'refuse'],
   ])('%s → %s', (url, decision) => {
     expect(navigationDecision(url)).toBe(decision);
   });

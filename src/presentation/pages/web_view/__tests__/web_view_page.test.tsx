@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { TestApp } from '../../../../test_support/app_harness';
+import { Nav } from '../../../../utilities/navigation/nav';
+import { Routes } from '../../../../utilities/routes/app_routes';
+
+type WebViewProps = React.ComponentProps<typeof WebView>;
+
+let openURL: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The React Native preset's Linking is a mock already: its calls need clearing.
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const app = await new TestApp().start();
+  app.render();
+});
+
+afterEach(() => {
+  act(() => Nav.reset());
+  jest.restoreAllMocks();
+});
+
+async function open(url: string) {
+  await act(async () => {
+    void Routes.openWebView(url);
+  });
+}
+
+const webViewProps = () => screen.UNSAFE_getByType(WebView).props as WebViewProps;
+
+test('the view loads the page with file access off and lets every URL reach the decision', async () => {
+  await open('https://pay.example.com/checkout?ref=1');
+  const props = webViewProps();
+  expect(props.source).toEqual({ uri: 'https://pay.example.com/checkout?ref=1' });
+  expect(props).toMatchObject({ allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
+  // The library hands URLs outside this list to the system without asking us.
+  expect(props.originWhitelist).toEqual(['*']);
+});
+
+test.each([
+  ['https://pay.example.com/step-2', true, []],
+  ['cb://pay?keyreference=ORD-9101', false, ['cb://pay?keyreference=ORD-9101']],
+  ['https://pay.example.com/go?next=cb://pay?keyreference=ORD-9101', false, ['https://pay.example.com/go?next=cb://pay?keyreference=ORD-9101']],
+  ['intent://pay#Intent;S.next=cb://pay?keyreference=1;end', false, []],
+  [' javascript:alert(document.cookie)//cb://pay?keyreference=1', false, []],
+  ['file:///data/data/com.quenra.home/shared_prefs/x.xml', false, []],
+])('a navigation to %s: loads %s, hands over %j', async (url, loads, handedOver) => {
+  await open('https://pay.example.com/checkout');
+  let decision: boolean | undefined;
+  act(() => {
+    decision = webViewProps().onShouldStartLoadWithRequest?.({ url } as never);
+  });
+  await act(async () => undefined);
+  expect(decision).toBe(loads);
+  expect(openURL.mock.calls.map(([sent]) => sent)).toEqual(handedOver);
+});
+
+test.each([
+  ['javascript:alert(1)', []],
+  ['file:///sdcard/Download/page.html', []],
+  ['cb://pay?keyreference=ORD-9101', ['cb://pay?keyreference=ORD-9101']],
+])('a first URL %s is never loaded in the view; hands over %j', async (url, handedOver) => {
+  await open(url);
+  expect(Nav.topPage?.route?.name).toBe(Routes.webView);
+  expect(screen.UNSAFE_queryAllByType(WebView)).toEqual([]);
+  expect(openURL.mock.calls.map(([sent]) => sent)).toEqual(handedOver);
+});
