@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, freePort, root, startGateway, startStaticServer } from './support/servers.mjs';
+import { buildWeb, e2eRequestTimeoutMs, freePort, root, startGateway, startStaticServer } from './support/servers.mjs';
 
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)
@@ -19,7 +19,7 @@ const webPort = await freePort();
 const outDir = path.join(root, `e2e/.out/dist-${process.pid}`);
 rmSync(outDir, { recursive: true, force: true });
 console.log(`e2e: exporting the web build for a gateway on ${gatewayPort}`);
-buildWeb(gatewayPort, outDir);
+buildWeb(gatewayPort, outDir, { QUENRA_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs) });
 const gateway = await startGateway(gatewayPort);
 const web = await startStaticServer(outDir, webPort);
 let status = 1;
@@ -34,6 +34,7 @@ try {
         ...process.env,
         E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
         E2E_GATEWAY_URL: `http://127.0.0.1:${gatewayPort}`,
+        E2E_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs),
       },
     },
   );

@@ -40,9 +40,12 @@ export interface OpenedApp {
 /**
  * Opens the web build at `route` (a route name such as "/product_page") on a
  * phone viewport, after resetting the gateway. `login` stores the known
- * customer's record first, as a finished login leaves it.
+ * customer's record first, as a finished login leaves it. `prepare` runs on the
+ * new context before the app loads (routes, permissions, a clock).
  */
-export async function openApp(options: { route?: string; login?: boolean; reset?: boolean } = {}): Promise<OpenedApp> {
+export async function openApp(
+  options: { route?: string; login?: boolean; reset?: boolean; prepare?: (context: BrowserContext) => Promise<void> } = {},
+): Promise<OpenedApp> {
   if (options.reset ?? true) await gateway.reset();
   const context = await (await launchBrowser()).newContext({
     viewport: { width: 390, height: 844 },
@@ -56,6 +59,7 @@ export async function openApp(options: { route?: string; login?: boolean; reset?
       if (!localStorage.getItem('protected:authData')) localStorage.setItem('protected:authData', value);
     }, JSON.stringify(record));
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -32,11 +32,18 @@ export function gatewayEnv(gatewayPort) {
   };
 }
 
-/** Exports the web build for a gateway on `gatewayPort` into `outDir`. */
-export function buildWeb(gatewayPort, outDir) {
+/**
+ * Request time-out of the browser tests' build: short, so that the fault
+ * matrix's replies delayed beyond it keep the run quick, and long enough for
+ * every ordinary reply of the gateway on loopback.
+ */
+export const e2eRequestTimeoutMs = 4000;
+
+/** Exports the web build for a gateway on `gatewayPort` into `outDir`; `extraEnv` adds settings. */
+export function buildWeb(gatewayPort, outDir, extraEnv = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
-    env: { ...process.env, ...gatewayEnv(gatewayPort), EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...gatewayEnv(gatewayPort), ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

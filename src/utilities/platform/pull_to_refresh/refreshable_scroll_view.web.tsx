@@ -61,11 +61,14 @@ export function RefreshableScrollView({
     const onTouchMove = (event: TouchEvent) => drag(event.touches[0].clientY, event);
     const onMouseDown = (event: MouseEvent) => begin(event.clientY);
     const onMouseMove = (event: MouseEvent) => drag(event.clientY, event);
+    // A mouse drag that starts on a picture would drag the picture instead, and the pull never ends.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });
     node.addEventListener('touchend', end);
     node.addEventListener('touchcancel', end);
     node.addEventListener('mousedown', onMouseDown);
+    node.addEventListener('dragstart', onDragStart);
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     return () => {
@@ -74,6 +77,7 @@ export function RefreshableScrollView({
       node.removeEventListener('touchend', end);
       node.removeEventListener('touchcancel', end);
       node.removeEventListener('mousedown', onMouseDown);
+      node.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
