@@ -15,19 +15,31 @@ export class ServiceRequestRepositoryImpl implements ServiceRequestRepository {
     private readonly _local: LocalAuthenticationDataSources,
   ) {}
 
-  getServiceRequestCategories(categoryKey: string | undefined, type: string): Promise<Outcome<ServiceRequestCategoryModel[]>> {
+  getServiceRequestCategories(
+    categoryKey: string | undefined,
+    type: string,
+  ): Promise<Outcome<ServiceRequestCategoryModel[]>> {
     return new FailureOrData<ServiceRequestCategoryModel[]>(this._networkInfo).call({
       apiCall: () => this._remote.fetchServiceRequestCategories(categoryKey, type),
     });
   }
 
   getSubscriptionDevices(type: string): Promise<Outcome<string[]>> {
-    return withStrictToken(this._local, this._networkInfo, (token) => this._remote.fetchSubscriptionDevices(token, type));
+    return withStrictToken(this._local, this._networkInfo, (token) =>
+      this._remote.fetchSubscriptionDevices(token, type),
+    );
   }
 
   sendRequestService(param: ServiceRequestParam): Promise<Outcome<void>> {
     return withStrictToken(this._local, this._networkInfo, (token) =>
-      this._remote.sendRequestService(param.category, param.description, param.device, param.subCategory, token, param.type),
+      this._remote.sendRequestService(
+        param.category,
+        param.description,
+        param.device,
+        param.subCategory,
+        token,
+        param.type,
+      ),
     );
   }
 

@@ -5,7 +5,10 @@ import { token } from '../../utilities/registry/registry';
 import type { ServiceRequestParam } from '../param/service_request_param';
 
 export interface ServiceRequestRepository {
-  getServiceRequestCategories(categoryKey: string | undefined, type: string): Promise<Outcome<ServiceRequestCategoryModel[]>>;
+  getServiceRequestCategories(
+    categoryKey: string | undefined,
+    type: string,
+  ): Promise<Outcome<ServiceRequestCategoryModel[]>>;
   getSubscriptionDevices(type: string): Promise<Outcome<string[]>>;
   sendRequestService(param: ServiceRequestParam): Promise<Outcome<void>>;
   getServiceRequestHistory(): Promise<Outcome<ServiceRequestHistoryModel[]>>;

@@ -4,9 +4,10 @@ import type { ServiceRequestCategoryParam } from '../../param/service_request_ca
 import type { ServiceRequestRepository } from '../../repositories/service_request_repository';
 import type { BaseUseCase } from '../base_usecase';
 
-export class GetServiceRequestCategoriesUseCase
-  implements BaseUseCase<ServiceRequestCategoryModel[], ServiceRequestCategoryParam>
-{
+export class GetServiceRequestCategoriesUseCase implements BaseUseCase<
+  ServiceRequestCategoryModel[],
+  ServiceRequestCategoryParam
+> {
   constructor(private readonly _repository: ServiceRequestRepository) {}
 
   call({ param }: { param: ServiceRequestCategoryParam }): Promise<Outcome<ServiceRequestCategoryModel[]>> {

@@ -18,7 +18,9 @@ export interface RemoteServiceRequestDataSources {
   ): Promise<void>;
   fetchServiceRequestHistory(token: string): Promise<ServiceRequestHistoryModel[]>;
 }
-export const RemoteServiceRequestDataSources = token<RemoteServiceRequestDataSources>('RemoteServiceRequestDataSources');
+export const RemoteServiceRequestDataSources = token<RemoteServiceRequestDataSources>(
+  'RemoteServiceRequestDataSources',
+);
 
 export class RemoteServiceRequestDataSourcesImpl implements RemoteServiceRequestDataSources {
   constructor(private readonly _client: HttpClient) {}

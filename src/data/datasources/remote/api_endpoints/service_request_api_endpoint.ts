@@ -8,7 +8,13 @@ export class ServiceRequestApiEndpoint {
   static serviceRequestCategory(categoryKey: string | undefined, type: string): Endpoint {
     return {
       path: '/service-request-category',
-      query: categoryKey === undefined ? [['type', type]] : [['type', type], ['category', categoryKey]],
+      query:
+        categoryKey === undefined
+          ? [['type', type]]
+          : [
+              ['type', type],
+              ['category', categoryKey],
+            ],
     };
   }
 
