@@ -66,6 +66,59 @@ async function audit(page: Page, screen: string): Promise<string[]> {
     );
 }
 
+/**
+ * Grows every text by `factor`, as a larger system font size does, and lists
+ * the texts that then run into each other (where they can be seen: scrolled or
+ * clipped parts do not count). Font caps of single texts are not modelled.
+ */
+async function overlapsAtFontScale(page: Page, factor: number): Promise<string[]> {
+  // Kept free of named inner functions: the page cannot run the transpiler's helpers.
+  return page.evaluate((scale) => {
+    const texts = [...document.querySelectorAll<HTMLElement>('div[dir="auto"]')].filter(
+      (element) => element.closest('[aria-hidden="true"]') === null && element.getClientRects().length > 0,
+    );
+    for (const element of [...texts, ...document.querySelectorAll<HTMLElement>('div[dir="auto"] span')]) {
+      const style = getComputedStyle(element);
+      element.style.fontSize = `${parseFloat(style.fontSize) * scale}px`;
+      if (style.lineHeight !== 'normal') element.style.lineHeight = `${parseFloat(style.lineHeight) * scale}px`;
+    }
+    return new Promise<string[]>((resolve) =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const boxes = texts
+            .map((element) => {
+              const range = document.createRange();
+              range.selectNodeContents(element);
+              let { left, top, right, bottom } = range.getBoundingClientRect();
+              for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+                const style = getComputedStyle(node);
+                if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+                const clip = node.getBoundingClientRect();
+                left = Math.max(left, clip.left);
+                top = Math.max(top, clip.top);
+                right = Math.min(right, clip.right);
+                bottom = Math.min(bottom, clip.bottom);
+              }
+              return { element, left, top, right, bottom };
+            })
+            .filter((box) => box.right > box.left && box.bottom > box.top && box.element.textContent?.trim());
+          const found: string[] = [];
+          for (let i = 0; i < boxes.length; i++)
+            for (let j = i + 1; j < boxes.length; j++) {
+              const [a, b] = [boxes[i], boxes[j]];
+              if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+              const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+              const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+              if (width > 2 && height > 2)
+                found.push(`"${a.element.textContent}" runs into "${b.element.textContent}"`);
+            }
+          resolve(found);
+        }),
+      ),
+    );
+  }, factor);
+}
+
 type Walk = (check: (screen: string) => Promise<void>, page: Page) => Promise<void>;
 
 /** Audits each screen that `walk` reaches and fails once with everything found. */
@@ -103,6 +156,26 @@ async function chooseSouthOkkalapa(page: Page, check: (screen: string) => Promis
 }
 
 describe('accessibility', () => {
+  const mainScreens: { name: string; login: boolean; tab: string; ready: string }[] = [
+    { name: 'home', login: false, tab: 'Home', ready: 'Our Services' },
+    { name: 'services', login: false, tab: 'Services', ready: "QUENRA's Home Plan" },
+    { name: 'login', login: false, tab: 'Account', ready: 'Log in to Continue' },
+    { name: 'subscriptions', login: true, tab: 'Subscriptions', ready: 'Wireless Subscription List' },
+    { name: 'profile', login: true, tab: 'Account', ready: 'QH-10024517' },
+  ];
+  test('texts of the main screens do not run into each other at a 1.3 system font scale', async () => {
+    const findings: string[] = [];
+    for (const screen of mainScreens) {
+      const { page, context } = await openApp({ login: screen.login });
+      await page.getByRole('tab', { name: screen.tab, exact: true }).click();
+      await page.getByText(screen.ready, { exact: true }).first().waitFor();
+      await page.waitForTimeout(600);
+      findings.push(...(await overlapsAtFontScale(page, 1.3)).map((found) => `${screen.name}: ${found}`));
+      await context.close();
+    }
+    assert.deepEqual(findings, []);
+  });
+
   test('tabs, drawer and the update dialog of a visitor', async () => {
     await auditWalk({}, async (check, page) => {
       await page.getByText('Our Services').waitFor();

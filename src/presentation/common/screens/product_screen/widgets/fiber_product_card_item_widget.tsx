@@ -50,7 +50,8 @@ export function FiberProductCardItemWidget({ title, products }: { title: string;
 }
 
 const styles = StyleSheet.create({
-  header: { height: 60, paddingHorizontal: 20, alignItems: 'center' },
+  // At least the given height: a larger system font grows the box instead of spilling out of it.
+  header: { minHeight: 60, paddingHorizontal: 20, paddingVertical: 6, alignItems: 'center' },
   headerStart: { flexShrink: 1, marginRight: 10 },
   name: { fontSize: 17, fontWeight: '700' },
   small: { fontSize: 14 },
