@@ -23,6 +23,10 @@ const fixedColours: { fg: string; bg: string; where: string }[] = [
   { fg: '#00aaff', bg: '#f5f5f5', where: '"Terms and Conditions" on the grey-100 order card (primaryBlueBolt)' },
   { fg: '#939393', bg: '#ffffff', where: 'service request labels (0xFF939393)' },
   { fg: '#939393', bg: '#f5f5f5', where: 'mobile bundle header (0xFF939393 on grey 100)' },
+  { fg: '#ffffff', bg: '#9e9e9e', where: '"Change Ownership" before the terms are accepted (the standard grey)' },
+  // White text on green or red at 60 % opacity: no green or red reaches 4.5:1 through that opacity.
+  { fg: '#ffffff', bg: '#94cf96', where: 'success message bars (green at 60 % opacity, white text)' },
+  { fg: '#ffffff', bg: '#f88e86', where: 'refusal message bar of service requests (red at 60 % opacity, white text)' },
 ];
 
 interface AxeNode {
@@ -379,6 +383,30 @@ describe('accessibility', () => {
       });
     });
   }
+
+  test('message bars: a push message, a claim and a refused service request', async () => {
+    await auditWalk({ login: true, route: '/promotion_page' }, async (check, page) => {
+      await page.getByText('Year-end 20GB bonus').waitFor();
+      await gateway.push({ title: 'Maintenance tonight', body: 'The network rests from 1 to 3 am.' });
+      await page.getByText('Maintenance tonight').waitFor();
+      await check('push message bar');
+      await button(page, 'Claim').first().click();
+      await page.getByText('Successfully Claimed').waitFor();
+      await check('claim message bar');
+    });
+    await auditWalk({ login: true, route: '/service_request_page' }, async (check, page) => {
+      await page.getByLabel('Problem Description').fill('No light on the router.');
+      await gateway.override({
+        path: '/service-request',
+        method: 'POST',
+        status: 422,
+        body: '{"message":"Choose a device."}',
+      });
+      await button(page, 'Submit').click();
+      await page.getByText('Choose a device.').waitFor();
+      await check('refusal message bar');
+    });
+  });
 
   test('the blog detail and the login OTP page', async () => {
     await auditWalk({}, async (check, page) => {

@@ -21,7 +21,11 @@ export const Greys = {
   redAccent100: '#FF8A80',
   red200: '#EF9A9A',
   orange: '#FF9800',
+  /** Orange that white text reads on. */
+  darkOrange: '#B45309',
   blue: '#2196F3',
+  /** Blue for text: the standard blue is too light to read on white. */
+  blue800: '#1565C0',
 } as const;
 
 export const AppPaddings = {

@@ -6,7 +6,7 @@ import { AppText } from './app_text';
 /** A status pill: green only for the exact text "ACTIVE", orange for anything else. */
 export function StatusWidget({ status }: { status: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: status === 'ACTIVE' ? AppColors.primaryGreen : Greys.orange }]}>
+    <View style={[styles.pill, { backgroundColor: status === 'ACTIVE' ? AppColors.primaryGreen : Greys.darkOrange }]}>
       <AppText style={styles.text}>{status}</AppText>
     </View>
   );

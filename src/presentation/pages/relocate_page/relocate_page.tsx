@@ -21,7 +21,8 @@ export const RelocatePage = observer(function RelocatePage() {
           label="From"
           location={controller.currentLocation}
           bandColor="#FFF9C4"
-          labelColor={Greys.orange}
+          // Orange and cyan dark enough to read on their light bands.
+          labelColor="#A84300"
         />
         <View style={styles.arrow}>
           <Svg width={40} height={40} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
@@ -36,7 +37,7 @@ export const RelocatePage = observer(function RelocatePage() {
             />
           </Svg>
         </View>
-        <LocationCardWidget label="To" location={controller.nextLocation} bandColor="#C8E6C9" labelColor="#00BCD4" />
+        <LocationCardWidget label="To" location={controller.nextLocation} bandColor="#C8E6C9" labelColor="#006064" />
         <AppText style={styles.question}>When do you want to relocate your service?</AppText>
         <Pressable
           accessibilityRole="button"
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   calendar: { width: 25, height: 25, tintColor: Greys.grey600 },
-  date: { marginLeft: 20, fontSize: 17, color: Greys.grey600 },
+  date: { marginLeft: 20, fontSize: 17, color: Greys.grey700 },
   confirm: { marginTop: 40 },
 });

@@ -31,7 +31,7 @@ export const SubscriptionDetailPage = observer(function SubscriptionDetailPage()
         <ErrorScreen title="" message="" onRetry={() => void controller.onRefresh()} />
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppColors.primaryBlueBolt} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryBlueBolt} />
         </View>
       )}
     </View>

@@ -13,10 +13,10 @@ function pillOf(text: string): ReturnType<typeof screen.getByText> | null {
 describe('StatusWidget', () => {
   it.each([
     ['ACTIVE', AppColors.primaryGreen],
-    ['Active', Greys.orange],
-    ['active', Greys.orange],
-    ['ACTIVE ', Greys.orange],
-    ['SUSPENDED', Greys.orange],
+    ['Active', Greys.darkOrange],
+    ['active', Greys.darkOrange],
+    ['ACTIVE ', Greys.darkOrange],
+    ['SUSPENDED', Greys.darkOrange],
   ])('%j is shown on %s', (status, colour) => {
     render(<StatusWidget status={status} />);
     expect(pillOf(status)).toHaveStyle({ backgroundColor: colour });

@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   gap10: { marginTop: 10 },
   body: { fontSize: 14, color: AppColors.primaryCetaceanBlue },
   status: { letterSpacing: 1.5 },
-  date: { color: Greys.blue, letterSpacing: 2 },
+  date: { color: Greys.blue800, letterSpacing: 2 },
   pay: { backgroundColor: AppColors.primaryCetaceanBlue, borderRadius: 50, paddingHorizontal: 20, paddingVertical: 8 },
   pressed: { opacity: 0.7 },
   payText: { color: AppColors.primaryWhite, fontSize: 14, fontWeight: '500' },
-  amount: { fontSize: 18, color: Greys.blue },
+  amount: { fontSize: 18, color: Greys.blue800 },
 });

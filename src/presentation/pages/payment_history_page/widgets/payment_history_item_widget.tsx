@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   productName: { fontSize: 18, color: AppColors.primaryCetaceanBlue },
   type: { marginTop: 15, alignSelf: 'flex-start', fontSize: 14, color: AppColors.primaryCetaceanBlue },
   date: { marginTop: 10, alignSelf: 'flex-start', fontSize: 14, color: AppColors.primaryCetaceanBlue },
-  dateValue: { color: Greys.blue, letterSpacing: 2 },
-  price: { marginTop: 10, fontSize: 18, color: Greys.blue },
-  tax: { fontSize: 14, color: Greys.grey600 },
+  dateValue: { color: Greys.blue800, letterSpacing: 2 },
+  price: { marginTop: 10, fontSize: 18, color: Greys.blue800 },
+  tax: { fontSize: 14, color: Greys.grey700 },
 });

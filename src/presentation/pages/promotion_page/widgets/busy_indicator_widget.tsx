@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 export function BusyIndicatorWidget() {
   return (
     <View role="dialog" aria-busy accessibilityLabel="Loading" accessibilityViewIsModal>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" />
     </View>
   );
 }

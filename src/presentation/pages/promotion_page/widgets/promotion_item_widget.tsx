@@ -22,6 +22,7 @@ export function PromotionItemWidget({ title, description, claimedDate, claimable
         accessibilityRole="button"
         accessibilityLabel="Claim"
         accessibilityState={{ disabled: !claimable }}
+        aria-disabled={!claimable}
         onPress={claimable ? onClaim : undefined}
         style={[styles.claim, { backgroundColor: claimable ? AppColors.primaryCetaceanBlue : Greys.grey500 }]}
       >
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  date: { textAlign: 'right', color: Greys.blue, letterSpacing: 2, fontSize: 14, minHeight: 18 },
+  date: { textAlign: 'right', color: Greys.blue800, letterSpacing: 2, fontSize: 14, minHeight: 18 },
   title: { fontSize: 18, color: AppColors.primaryCetaceanBlue },
   description: { marginTop: 15, fontSize: 16, color: Greys.grey700 },
   claim: { marginTop: 10, alignSelf: 'flex-end', borderRadius: 50, paddingHorizontal: 24, paddingVertical: 8 },
