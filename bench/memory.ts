@@ -1,6 +1,6 @@
 // JS heap of the browser build, logged in, on a phone viewport: after the first Home
-// render, and again after every tab and every page has been visited once and the
-// app is back on Home. Garbage is collected before each reading (CDP). Pages are
+// render (once the app's idle fetch of the other pages' code is over), and again after
+// every tab and every page has been visited once and the app is back on Home. Garbage is collected before each reading (CDP). Pages are
 // opened through the app's own navigator with the arguments their openers give;
 // the registry's live instances are counted alongside, to name a leak when there is one.
 //   npx tsx bench/memory.ts   exits 1 when the heap grew beyond 1.3x, or a page failed.
@@ -86,6 +86,18 @@ const liveInstances = `(() => {
   return names.sort();
 })()`;
 
+/** Waits until no new script has loaded for a second (at most 15 s). */
+async function scriptsSettled(page: Page): Promise<void> {
+  const count = () => page.evaluate(`performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script').length`);
+  let last = -1;
+  for (let waited = 0; waited < 15000; waited += 1000) {
+    const now = await count();
+    if (now === last) return;
+    last = now as number;
+    await page.waitForTimeout(1000);
+  }
+}
+
 async function heap(cdp: CDPSession): Promise<number> {
   // A few collections, the middle reading: collections may leave finalisers behind.
   const readings: number[] = [];
@@ -145,7 +157,8 @@ async function main(): Promise<void> {
     await cdp.send('Performance.enable');
     await page.goto(`${bench.webUrl}/`);
     await page.getByRole('img', { name: 'Home Max' }).waitFor();
-    await page.waitForTimeout(1000);
+    // The app fetches the other pages' code once it is idle; the first reading follows that.
+    await scriptsSettled(page);
     if (!(await page.evaluate(findApp))) throw new Error("the app's navigator was not found in the bundle");
     const before = await heap(cdp);
     const codeBefore = await codeBytes(cdp);

@@ -1,9 +1,9 @@
-import { type ComponentType, type ReactNode, use, useState } from 'react';
+import { type ComponentType, type ReactNode, use, useEffect, useState } from 'react';
 
 import { ErrorScreen } from '../../presentation/common/screens/error_screen/error_screen';
 import { log } from '../config/log';
 
-/** A page whose code is fetched when it is first opened (its own chunk in the browser build). */
+/** A page whose code is fetched when it is first needed (its own chunk in the browser build). */
 export interface LazyPage {
   (): ReactNode;
   /** Fetches the page's code ahead of its first opening; resolves to undefined when that failed. */
@@ -18,12 +18,16 @@ export interface LazyPage {
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType | undefined> | undefined;
+  // The fetch a rendered page waits on: kept after a failure until its retry or until the
+  // page closes, so that rendering again never starts a new fetch by itself.
+  let awaited: Promise<ComponentType | undefined> | undefined;
 
   const preload = (): Promise<ComponentType | undefined> => {
     pending ??= load().then(
       (page) => (loaded = page),
       (error: unknown) => {
         log.debug(`page code not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        pending = undefined;
         return undefined;
       },
     );
@@ -32,24 +36,47 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
 
   function Page() {
     const [, setAttempt] = useState(0);
+    useEffect(
+      () => () => {
+        if (!loaded) awaited = undefined;
+      },
+      [],
+    );
     // Once loaded, the page renders at once, without a pass through the fallback.
-    const Loaded = loaded ?? use(preload());
+    const Loaded = loaded ?? use((awaited ??= preload()));
     if (!Loaded) {
       const retry = () => {
-        // The failed fetch stays until asked again, so that rendering never loops on it.
-        pending = undefined;
+        awaited = undefined;
         setAttempt((attempt) => attempt + 1);
       };
       return (
-        <ErrorScreen
-          title="Failed to connect to network !"
-          message="Please check your network connection"
-          onRetry={retry}
-        />
+        <ErrorScreen title="Failed to connect to network !" message="Please check your network connection" onRetry={retry} />
       );
     }
     return <Loaded />;
   }
   Page.preload = preload;
   return Page;
+}
+
+const isLazy = (page: ComponentType): page is ComponentType & LazyPage => typeof (page as Partial<LazyPage>).preload === 'function';
+
+/**
+ * Fetches the code of every lazy page among `pages`, one after another when the app is
+ * idle, so that a first opening does not wait for it. Returns a stop function.
+ */
+export function preloadPages(pages: readonly ComponentType[]): () => void {
+  const queue = pages.filter(isLazy);
+  let stopped = false;
+  const whenIdle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 16);
+  const next = () => {
+    const page = queue.shift();
+    if (stopped || !page) return;
+    void page.preload().then(() => whenIdle(next));
+  };
+  whenIdle(next);
+  return () => {
+    stopped = true;
+  };
 }

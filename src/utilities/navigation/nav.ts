@@ -64,6 +64,11 @@ export class Navigator {
     this._routes = new Map(routes.map((route) => [route.name, route]));
   }
 
+  /** The route table given to `configure`. */
+  get routes(): readonly RouteEntry[] {
+    return [...this._routes.values()];
+  }
+
   hasRoute(name: string): boolean {
     return this._routes.has(name);
   }

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../config/constants';
+import { preloadPages } from './lazy_page';
 import { Nav, type StackEntry } from './nav';
 
 const RouteContext = createContext<StackEntry | undefined>(undefined);
@@ -31,6 +32,7 @@ export function useRouteEntry(): StackEntry | undefined {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+const preloadDelayMs = 1500;
 
 function useStack(): readonly StackEntry[] {
   return useSyncExternalStore(
@@ -58,6 +60,19 @@ export function NavigatorView() {
     if (Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
     return () => subscription.remove();
+  }, []);
+
+  // Once the first page has had its start, the other pages' code is fetched in the background:
+  // a first opening would otherwise wait for it and for the fallback's minimum time on screen.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stop = preloadPages(Nav.routes.map((route) => route.page));
+    }, preloadDelayMs);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
   }, []);
 
   const topPageIndex = findLastIndex(entries, (entry) => entry.kind === 'page');

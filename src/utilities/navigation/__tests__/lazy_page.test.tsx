@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { log } from '../../config/log';
+import { type LazyPage, lazyPage, preloadPages } from '../lazy_page';
+import { Nav, type RouteEntry } from '../nav';
+import { NavigatorView } from '../navigator_view';
+
+/** A page's code arriving when the test says so, counting the fetches. */
+function deferredCode(text: string) {
+  const code = { fetches: 0, arrive: () => {}, fail: () => {} };
+  const Detail = () => <Text>{text}</Text>;
+  const page = lazyPage(() => {
+    code.fetches++;
+    return new Promise<ComponentType>((resolve, reject) => {
+      code.arrive = () => resolve(Detail);
+      code.fail = () => reject(new Error('chunk not found'));
+    });
+  });
+  return { code, page };
+}
+
+const route = (name: string, page: ComponentType): RouteEntry => ({ name, page, transition: 'rightToLeft', durationMs: 200 });
+const settle = () => act(async () => undefined);
+// Awaited acts: React's retry after a suspension is queued in the act scope that suspended.
+const openDetail = () =>
+  act(async () => {
+    void Nav.toNamed('/detail');
+  });
+
+let detail: ReturnType<typeof deferredCode>;
+
+beforeEach(() => {
+  log.muted = true;
+  jest.useFakeTimers();
+  Nav.animations = false;
+  Nav.reset();
+  detail = deferredCode('Detail page');
+  Nav.configure([route('/main', () => <Text>Main page</Text>), route('/detail', detail.page)]);
+  Nav.start('/main');
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  act(() => Nav.reset());
+  jest.useRealTimers();
+});
+
+test('a page opened before its code arrives shows a blank fallback, then the page', async () => {
+  await openDetail();
+  expect(screen.queryByText('Detail page')).toBeNull();
+  await act(async () => detail.code.arrive());
+  expect(await screen.findByText('Detail page')).toBeOnTheScreen();
+  expect(detail.code.fetches).toBe(1);
+});
+
+test('a failed fetch shows the error screen without fetching again by itself; its retry does', async () => {
+  await openDetail();
+  await act(async () => detail.code.fail());
+  expect(await screen.findByText('Failed to connect to network !')).toBeOnTheScreen();
+  for (let i = 0; i < 5; i++) await settle();
+  expect(detail.code.fetches).toBe(1);
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+  expect(detail.code.fetches).toBe(2);
+  await act(async () => detail.code.arrive());
+  expect(await screen.findByText('Detail page')).toBeOnTheScreen();
+});
+
+test('a page whose fetch failed fetches again when it is opened again', async () => {
+  await openDetail();
+  await act(async () => detail.code.fail());
+  await screen.findByText('Failed to connect to network !');
+  act(() => Nav.back());
+  await openDetail();
+  await settle();
+  expect(detail.code.fetches).toBe(2);
+});
+
+test('the navigator fetches the other pages in the background, so a first opening renders at once', async () => {
+  expect(detail.code.fetches).toBe(0);
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(detail.code.fetches).toBe(1);
+  await act(async () => detail.code.arrive());
+  await openDetail();
+  expect(screen.getByText('Detail page')).toBeOnTheScreen();
+});
+
+test('background fetching goes one page at a time and stops when asked', async () => {
+  const pages = [deferredCode('A'), deferredCode('B'), deferredCode('C')];
+  const stop = preloadPages([() => null, ...pages.map((entry) => entry.page as LazyPage)]);
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(pages.map((entry) => entry.code.fetches)).toEqual([1, 0, 0]);
+  await act(async () => pages[0].code.arrive());
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(pages.map((entry) => entry.code.fetches)).toEqual([1, 1, 0]);
+  stop();
+  await act(async () => pages[1].code.fail());
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(pages.map((entry) => entry.code.fetches)).toEqual([1, 1, 0]);
+});
