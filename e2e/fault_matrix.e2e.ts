@@ -54,7 +54,13 @@ const faults: Fault[] = [
     message: 'fail to get data',
     wrongShape: true,
   },
-  { name: 'a delay beyond the time-out', rule: { delayMs: timeoutMs + 1500 }, message: 'fail to get data' },
+  // The late reply is a refusal of its own, so the gateway carries nothing out behind the test's back, and
+  // an app that waited for it would show its message instead of giving up.
+  {
+    name: 'a delay beyond the time-out',
+    rule: { delayMs: timeoutMs + 1500, status: 503, body: '{"message":"A reply too late."}' },
+    message: 'fail to get data',
+  },
   { name: 'a dropped connection', rule: { drop: true }, message: 'fail to get data' },
   { name: 'no connection', offline: true, message: '' },
 ];
@@ -635,7 +641,10 @@ const endpoints: Endpoint[] = [
     method: 'POST',
     path: '/promotions/*',
     open: { login: true, route: '/promotion_page' },
-    arrange: (page) => text(page, 'Year-end 20GB bonus').waitFor(),
+    arrange: async (page) => {
+      await text(page, 'Year-end 20GB bonus').waitFor();
+      await expectNoLoadingDialog(page);
+    },
     trigger: (page) => button(page, 'Claim').first().click(),
     shown: { nothing: (page) => text(page, 'Year-end 20GB bonus').waitFor() },
     retry: (page) => button(page, 'Claim').first().click(),
@@ -839,7 +848,6 @@ describe('fault matrix', () => {
             const before = await requestCount(endpoint);
             if (fault.offline) await context.setOffline(true);
             else await gateway.override({ method: endpoint.method, path: endpoint.path, times: 'all', ...fault.rule });
-            const triggeredAt = Date.now();
             try {
               await endpoint.trigger(page);
               await settle(page, endpoint, fault, before);
@@ -858,9 +866,6 @@ describe('fault matrix', () => {
               await endpoint.retry(page);
               await endpoint.succeeded(page);
             }
-            // The gateway still carries out a delayed call once its delay is over: let it land first.
-            const delayMs = fault.rule?.delayMs;
-            if (delayMs) await page.waitForTimeout(Math.max(0, triggeredAt + delayMs + 300 - Date.now()));
             await endpoint.leave?.(page);
           });
         }
