@@ -4,6 +4,9 @@
 // opened through the app's own navigator with the arguments their openers give;
 // the registry's live instances are counted alongside, to name a leak when there is one.
 //   npx tsx bench/memory.ts   exits 1 when the heap grew beyond 1.3x, or a page failed.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { CDPSession, Page } from 'playwright-core';
 
 import { median, phone, startBrowserBench } from './_browser';
@@ -86,16 +89,19 @@ const liveInstances = `(() => {
   return names.sort();
 })()`;
 
-/** Waits until no new script has loaded for a second (at most 15 s). */
-async function scriptsSettled(page: Page): Promise<void> {
-  const count = () => page.evaluate(`performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script').length`);
-  let last = -1;
-  for (let waited = 0; waited < 15000; waited += 1000) {
-    const now = await count();
-    if (now === last) return;
-    last = now as number;
-    await page.waitForTimeout(1000);
-  }
+/** Waits until the code of every lazy page of the route table has loaded (at most 20 s). */
+async function lazyPagesLoaded(page: Page): Promise<void> {
+  const routeTable = readFileSync(path.join(__dirname, '../src/utilities/routes/app_pages.ts'), 'utf8');
+  const expected = [...routeTable.matchAll(/import\('([^']+)'\)/g)].map((match) => path.basename(match[1]));
+  await page.waitForFunction(
+    (names: string[]) => {
+      const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return names.every((name) => loaded.some((url) => url.includes(`/${name}-`)));
+    },
+    expected,
+    { timeout: 20000 },
+  );
+  await page.waitForTimeout(500);
 }
 
 async function heap(cdp: CDPSession): Promise<number> {
@@ -158,7 +164,7 @@ async function main(): Promise<void> {
     await page.goto(`${bench.webUrl}/`);
     await page.getByRole('img', { name: 'Home Max' }).waitFor();
     // The app fetches the other pages' code once it is idle; the first reading follows that.
-    await scriptsSettled(page);
+    await lazyPagesLoaded(page);
     if (!(await page.evaluate(findApp))) throw new Error("the app's navigator was not found in the bundle");
     const before = await heap(cdp);
     const codeBefore = await codeBytes(cdp);
@@ -185,7 +191,8 @@ async function main(): Promise<void> {
         `ratio ${ratio.toFixed(2)} (budget ${budget}); live registry instances ${instancesBefore.length} → ${instancesAfter.length} (up to ${most} with pages open)`,
     );
     console.log(
-      `  of the growth, ${MB(codeGrowth)} is compiled code of the pages and libraries run for the first time, ${MB(after - before - codeGrowth)} the rest`,
+      `  of the growth, ${MB(codeGrowth)} is compiled code of the pages and libraries run for the first time, ${MB(after - before - codeGrowth)} the rest ` +
+        `(ratio ${((after - codeGrowth) / before).toFixed(2)} without that code)`,
     );
     if (leaked.length) console.log(`  still registered: ${leaked.join(', ')}`);
     if (stack.length !== 1) console.log(`  stack not back to the main page: ${stack.join(', ')}`);
