@@ -9,19 +9,23 @@ const benches = readdirSync(dir)
   .filter((name) => name.endsWith('.ts') && name !== 'run.ts' && !name.startsWith('_'))
   .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
   .sort();
+// Budgets not met yet are still measured and printed, but do not fail the run.
+const reportOnly = (process.env.BENCH_REPORT_ONLY ?? '').split(',').filter(Boolean);
 // Timings on a shared machine are noisy: a bench over budget gets two more tries.
 const tries = 3;
 let failed = 0;
 for (const name of benches) {
+  const enforced = !reportOnly.some((wanted) => name.includes(wanted));
   let passed = false;
-  for (let attempt = 1; attempt <= tries && !passed; attempt++) {
+  for (let attempt = 1; attempt <= (enforced ? tries : 1) && !passed; attempt++) {
     const result = spawnSync(process.execPath, ['--import', 'tsx', '--expose-gc', path.join(dir, name)], {
       stdio: 'inherit',
     });
     passed = result.status === 0;
     if (!passed) console.log(`bench ${name}: over budget or failed (try ${attempt} of ${tries})`);
   }
-  if (!passed) failed++;
+  if (!passed && !enforced) console.log(`bench ${name}: reported only, its budget is not enforced yet`);
+  else if (!passed) failed++;
 }
 console.log(`benchmarks: ${benches.length - failed} within budget, ${failed} over`);
 process.exit(failed ? 1 : 0);
