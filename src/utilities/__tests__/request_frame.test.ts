@@ -1,6 +1,9 @@
 import { AppRepository } from '../../domain/repositories/app_repository';
 import { TestApp } from '../../test_support/app_harness';
 import type { Failure } from '../common_classes/failure';
+import { ApiConfig } from '../config/api_config';
+import { developmentSettings } from '../config/app_settings';
+import { HttpClient, RequestTimeout } from '../config/http_client';
 import type { Outcome } from '../common_classes/outcome';
 import { registry } from '../registry/registry';
 
@@ -95,5 +98,43 @@ describe('request frame through a repository', () => {
     expect(failureOf(outcome)).toBeUndefined();
     const [request] = await app.requests('/check-update/android');
     expect(request.headers['x-device-key']).toBe('');
+  });
+});
+
+describe('request time-out', () => {
+  const settings = { ...developmentSettings, requestTimeoutMs: 200 };
+  const config = new ApiConfig(settings, { tokenWithin: () => Promise.resolve(''), settledToken: '' });
+  const request = { method: 'GET', path: '/check-update/android', read: (result: unknown) => result } as const;
+
+  test('a reply whose body stalls after its headers ends as a time-out, and the exchange is aborted', async () => {
+    let signal: AbortSignal | undefined;
+    const stalled = (_: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      const body = new ReadableStream<Uint8Array>({
+        start: (controller) => controller.enqueue(new TextEncoder().encode('{"result":')),
+      });
+      return Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }));
+    };
+    await expect(new HttpClient(stalled, config).send(request)).rejects.toBeInstanceOf(RequestTimeout);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  test('a slow but complete body within the time-out is read', async () => {
+    const slow = () =>
+      Promise.resolve(
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start: (controller) => {
+              controller.enqueue(new TextEncoder().encode('{"result":'));
+              setTimeout(() => {
+                controller.enqueue(new TextEncoder().encode('7}'));
+                controller.close();
+              }, 50);
+            },
+          }),
+          { status: 200 },
+        ),
+      );
+    await expect(new HttpClient(slow, config).send(request)).resolves.toBe(7);
   });
 });

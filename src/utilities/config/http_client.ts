@@ -65,8 +65,7 @@ export class HttpClient {
       headers['content-type'] = 'application/json; charset=utf-8';
       init.body = JSON.stringify(request.body);
     }
-    const response = await this._fetchWithTimeout(url, init);
-    const text = await decodeText(response);
+    const { response, text } = await this._fetchWithTimeout(url, init);
     if (response.status !== 200) {
       const envelope = asObject(decodeJson(text), 'reply');
       const message = envelope.message;
@@ -83,25 +82,28 @@ export class HttpClient {
     return undefined as T;
   }
 
-  private _fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+  /** The reply and its text; the time-out covers both, so a body that stalls also ends. */
+  private _fetchWithTimeout(url: string, init: RequestInit): Promise<{ response: Response; text: string }> {
     const milliseconds = this._config.settings.requestTimeoutMs;
     const controller = new AbortController();
     init.signal = controller.signal;
-    return new Promise<Response>((resolve, reject) => {
+    return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         controller.abort();
         reject(new RequestTimeout(milliseconds));
       }, milliseconds);
-      this._fetch(url, init).then(
-        (response) => {
-          clearTimeout(timer);
-          resolve(response);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
+      this._fetch(url, init)
+        .then(async (response) => ({ response, text: await decodeText(response) }))
+        .then(
+          (reply) => {
+            clearTimeout(timer);
+            resolve(reply);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
     });
   }
 }
