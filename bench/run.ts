@@ -14,6 +14,7 @@ const reportOnly = (process.env.BENCH_REPORT_ONLY ?? '').split(',').filter(Boole
 // Timings on a shared machine are noisy: a bench over budget gets two more tries.
 const tries = 3;
 let failed = 0;
+const overReported: string[] = [];
 for (const name of benches) {
   const enforced = !reportOnly.some((wanted) => name.includes(wanted));
   let passed = false;
@@ -22,10 +23,12 @@ for (const name of benches) {
       stdio: 'inherit',
     });
     passed = result.status === 0;
-    if (!passed) console.log(`bench ${name}: over budget or failed (try ${attempt} of ${tries})`);
+    if (!passed) console.log(`bench ${name}: over budget or failed (try ${attempt} of ${enforced ? tries : 1})`);
   }
-  if (!passed && !enforced) console.log(`bench ${name}: reported only, its budget is not enforced yet`);
+  if (!passed && !enforced) overReported.push(name);
   else if (!passed) failed++;
 }
-console.log(`benchmarks: ${benches.length - failed} within budget, ${failed} over`);
+const within = benches.length - failed - overReported.length;
+console.log(`benchmarks: ${within} within budget, ${failed} over`);
+if (overReported.length) console.log(`  over budget, reported only (not enforced yet): ${overReported.join(', ')}`);
 process.exit(failed ? 1 : 0);
