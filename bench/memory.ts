@@ -2,7 +2,8 @@
 // render (once the app's idle fetch of the other pages' code is over), and again after
 // every tab and every page has been visited once and the app is back on Home. Garbage is collected before each reading (CDP). Pages are
 // opened through the app's own navigator with the arguments their openers give;
-// the registry's live instances are counted alongside, to name a leak when there is one.
+// the registry's live instances are counted alongside, to name a leak when there is one,
+// and a second tour shows what grows per visit rather than once.
 //   npx tsx bench/memory.ts   exits 1 when the heap grew beyond 1.3x, or a page failed.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -170,20 +171,28 @@ async function main(): Promise<void> {
     const codeBefore = await codeBytes(cdp);
     const instancesBefore = (await page.evaluate(liveInstances)) as string[];
 
-    for (const tab of ['Services', 'Subscriptions', 'Account', 'Home']) await run(page, { click: tab, role: 'tab' });
     // The most instances seen while pages were open: the count must come back down from it.
     let most = instancesBefore.length;
-    for (const step of pages(bench.gatewayUrl)) {
-      await run(page, step);
-      most = Math.max(most, ((await page.evaluate(liveInstances)) as string[]).length);
-    }
-    await run(page, { click: 'Home', role: 'tab' });
-    await page.waitForTimeout(1000);
+    const tour = async () => {
+      for (const tab of ['Services', 'Subscriptions', 'Account', 'Home']) await run(page, { click: tab, role: 'tab' });
+      for (const step of pages(bench.gatewayUrl)) {
+        await run(page, step);
+        most = Math.max(most, ((await page.evaluate(liveInstances)) as string[]).length);
+      }
+      await run(page, { click: 'Home', role: 'tab' });
+      await page.waitForTimeout(1000);
+    };
+    await tour();
 
     const stack = (await page.evaluate('window.__benchNav.entries.map((entry) => entry.key)')) as string[];
     const after = await heap(cdp);
-    const codeGrowth = (await codeBytes(cdp)) - codeBefore;
+    const codeAfter = await codeBytes(cdp);
+    const codeGrowth = codeAfter - codeBefore;
     const instancesAfter = (await page.evaluate(liveInstances)) as string[];
+    // A second tour shows whether anything grows per visit (a leak) rather than once.
+    await tour();
+    const afterSecond = await heap(cdp);
+    const secondCodeGrowth = (await codeBytes(cdp)) - codeAfter;
     const leaked = instancesAfter.filter((name) => !instancesBefore.includes(name));
     const ratio = after / before;
     console.log(
@@ -193,6 +202,10 @@ async function main(): Promise<void> {
     console.log(
       `  of the growth, ${MB(codeGrowth)} is compiled code of the pages and libraries run for the first time, ${MB(after - before - codeGrowth)} the rest ` +
         `(ratio ${((after - codeGrowth) / before).toFixed(2)} without that code)`,
+    );
+    console.log(
+      `  a second tour: ${MB(afterSecond)}, ratio ${(afterSecond / after).toFixed(2)} to the first; ` +
+        `${MB(secondCodeGrowth)} of its growth compiled code, ${MB(afterSecond - after - secondCodeGrowth)} the rest (what grows per visit)`,
     );
     if (leaked.length) console.log(`  still registered: ${leaked.join(', ')}`);
     if (stack.length !== 1) console.log(`  stack not back to the main page: ${stack.join(', ')}`);
