@@ -1,7 +1,19 @@
 import * as fc from 'fast-check';
 
-import { type JsonObject, type JsonValue, decodeJson, encodeJson, makeReal } from '../../../utilities/json/json_decoder';
+import { type JsonObject, type JsonValue, decodeJson } from '../../../utilities/json/json_decoder';
 import { JsonReadError } from '../../../utilities/json/json_reader';
+import {
+  type RecordCase,
+  type ValueKind,
+  describeRecordReaders,
+  integerKind,
+  keptFields,
+  notObject,
+  objectOf,
+  text,
+  textKind,
+  wire,
+} from '../../../test_support/reader_cases';
 import { HomeBannerModel } from '../banner/home_banner_model';
 import { SmallBannerModel } from '../banner/small_banner_model';
 import { BundleModel } from '../product/fiber/bundle_model';
@@ -13,62 +25,50 @@ import { HomeProductsModel } from '../product/home_products_model';
 import { ProductsModel } from '../product/products_model';
 import { WirelessProductModel } from '../product/wireless/wireless_product_model';
 
-/** Through the real decoder, so that 12 and 12.0 stay apart as on the wire. */
-const wire = (value: JsonValue): JsonObject => decodeJson(encodeJson(value)) as JsonObject;
-
 type Kind = 'text' | 'integer' | 'bundle' | 'plans';
-interface Field {
-  key: string;
-  kind: Kind;
-  /** Record field, when the value is kept. */
-  field?: string;
-  /** Value for a missing or null key; none means required. */
-  fallback?: unknown;
-}
 
-const text = fc.string({ unit: 'grapheme', maxLength: 12 });
-const bundleJson = fc.record({ free_device: text, free_data: text, free_voice: text, free_sms: text });
-const planJson = fc.record({ amount: text, validity: text });
-const valid: Record<Kind, fc.Arbitrary<JsonValue>> = {
-  text,
-  integer: fc.integer(),
-  bundle: bundleJson,
-  plans: fc.array(planJson, { maxLength: 3 }),
-};
-const expectedOf = (kind: Kind, value: JsonValue): unknown => {
-  const object = value as Record<string, string>;
-  if (kind === 'bundle')
-    return { freeDevice: object.free_device, freeData: object.free_data, freeVoice: object.free_voice, freeSms: object.free_sms };
-  if (kind === 'plans') return (value as Record<string, string>[]).map((line) => ({ amount: line.amount, validity: line.validity }));
-  return value;
-};
-/** Values of another JSON type than the field wants. */
-const wrongType: Record<Kind, fc.Arbitrary<JsonValue>> = {
-  text: fc.oneof(fc.integer(), fc.constant(makeReal('12.0')), fc.boolean(), fc.constant([]), fc.constant({})) as fc.Arbitrary<JsonValue>,
-  integer: fc.oneof(
-    fc.integer().map(String), // digits as a text
-    fc.integer({ min: -999, max: 999 }).map((n) => makeReal(`${n}.0`)),
-    fc.boolean(),
-    fc.constant({}),
-  ),
-  bundle: fc.oneof(text, fc.integer(), fc.constant([]), fc.boolean()) as fc.Arbitrary<JsonValue>,
-  plans: fc.oneof(text, fc.integer(), fc.constant({}), fc.constant([1]), fc.constant(['x'])) as fc.Arbitrary<JsonValue>,
+const kinds: Record<Kind, ValueKind> = {
+  text: textKind,
+  integer: integerKind,
+  bundle: {
+    valid: fc.record({ free_device: text, free_data: text, free_voice: text, free_sms: text }),
+    wrong: notObject,
+    kept: (value) => {
+      const object = value as Record<string, string>;
+      return {
+        freeDevice: object.free_device,
+        freeData: object.free_data,
+        freeVoice: object.free_voice,
+        freeSms: object.free_sms,
+      };
+    },
+  },
+  plans: {
+    valid: fc.array(fc.record({ amount: text, validity: text }), { maxLength: 3 }),
+    wrong: fc.oneof(
+      text,
+      fc.integer(),
+      fc.constant({}),
+      fc.constant([1]),
+      fc.constant(['x']),
+    ) as fc.Arbitrary<JsonValue>,
+    kept: (value) =>
+      (value as Record<string, string>[]).map((line) => ({ amount: line.amount, validity: line.validity })),
+  },
 };
 
-const records: { name: string; read: (json: JsonObject) => object; fields: Field[] }[] = [
+const records: RecordCase<Kind>[] = [
   {
     name: 'FiberProductModel',
     read: FiberProductModel.fromJson,
     fields: [
       { key: 'product_id', kind: 'integer', field: 'productId', fallback: 0 },
-      { key: 'product_name', kind: 'text', field: 'productName', fallback: '' },
-      { key: 'installation', kind: 'text', field: 'installation', fallback: '' },
+      ...keptFields('text', ['product_name', 'installation', 'image_path'], ''),
       { key: 'speed', kind: 'text', field: 'speed', fallback: '0Mbps' },
       { key: 'amount', kind: 'text', field: 'amount', fallback: '0' },
       { key: 'validity', kind: 'text', field: 'validity', fallback: '0 day' },
       { key: 'bundle', kind: 'bundle', field: 'bundle' },
       { key: 'promo', kind: 'text' },
-      { key: 'image_path', kind: 'text', field: 'imagePath', fallback: '' },
     ],
   },
   {
@@ -95,26 +95,19 @@ const records: { name: string; read: (json: JsonObject) => object; fields: Field
   {
     name: 'BundleModel',
     read: BundleModel.fromJson,
-    fields: [
-      { key: 'free_device', kind: 'text', field: 'freeDevice' },
-      { key: 'free_data', kind: 'text', field: 'freeData' },
-      { key: 'free_voice', kind: 'text', field: 'freeVoice' },
-      { key: 'free_sms', kind: 'text', field: 'freeSms' },
-    ],
+    fields: keptFields('text', ['free_device', 'free_data', 'free_voice', 'free_sms']),
   },
   {
     name: 'WirelessProductModel',
     read: WirelessProductModel.fromJson,
     fields: [
       { key: 'product_id', kind: 'integer', field: 'productId', fallback: 0 },
-      ...(['product_name', 'data', 'speed', 'router', 'validity', 'amount', 'promo', 'tax'] as const).map((key) => ({
-        key,
-        kind: 'text' as const,
-        field: key === 'product_name' ? 'productName' : key,
-        fallback: '',
-      })),
+      ...keptFields(
+        'text',
+        ['product_name', 'data', 'speed', 'router', 'validity', 'amount', 'promo', 'tax', 'image_path'],
+        '',
+      ),
       { key: 'location', kind: 'text', fallback: '' },
-      { key: 'image_path', kind: 'text', field: 'imagePath', fallback: '' },
     ],
   },
   {
@@ -122,15 +115,10 @@ const records: { name: string; read: (json: JsonObject) => object; fields: Field
     read: FlexiProductModel.fromJson,
     fields: [
       { key: 'product_id', kind: 'integer', field: 'productId' },
-      { key: 'product_name', kind: 'text', field: 'productName' },
-      { key: 'data', kind: 'text', field: 'data' },
+      ...keptFields('text', ['product_name', 'data', 'validity', 'amount', 'tax', 'image_path']),
       { key: 'speed', kind: 'text' },
       { key: 'location', kind: 'text' },
-      { key: 'validity', kind: 'text', field: 'validity' },
-      { key: 'amount', kind: 'text', field: 'amount' },
       { key: 'promo', kind: 'text' },
-      { key: 'tax', kind: 'text', field: 'tax' },
-      { key: 'image_path', kind: 'text', field: 'imagePath' },
     ],
   },
   {
@@ -144,94 +132,18 @@ const records: { name: string; read: (json: JsonObject) => object; fields: Field
   {
     name: 'SmallBannerModel',
     read: SmallBannerModel.fromJson,
-    fields: [
-      { key: 'id', kind: 'integer', field: 'id' },
-      { key: 'image', kind: 'text', field: 'image' },
-      { key: 'title', kind: 'text', field: 'title' },
-      { key: 'description', kind: 'text', field: 'description' },
-    ],
+    fields: [...keptFields('integer', ['id']), ...keptFields('text', ['image', 'title', 'description'])],
   },
 ];
 
-const objectOf = (fields: Field[]) =>
-  fc.record(Object.fromEntries(fields.map((field) => [field.key, valid[field.kind]]))) as fc.Arbitrary<JsonObject>;
-
-/** Keys no record names, with any JSON value. */
-const extras = (fields: Field[]) =>
-  fc.dictionary(
-    fc.string({ minLength: 1, maxLength: 8 }).filter((key) => !fields.some((field) => field.key === key) && key !== '__proto__'),
-    fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<JsonValue>,
-    { maxKeys: 3 },
-  );
-
-const keptFields = (fields: Field[], json: JsonObject) =>
-  Object.fromEntries(fields.filter((field) => field.field).map((field) => [field.field, expectedOf(field.kind, json[field.key])]));
-
-describe.each(records)('$name.fromJson', ({ read, fields }) => {
-  it('keeps every value as sent and ignores keys it does not name', () => {
-    fc.assert(
-      fc.property(objectOf(fields), extras(fields), (json, extra) => {
-        expect(read(wire({ ...extra, ...json }))).toEqual(keptFields(fields, json));
-      }),
-    );
-  });
-
-  const required = fields.filter((field) => field.fallback === undefined);
-  const defaulted = fields.filter((field) => field.fallback !== undefined);
-
-  if (required.length)
-    it('fails when a required key is missing, null or of another type', () => {
-      fc.assert(
-        fc.property(
-          objectOf(fields),
-          fc.constantFrom(...required).chain((field) =>
-            fc.tuple(fc.constant(field), fc.oneof(fc.constant(undefined), fc.constant(null), wrongType[field.kind])),
-          ),
-          (json, [field, value]) => {
-            const broken: JsonObject = { ...json };
-            if (value === undefined) delete broken[field.key];
-            else broken[field.key] = value;
-            expect(() => read(wire(broken))).toThrow(JsonReadError);
-          },
-        ),
-      );
-    });
-
-  if (defaulted.length)
-    it('takes the default for a missing or null key but fails on another type', () => {
-      fc.assert(
-        fc.property(
-          objectOf(fields),
-          fc.constantFrom(...defaulted),
-          fc.oneof(fc.constant<'missing' | 'null'>('missing'), fc.constant<'missing' | 'null'>('null')),
-          (json, field, how) => {
-            const lacking: JsonObject = { ...json };
-            if (how === 'missing') delete lacking[field.key];
-            else lacking[field.key] = null;
-            const expected = keptFields(fields, json);
-            if (field.field) expected[field.field] = field.fallback;
-            expect(read(wire(lacking))).toEqual(expected);
-          },
-        ),
-      );
-      fc.assert(
-        fc.property(
-          objectOf(fields),
-          fc.constantFrom(...defaulted).chain((field) => fc.tuple(fc.constant(field), wrongType[field.kind])),
-          (json, [field, value]) => {
-            expect(() => read(wire({ ...json, [field.key]: value }))).toThrow(JsonReadError);
-          },
-        ),
-      );
-    });
-});
+describeRecordReaders(kinds, records);
 
 // Valid plan objects of the three kinds, for the replies.
 const fields = (name: string) => records.find((record) => record.name === name)!.fields;
-const fiberGroup = objectOf(fields('FiberProductGroupModel'));
-const fiberSingle = objectOf(fields('FiberProductModel'));
-const wireless = objectOf(fields('WirelessProductModel'));
-const flexi = objectOf(fields('FlexiProductModel'));
+const fiberGroup = objectOf(kinds, fields('FiberProductGroupModel'));
+const fiberSingle = objectOf(kinds, fields('FiberProductModel'));
+const wireless = objectOf(kinds, fields('WirelessProductModel'));
+const flexi = objectOf(kinds, fields('FlexiProductModel'));
 const plans = (element: fc.Arbitrary<JsonObject>) => fc.array(element, { maxLength: 3 });
 
 const productsReply = fc.record({
@@ -272,8 +184,20 @@ const at = (json: JsonValue, path: string[]): JsonValue => path.reduce((node, ke
 const clone = (json: JsonValue): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;
 
 describe.each([
-  { name: 'ProductsModel', read: ProductsModel.fromJson, reply: productsReply, paths: productsPaths, empty: ProductsModel.emptyObj },
-  { name: 'HomeProductsModel', read: HomeProductsModel.fromJson, reply: homeReply, paths: homePaths, empty: HomeProductsModel.emptyObj },
+  {
+    name: 'ProductsModel',
+    read: ProductsModel.fromJson,
+    reply: productsReply,
+    paths: productsPaths,
+    empty: ProductsModel.emptyObj,
+  },
+  {
+    name: 'HomeProductsModel',
+    read: HomeProductsModel.fromJson,
+    reply: homeReply,
+    paths: homePaths,
+    empty: HomeProductsModel.emptyObj,
+  },
 ])('$name.fromJson', ({ read, reply, paths, empty }) => {
   it('reads every list in reply order', () => {
     fc.assert(
@@ -366,7 +290,9 @@ describe('plans of the replies', () => {
     ['12.0', true],
     ['1e1', true],
   ])('product_id written as %s fails: %s', (lexeme, fails) => {
-    const json = decodeJson(`{"product_id": ${lexeme}, "bundle": {"free_device":"","free_data":"","free_voice":"","free_sms":""}, "promo": ""}`);
+    const json = decodeJson(
+      `{"product_id": ${lexeme}, "bundle": {"free_device":"","free_data":"","free_voice":"","free_sms":""}, "promo": ""}`,
+    );
     const read = () => FiberProductModel.fromJson(json as JsonObject);
     if (fails) expect(read).toThrow(JsonReadError);
     else expect(read().productId).toBe(12);
@@ -374,7 +300,11 @@ describe('plans of the replies', () => {
 
   it('gives the fiber defaults that differ between the two records', () => {
     const bundle = { free_device: 'router', free_data: '', free_voice: '', free_sms: '' };
-    expect(FiberProductModel.fromJson(wire({ bundle, promo: '' }))).toMatchObject({ speed: '0Mbps', validity: '0 day', amount: '0' });
+    expect(FiberProductModel.fromJson(wire({ bundle, promo: '' }))).toMatchObject({
+      speed: '0Mbps',
+      validity: '0 day',
+      amount: '0',
+    });
     const group = FiberProductGroupModel.fromJson(wire({ bundle, promo: '', plans: [{ amount: '35000' }] }));
     expect(group.plans[0]).toEqual({ amount: '35000', validity: '0 days' });
   });
@@ -389,7 +319,9 @@ describe('banner replies', () => {
   it('keeps only the large banners whose status is exactly "app", in order', () => {
     fc.assert(
       fc.property(fc.array(fc.tuple(fc.nat(), text, status), { maxLength: 8 }), (elements) => {
-        const result = elements.map(([id, image, state]) => (state === undefined ? { id, image } : { id, image, status: state }));
+        const result = elements.map(([id, image, state]) =>
+          state === undefined ? { id, image } : { id, image, status: state },
+        );
         const kept = elements.filter(([, , state]) => state === 'app').map(([, image]) => ({ image }));
         expect(HomeBannerModel.listFromJson(wire({ result } as JsonObject).result)).toEqual(kept);
       }),
@@ -407,9 +339,7 @@ describe('banner replies', () => {
     const good = { id: 11, image: 'https://img/1.png', title: 'Router', description: 'Put it high' };
     expect(SmallBannerModel.listFromJson(wire({ r: [good] }).r)).toEqual([good]);
     const { description: _, ...undescribed } = good;
-    expect(() => SmallBannerModel.listFromJson(wire({ r: [good, undescribed] }).r)).toThrow(
-      JsonReadError,
-    );
+    expect(() => SmallBannerModel.listFromJson(wire({ r: [good, undescribed] }).r)).toThrow(JsonReadError);
     expect(SmallBannerModel.listFromJson(wire({ r: [] }).r)).toEqual([]);
     expect(HomeBannerModel.listFromJson(wire({ r: [] }).r)).toEqual([]);
   });

@@ -1,38 +1,12 @@
 import * as fc from 'fast-check';
 
-import {
-  type JsonObject,
-  type JsonValue,
-  decodeJson,
-  encodeJson,
-  makeReal,
-} from '../../../utilities/json/json_decoder';
+import { type JsonValue, decodeJson, encodeJson } from '../../../utilities/json/json_decoder';
 import { JsonReadError, readEach, textList } from '../../../utilities/json/json_reader';
+import { notBoolean, notInteger, notObject, notText, text, wire } from '../../../test_support/reader_cases';
 import { CheckOwnershipResponseModel, User } from '../change_ownership/check_ownership_response_model';
 import { ServiceRequestCategoryModel } from '../service_request/service_request_category_model';
 import { ServiceRequestHistoryModel } from '../service_request/service_request_history_model';
 
-/** Through the real decoder, so that 12 and 12.0 stay apart as on the wire. */
-const wire = (value: JsonValue): JsonObject => decodeJson(encodeJson(value)) as JsonObject;
-
-const text = fc.string({ unit: 'grapheme', maxLength: 12 });
-const list = fc.constant<JsonValue>([]);
-const object = fc.constant<JsonValue>({});
-const notText: fc.Arbitrary<JsonValue> = fc.oneof(
-  fc.integer(),
-  fc.constant(makeReal('1.0')),
-  fc.boolean(),
-  list,
-  object,
-);
-const notBoolean: fc.Arbitrary<JsonValue> = fc.oneof(text, fc.integer(), list, object);
-const notObject: fc.Arbitrary<JsonValue> = fc.oneof(text, fc.integer(), fc.boolean(), list);
-const notInteger: fc.Arbitrary<JsonValue> = fc.oneof(
-  fc.integer().map(String),
-  fc.constant(makeReal('7.0')),
-  fc.boolean(),
-  object,
-);
 const nothing = fc.constantFrom<'missing' | 'null'>('missing', 'null');
 
 const historyJson = (issueDate: string): Record<string, JsonValue> => ({
