@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import type { OverrideInput } from '../../gateway/admin';
+
 import { loginRecord } from './login_record.mjs';
 import { chromiumPath, root } from './servers.mjs';
 
@@ -89,16 +91,7 @@ async function admin(method: string, route: string, body?: unknown): Promise<unk
 /** The substitute gateway's test controls. */
 export const gateway = {
   reset: () => admin('POST', '/reset'),
-  override: (rule: {
-    method?: string;
-    path: string;
-    times?: number | 'all';
-    status?: number;
-    body?: string;
-    contentType?: string;
-    delayMs?: number;
-    drop?: boolean;
-  }) => admin('POST', '/override', rule),
+  override: (rule: OverrideInput) => admin('POST', '/override', rule),
   clearOverrides: () => admin('DELETE', '/override'),
   /** Requests received, optionally those whose path ends with `suffix`. */
   async requests(suffix?: string): Promise<RequestRecord[]> {

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { OverrideInput } from '../../gateway/admin';
 import { createGateway } from '../../gateway/app';
 import { Settings, developmentSettings, type AppSettings } from '../utilities/config/app_settings';
 import type { FetchFn } from '../utilities/config/http_client';
@@ -106,16 +107,7 @@ export class TestApp {
   }
 
   /** Overrides the next reply (or `times` replies) of an endpoint. */
-  override(rule: {
-    method?: string;
-    path: string;
-    times?: number | 'all';
-    status?: number;
-    body?: string;
-    contentType?: string;
-    delayMs?: number;
-    drop?: boolean;
-  }): Promise<unknown> {
+  override(rule: OverrideInput): Promise<unknown> {
     return this.admin('POST', '/override', rule);
   }
 
