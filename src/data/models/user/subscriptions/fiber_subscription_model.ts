@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../utilities/json/json_decoder';
-import { integer, list, text } from '../../../../utilities/json/json_reader';
+import { list, text } from '../../../../utilities/json/json_reader';
+import { listedSubscriptionHead } from './subscription_json_readers';
 import { SubscriptionOfferModel } from './subscription_offer_model';
 
 export class FiberSubscriptionModel {
@@ -18,11 +19,7 @@ export class FiberSubscriptionModel {
 
   static fromJson(json: JsonObject): FiberSubscriptionModel {
     return new FiberSubscriptionModel(
-      integer(json, 'subscription_id'),
-      text(json, 'product_name'),
-      text(json, 'status'),
-      text(json, 'start_date'),
-      text(json, 'end_date'),
+      ...listedSubscriptionHead(json),
       text(json, 'line_number'),
       text(json, 'service_address'),
       list(json, 'renew', SubscriptionOfferModel.fromJson),

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../utilities/json/json_decoder';
-import { integer, list, number, text } from '../../../../utilities/json/json_reader';
+import { list, text } from '../../../../utilities/json/json_reader';
+import { listedSubscriptionHead, subscriptionBalances } from './subscription_json_readers';
 import { SubscriptionOfferModel } from './subscription_offer_model';
 
 export class FlexiSubscriptionModel {
@@ -21,15 +22,8 @@ export class FlexiSubscriptionModel {
 
   static fromJson(json: JsonObject): FlexiSubscriptionModel {
     return new FlexiSubscriptionModel(
-      integer(json, 'subscription_id'),
-      text(json, 'product_name'),
-      text(json, 'status'),
-      text(json, 'start_date'),
-      text(json, 'end_date'),
-      number(json, 'total_balance'),
-      text(json, 'total_balance_unit'),
-      number(json, 'remain_balance'),
-      text(json, 'remain_balance_unit'),
+      ...listedSubscriptionHead(json),
+      ...subscriptionBalances(json),
       text(json, 'service_address'),
       list(json, 'renew', SubscriptionOfferModel.fromJson),
     );

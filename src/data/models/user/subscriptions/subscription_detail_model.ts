@@ -2,6 +2,7 @@ import type { JsonObject } from '../../../../utilities/json/json_decoder';
 import { integer, readEach, text, textOr } from '../../../../utilities/json/json_reader';
 import { tryToParseDouble, tryToParseList } from '../../../../utilities/functions';
 import { PaymentHistoryModel } from './payment_history_model';
+import { subscriptionBalances, subscriptionTerm } from './subscription_json_readers';
 import { SubscriptionOfferModel } from './subscription_offer_model';
 
 /** One subscription as GET /subscriptions/{id} gives it; balances travel as texts here. */
@@ -49,30 +50,17 @@ export class SubscriptionDetailModel {
   );
 
   static fromJson(json: JsonObject): SubscriptionDetailModel {
-    const productName = text(json, 'product_name');
-    const productId = integer(json, 'product_id');
-    const productType = text(json, 'product_type');
-    const status = text(json, 'status');
-    const startDate = text(json, 'start_date');
-    const endDate = text(json, 'end_date');
-    const totalBalance = tryToParseDouble(json.total_balance, 'total_balance');
-    const totalBalanceUnit = text(json, 'total_balance_unit');
-    const remainBalance = tryToParseDouble(json.remain_balance, 'remain_balance');
-    const remainBalanceUnit = text(json, 'remain_balance_unit');
-    const addonBalance = text(json, 'addon_balance');
+    const opening = [
+      text(json, 'product_name'),
+      integer(json, 'product_id'),
+      text(json, 'product_type'),
+      ...subscriptionTerm(json),
+      ...subscriptionBalances(json, (reply, key) => tryToParseDouble(reply[key], key)),
+      text(json, 'addon_balance'),
+    ] as const;
     text(json, 'next_refresh_description'); // required, not kept
     return new SubscriptionDetailModel(
-      productName,
-      productId,
-      productType,
-      status,
-      startDate,
-      endDate,
-      totalBalance,
-      totalBalanceUnit,
-      remainBalance,
-      remainBalanceUnit,
-      addonBalance,
+      ...opening,
       text(json, 'service_address'),
       textOr(json, 'imei', ''),
       text(json, 'line_number'),

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../../utilities/json/json_decoder';
-import { integer, list, number, text } from '../../../../utilities/json/json_reader';
+import { list, text } from '../../../../utilities/json/json_reader';
 import { textIfPresent } from '../user_json_readers';
+import { listedSubscriptionHead, subscriptionBalances } from './subscription_json_readers';
 import { SubscriptionOfferModel } from './subscription_offer_model';
 
 /** One wireless subscription (the plural name is the record's own). */
@@ -30,15 +31,8 @@ export class WirelessSubscriptionModels {
 
   static fromJson(json: JsonObject): WirelessSubscriptionModels {
     return new WirelessSubscriptionModels(
-      integer(json, 'subscription_id'),
-      text(json, 'product_name'),
-      text(json, 'status'),
-      text(json, 'start_date'),
-      text(json, 'end_date'),
-      number(json, 'total_balance'),
-      text(json, 'total_balance_unit'),
-      number(json, 'remain_balance'),
-      text(json, 'remain_balance_unit'),
+      ...listedSubscriptionHead(json),
+      ...subscriptionBalances(json),
       textIfPresent(json, 'life_line_balance', '0'),
       textIfPresent(json, 'life_line_balance_unit', ''),
       text(json, 'addon_balance'),
