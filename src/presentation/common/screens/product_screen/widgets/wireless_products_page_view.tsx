@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../../../utilities/config/constants';
 import { useController } from '../../../../../utilities/registry/use_controller';
 import { AppText } from '../../../widgets/app_text';
+import { TabWidget } from '../../../widgets/tab_widget';
 import { ProductController } from '../controllers/product_controller';
 import { ProductsPageListWidget } from './products_page_list_widget';
 import { WirelessProductCardItemWidget } from './wireless_product_card_item_widget';
@@ -30,19 +31,11 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
         {tabs.map((label, index) => {
           const active = tab === index;
           return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              onPress={() => select(index)}
-              style={styles.tab}
-            >
+            <TabWidget key={label} label={label} selected={active} onPress={() => select(index)} style={styles.tab}>
               <View style={[styles.labelBox, active && styles.indicator]}>
                 <AppText style={styles.label}>{label}</AppText>
               </View>
-            </Pressable>
+            </TabWidget>
           );
         })}
       </View>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { AppText } from '../../../../../common/widgets/app_text';
+import { TabWidget } from '../../../../../common/widgets/tab_widget';
 import type { ProductTab } from '../controllers/home_product_controller';
 
 export interface HomeProductTabsWidgetProps {
@@ -18,12 +19,10 @@ export function HomeProductTabsWidget({ tabs, tabWidth, isActive, onSelect }: Ho
       {tabs.map((tab, index) => {
         const active = isActive(index);
         return (
-          <Pressable
+          <TabWidget
             key={tab.tabName}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.tabName}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            label={tab.tabName}
+            selected={active}
             onPress={() => onSelect(index)}
             style={[
               styles.tab,
@@ -33,7 +32,7 @@ export function HomeProductTabsWidget({ tabs, tabWidth, isActive, onSelect }: Ho
             ]}
           >
             <AppText style={active ? styles.activeText : styles.idleText}>{tab.tabName}</AppText>
-          </Pressable>
+          </TabWidget>
         );
       })}
     </View>

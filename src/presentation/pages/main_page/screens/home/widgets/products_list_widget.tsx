@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { ComponentState } from '../../../../../../utilities/enums';
 import { useController } from '../../../../../../utilities/registry/use_controller';
 import { AppText } from '../../../../../common/widgets/app_text';
+import { ScrollingTabsWidget } from '../../../../../common/widgets/scrolling_tabs_widget';
 import { ShimmerWidget } from '../../../../../common/widgets/shimmer_widget';
 import { HomeProductController } from '../controllers/home_product_controller';
 
@@ -25,30 +26,14 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
       <AppText style={styles.title} role="heading">
         Our Services
       </AppText>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.tabStrip}
+      <ScrollingTabsWidget
+        labels={controller.productCategories}
+        isActive={(index) => controller.checkActiveCategory(index)}
+        onSelect={(index) => controller.setActiveCategory(index)}
         contentContainerStyle={styles.tabs}
-        accessibilityRole="tablist"
-      >
-        {controller.productCategories.map((category, index) => {
-          const active = controller.checkActiveCategory(index);
-          return (
-            <Pressable
-              key={category}
-              accessibilityRole="tab"
-              accessibilityLabel={category}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              onPress={() => controller.setActiveCategory(index)}
-              style={[styles.tab, active && styles.activeTab]}
-            >
-              <AppText style={[styles.tabText, active ? styles.activeTabText : undefined]}>{category}</AppText>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+        tabStyle={(active) => [styles.tab, active && styles.activeTab]}
+        textStyle={(active) => [styles.tabText, active ? styles.activeTabText : undefined]}
+      />
       <View style={styles.divider} />
       <View style={styles.panel}>
         <Panel />
@@ -78,7 +63,6 @@ function ProductsListShimmer() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, color: 'rgba(0,0,0,0.87)' },
-  tabStrip: { height: 40, flexGrow: 0 },
   tabs: { gap: 30, alignItems: 'stretch' },
   tab: { height: 40, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   activeTab: { borderBottomColor: AppColors.primaryCetaceanBlue },

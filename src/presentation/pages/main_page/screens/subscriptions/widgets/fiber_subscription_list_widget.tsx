@@ -12,21 +12,18 @@ import {
   CardValidityWidget,
   MoreDetailLinkWidget,
   SubscriptionCardWidget,
-  SubscriptionListWidget,
 } from './subscription_card_widget';
+import { SubscriptionListWidget } from './subscription_list_widget';
 
 export const FiberSubscriptionListWidget = observer(function FiberSubscriptionListWidget() {
   const controller = useController(SubscriptionController);
   return (
-    <SubscriptionListWidget heading="Fiber Subscription List" rowHeight={381}>
-      {controller.subscriptions.fiberSubscriptions.map((subscription, index) => (
-        <FiberCard
-          key={`${subscription.subscriptionId}-${index}`}
-          subscription={subscription}
-          controller={controller}
-        />
-      ))}
-    </SubscriptionListWidget>
+    <SubscriptionListWidget
+      heading="Fiber Subscription List"
+      rowHeight={381}
+      subscriptions={controller.subscriptions.fiberSubscriptions}
+      renderCard={(subscription) => <FiberCard subscription={subscription} controller={controller} />}
+    />
   );
 });
 
@@ -38,12 +35,7 @@ function FiberCard({
   controller: SubscriptionController;
 }) {
   return (
-    <SubscriptionCardWidget
-      productName={subscription.productName}
-      status={subscription.status}
-      testID={`subscription-${subscription.subscriptionId}`}
-      width={330}
-    >
+    <SubscriptionCardWidget subscription={subscription} width={330}>
       <CardDivider />
       <AddressRowWidget text={subscription.serviceAddress} />
       <CardDivider />

@@ -13,21 +13,18 @@ import {
   CardValidityWidget,
   MoreDetailLinkWidget,
   SubscriptionCardWidget,
-  SubscriptionListWidget,
 } from './subscription_card_widget';
+import { SubscriptionListWidget } from './subscription_list_widget';
 
 export const FlexiSubscriptionListWidget = observer(function FlexiSubscriptionListWidget() {
   const controller = useController(SubscriptionController);
   return (
-    <SubscriptionListWidget heading="Flexi Subscription List" rowHeight={380}>
-      {controller.subscriptions.flexiSubscriptions.map((subscription, index) => (
-        <FlexiCard
-          key={`${subscription.subscriptionId}-${index}`}
-          subscription={subscription}
-          controller={controller}
-        />
-      ))}
-    </SubscriptionListWidget>
+    <SubscriptionListWidget
+      heading="Flexi Subscription List"
+      rowHeight={380}
+      subscriptions={controller.subscriptions.flexiSubscriptions}
+      renderCard={(subscription) => <FlexiCard subscription={subscription} controller={controller} />}
+    />
   );
 });
 
@@ -39,12 +36,7 @@ function FlexiCard({
   controller: SubscriptionController;
 }) {
   return (
-    <SubscriptionCardWidget
-      productName={subscription.productName}
-      status={subscription.status}
-      testID={`subscription-${subscription.subscriptionId}`}
-      width={330}
-    >
+    <SubscriptionCardWidget subscription={subscription} width={330}>
       <CardDivider />
       <View style={{ height: 62 }}>
         <MainBalanceInfoWidget

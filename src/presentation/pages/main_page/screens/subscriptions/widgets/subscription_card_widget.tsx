@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { AppText } from '../../../../../common/widgets/app_text';
@@ -10,25 +10,21 @@ const shrink = Platform.OS !== 'web';
 
 /** A subscription card: light blue, opening with the product name and its status pill. */
 export function SubscriptionCardWidget({
-  productName,
-  status,
+  subscription,
   width,
-  testID,
   children,
 }: {
-  productName: string;
-  status: string;
+  subscription: { readonly subscriptionId: number; readonly productName: string; readonly status: string };
   width: number;
-  testID?: string;
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.card, { width }]} testID={testID}>
+    <View style={[styles.card, { width }]} testID={`subscription-${subscription.subscriptionId}`}>
       <View style={styles.header}>
         <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} minimumFontScale={12 / 16} style={styles.productName}>
-          {productName}
+          {subscription.productName}
         </AppText>
-        <StatusWidget status={status} />
+        <StatusWidget status={subscription.status} />
       </View>
       {children}
     </View>
@@ -73,36 +69,6 @@ export function MoreDetailLinkWidget({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** A heading over a horizontally scrolling row of cards; nothing when there are no cards. */
-export function SubscriptionListWidget({
-  heading,
-  rowHeight,
-  children,
-}: {
-  heading: string;
-  rowHeight: number;
-  children: ReactNode[];
-}) {
-  if (children.length === 0) return null;
-  return (
-    <View>
-      <AppText role="heading" style={styles.heading}>
-        {heading}
-      </AppText>
-      <ScrollView
-        horizontal
-        bounces
-        alwaysBounceHorizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: rowHeight }}
-        contentContainerStyle={styles.rowContent}
-      >
-        {children}
-      </ScrollView>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.secondaryWinterWizard,
@@ -121,6 +87,4 @@ const styles = StyleSheet.create({
   validity: { height: 40, justifyContent: 'center' },
   link: { height: 30, alignSelf: 'flex-end', justifyContent: 'center' },
   linkText: { fontSize: 14, color: AppColors.primaryEgyptianBlue },
-  heading: { fontSize: 16, fontWeight: '600', color: AppColors.primaryCetaceanBlue, marginBottom: 5 },
-  rowContent: { alignItems: 'stretch' },
 });

@@ -16,21 +16,18 @@ import {
   CardValidityWidget,
   MoreDetailLinkWidget,
   SubscriptionCardWidget,
-  SubscriptionListWidget,
 } from './subscription_card_widget';
+import { SubscriptionListWidget } from './subscription_list_widget';
 
 export const WirelessSubscriptionListWidget = observer(function WirelessSubscriptionListWidget() {
   const controller = useController(SubscriptionController);
   return (
-    <SubscriptionListWidget heading="Wireless Subscription List" rowHeight={690}>
-      {controller.subscriptions.wirelessSubscriptions.map((subscription, index) => (
-        <WirelessCard
-          key={`${subscription.subscriptionId}-${index}`}
-          subscription={subscription}
-          controller={controller}
-        />
-      ))}
-    </SubscriptionListWidget>
+    <SubscriptionListWidget
+      heading="Wireless Subscription List"
+      rowHeight={690}
+      subscriptions={controller.subscriptions.wirelessSubscriptions}
+      renderCard={(subscription) => <WirelessCard subscription={subscription} controller={controller} />}
+    />
   );
 });
 
@@ -42,12 +39,7 @@ function WirelessCard({
   controller: SubscriptionController;
 }) {
   return (
-    <SubscriptionCardWidget
-      productName={subscription.productName}
-      status={subscription.status}
-      testID={`subscription-${subscription.subscriptionId}`}
-      width={420}
-    >
+    <SubscriptionCardWidget subscription={subscription} width={420}>
       <View style={{ height: 15 }} />
       <View style={{ height: 62 }}>
         <MainBalanceInfoWidget
