@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { SettingsError, developmentSettings, readSettings } from '../config/app_settings';
 import { decodeJson, decodeLossless, encodeJson } from '../json/json_decoder';
