@@ -14,7 +14,8 @@ const paths = ['/home-products', '/products', '/banners', '/states'];
 log.muted = true;
 const gateway = createGateway({ log: () => undefined });
 const fetchFn = (input: string, init?: RequestInit) => gateway.fetch(input, init);
-const config = new ApiConfig(developmentSettings, { tokenWithin: async () => 'bench-device' });
+// As the push service is once set up: its token known.
+const config = new ApiConfig(developmentSettings, { tokenWithin: async () => 'bench-device', settledToken: 'bench-device' });
 const client = new HttpClient(fetchFn, config);
 const base = developmentSettings.baseUrl;
 const headers = {
@@ -40,6 +41,33 @@ async function time(run: (path: string) => Promise<unknown>, count: number): Pro
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
+/** Microseconds of this process's processor time (user and system) so far. */
+function cpuMicros(): number {
+  const { user, system } = process.cpuUsage();
+  return user + system;
+}
+
+/**
+ * One round: the two ways request by request in turn, each timed on its own in
+ * processor time — the gateway runs in this process, so that is all the work, and
+ * time the machine gives to other processes is not counted against either.
+ */
+async function round(count: number): Promise<[number, number]> {
+  let bareUs = 0;
+  let frameUs = 0;
+  for (let i = 0; i < count; i++) {
+    const path = paths[i % paths.length];
+    const first = cpuMicros();
+    await bare(path);
+    const second = cpuMicros();
+    await framed(path);
+    const third = cpuMicros();
+    bareUs += second - first;
+    frameUs += third - second;
+  }
+  return [bareUs / 1e3, frameUs / 1e3];
+}
+
 async function main(): Promise<void> {
   await time(bare, 200);
   await time(framed, 200);
@@ -47,11 +75,10 @@ async function main(): Promise<void> {
   let frameMs = 0;
   const ratios: number[] = [];
   const per = requests / rounds;
-  // Alternate the two in rounds so that drift in the machine hits both alike;
-  // the median round ratio is the figure.
-  for (let round = 0; round < rounds; round++) {
-    const bareRound = await time(bare, per);
-    const frameRound = await time(framed, per);
+  // The two alternate request by request, so that a slower spell of a shared
+  // machine hits both alike; the median round ratio is the figure.
+  for (let r = 0; r < rounds; r++) {
+    const [bareRound, frameRound] = await round(per);
     bareMs += bareRound;
     frameMs += frameRound;
     ratios.push(frameRound / bareRound);
