@@ -7,8 +7,8 @@ import { HttpClient } from '../src/utilities/config/http_client';
 import { log } from '../src/utilities/config/log';
 
 const budget = 1.3;
-const requests = 2000;
-const rounds = 20;
+const requests = 4000;
+const rounds = 400;
 const paths = ['/home-products', '/products', '/banners', '/states'];
 
 log.muted = true;
@@ -69,14 +69,16 @@ async function round(count: number): Promise<[number, number]> {
 }
 
 async function main(): Promise<void> {
-  await time(bare, 200);
-  await time(framed, 200);
+  // A long warm-up, so that both ways run optimised code before they are timed.
+  await time(bare, 2000);
+  await time(framed, 2000);
   let bareMs = 0;
   let frameMs = 0;
   const ratios: number[] = [];
   const per = requests / rounds;
-  // The two alternate request by request, so that a slower spell of a shared
-  // machine hits both alike; the median round ratio is the figure.
+  // Many short rounds of the two alternating request by request: a slower spell of a
+  // shared machine or a collection lands in few rounds and hits both alike. The median
+  // round ratio is the figure; the totals' ratio is printed beside it.
   for (let r = 0; r < rounds; r++) {
     const [bareRound, frameRound] = await round(per);
     bareMs += bareRound;
@@ -86,7 +88,7 @@ async function main(): Promise<void> {
   ratios.sort((a, b) => a - b);
   const ratio = (ratios[rounds / 2 - 1] + ratios[rounds / 2]) / 2;
   console.log(
-    `request frame: ${requests} requests, bare fetch+JSON.parse ${bareMs.toFixed(0)} ms, frame ${frameMs.toFixed(0)} ms, median round ratio ${ratio.toFixed(2)} (budget ${budget})`,
+    `request frame: ${requests} requests, bare fetch+JSON.parse ${bareMs.toFixed(0)} ms, frame ${frameMs.toFixed(0)} ms of processor time, median round ratio ${ratio.toFixed(2)}, totals ${(frameMs / bareMs).toFixed(2)} (budget ${budget})`,
   );
   gateway.close();
   if (ratio > budget) process.exit(1);
