@@ -20,8 +20,10 @@ export interface ShimmerWidgetProps {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+// Grey 200 (0xEE), faded out at the band's edges.
+const band = (opacity: number) => `rgba(238,238,238,${opacity})`;
 
-/** A grey placeholder with a light band sweeping across it while content loads. */
+/** A light grey placeholder (grey 100) with a slightly darker band (grey 200) sweeping across it while content loads. */
 export function ShimmerWidget({ width = '100%', height, borderRadius = 0, style }: ShimmerWidgetProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [boxWidth, setBoxWidth] = useState(0);
@@ -43,7 +45,7 @@ export function ShimmerWidget({ width = '100%', height, borderRadius = 0, style 
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.6)', 'rgba(255,255,255,0)']}
+          colors={[band(0), band(1), band(0)]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -53,4 +55,4 @@ export function ShimmerWidget({ width = '100%', height, borderRadius = 0, style 
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: Greys.grey300, overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: Greys.grey100, overflow: 'hidden' } });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppPaddings, Greys } from '../../../utilities/config/constants';
+import { AppPaddings } from '../../../utilities/config/constants';
 import { ComponentState } from '../../../utilities/enums';
 import { Nav } from '../../../utilities/navigation/nav';
 import { useRouteEntry } from '../../../utilities/navigation/navigator_view';
@@ -91,7 +91,7 @@ function Placeholder() {
       <View style={styles.gap} />
       <ShimmerWidget height="auto" style={[styles.shimmer, styles.fill]} />
       <View style={styles.gap} />
-      <ShimmerWidget height={45} style={styles.shimmerBase} />
+      <ShimmerWidget height={45} />
     </View>
   );
 }
@@ -101,7 +101,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'flex-end', ...AppPaddings.bodyPadding },
   gap: { height: 25 },
   placeholderRow: { flexDirection: 'row', gap: 20 },
-  shimmer: { flex: 1, backgroundColor: Greys.grey100 },
-  shimmerBase: { backgroundColor: Greys.grey100 },
+  shimmer: { flex: 1 },
   fill: { flex: 1 },
 });

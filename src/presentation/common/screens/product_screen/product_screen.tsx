@@ -3,7 +3,6 @@ import { type ReactNode, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Greys } from '../../../../utilities/config/constants';
 import { ComponentState } from '../../../../utilities/enums';
 import { RefreshableScrollView } from '../../../../utilities/platform/pull_to_refresh/refreshable_scroll_view';
 import { useController } from '../../../../utilities/registry/use_controller';
@@ -81,14 +80,14 @@ function ProductScreenShimmer() {
     <View>
       <View style={styles.shimmerPills}>
         {[0, 1, 2].map((index) => (
-          <ShimmerWidget key={index} width={0.2 * width} height={40} borderRadius={100} style={styles.shimmer} />
+          <ShimmerWidget key={index} width={0.2 * width} height={40} borderRadius={100} />
         ))}
       </View>
       <View style={styles.shimmerBlocks}>
         {[0, 1].map((index) => (
           <View key={index} style={styles.shimmerBlock}>
-            <ShimmerWidget width={0.4 * width} height={30} style={styles.shimmer} />
-            <ShimmerWidget height={400 - 30 - 15} style={styles.shimmer} />
+            <ShimmerWidget width={0.4 * width} height={30} />
+            <ShimmerWidget height={400 - 30 - 15} />
           </View>
         ))}
       </View>
@@ -101,7 +100,6 @@ const styles = StyleSheet.create({
   pageView: { flex: 1 },
   fade: { position: 'absolute', top: 0, left: 0, right: 0, height: 20 },
   check: { marginTop: 20, width: '100%', maxWidth: 400, alignSelf: 'center' },
-  shimmer: { backgroundColor: Greys.grey200 },
   shimmerPills: { height: 40, flexDirection: 'row', gap: 10 },
   shimmerBlocks: { marginTop: 20, gap: 25 },
   shimmerBlock: { height: 400, gap: 15 },

@@ -32,8 +32,8 @@ export const BannerImageWidget = observer(function BannerImageWidget({ height }:
     case ComponentState.loading:
       return (
         <View style={styles.shimmer}>
-          <ShimmerWidget height={height} style={styles.shimmerShape} />
-          <ShimmerWidget width={30} height={10} style={styles.shimmerShape} />
+          <ShimmerWidget height={height} />
+          <ShimmerWidget width={30} height={10} />
         </View>
       );
     case ComponentState.error:
@@ -226,7 +226,6 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
 
 const styles = StyleSheet.create({
   shimmer: { alignItems: 'center', gap: 5 },
-  shimmerShape: { backgroundColor: Greys.grey200 },
   error: { backgroundColor: Greys.grey100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   errorText: { textAlign: 'center', color: 'rgba(0,0,0,0.87)' },
   dots: { height: 10, marginTop: 5, justifyContent: 'center' },

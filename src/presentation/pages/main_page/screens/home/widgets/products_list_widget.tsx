@@ -46,15 +46,15 @@ function ProductsListShimmer() {
   const { width } = useWindowDimensions();
   return (
     <View>
-      <ShimmerWidget width={100} height={20} style={styles.shimmer} />
+      <ShimmerWidget width={100} height={20} />
       <View style={styles.shimmerTabs}>
         {[80, 70, 80].map((barWidth, index) => (
-          <ShimmerWidget key={index} width={barWidth} height={20} style={styles.shimmer} />
+          <ShimmerWidget key={index} width={barWidth} height={20} />
         ))}
       </View>
       <View style={styles.shimmerBlocks}>
         {[0, 1, 2].map((index) => (
-          <ShimmerWidget key={index} height={0.43 * width} style={styles.shimmer} />
+          <ShimmerWidget key={index} height={0.43 * width} />
         ))}
       </View>
     </View>
@@ -70,7 +70,6 @@ const styles = StyleSheet.create({
   activeTabText: { color: AppColors.primaryCetaceanBlue, fontWeight: '500' },
   divider: { height: 1, backgroundColor: Greys.grey300 },
   panel: { padding: 10 },
-  shimmer: { backgroundColor: Greys.grey200 },
   shimmerTabs: { marginTop: 15, flexDirection: 'row', justifyContent: 'center', gap: 20 },
   shimmerBlocks: { marginTop: 20, gap: 20 },
 });

@@ -33,7 +33,7 @@ export const SmallBannerWidget = observer(function SmallBannerWidget() {
     <View style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {state === ComponentState.loading
         ? Array.from({ length: 6 }, (_, index) => (
-            <ShimmerWidget key={index} width={tile} height={tile} style={styles.shimmer} />
+            <ShimmerWidget key={index} width={tile} height={tile} />
           ))
         : controller.smallBanners.map((banner) => (
             <Pressable
@@ -68,7 +68,6 @@ export const SmallBannerWidget = observer(function SmallBannerWidget() {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap, padding: inset },
   picture: { backgroundColor: Greys.grey200 },
-  shimmer: { backgroundColor: Greys.grey200 },
   error: {
     backgroundColor: Greys.grey100,
     alignSelf: 'stretch',
