@@ -3,17 +3,9 @@ import { after, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  type RequestRecord,
-  closeBrowser,
-  customerPhone,
-  gateway,
-  gatewayUrl,
-  loginRecord,
-  openApp,
-  otpCode,
-  webUrl,
-} from './support/app';
+import type { LoggedRequest } from '../gateway/admin';
+
+import { closeBrowser, customerPhone, gateway, gatewayUrl, loginRecord, openApp, otpCode, webUrl } from './support/app';
 
 after(closeBrowser);
 
@@ -773,7 +765,7 @@ const endpoints: Endpoint[] = [
 
 // ---------------------------------------------------------------------------
 
-function matches(endpoint: Endpoint, record: RequestRecord): boolean {
+function matches(endpoint: Endpoint, record: LoggedRequest): boolean {
   if (record.method !== endpoint.method) return false;
   if (!endpoint.path.endsWith('/*')) return record.path === endpoint.path;
   const prefix = endpoint.path.slice(0, -1);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import type { OverrideInput } from '../../gateway/admin';
+import type { LoggedRequest, OverrideInput } from '../../gateway/admin';
 
 import { loginRecord } from './login_record.mjs';
 import { chromiumPath, root } from './servers.mjs';
@@ -69,14 +69,6 @@ export async function openApp(
   return { context, page, errors };
 }
 
-export interface RequestRecord {
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-  rawBody: string;
-}
-
 async function admin(method: string, route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${gatewayUrl}/__admin${route}`, {
     method,
@@ -94,8 +86,8 @@ export const gateway = {
   override: (rule: OverrideInput) => admin('POST', '/override', rule),
   clearOverrides: () => admin('DELETE', '/override'),
   /** Requests received, optionally those whose path ends with `suffix`. */
-  async requests(suffix?: string): Promise<RequestRecord[]> {
-    const all = (await admin('GET', '/requests')) as RequestRecord[];
+  async requests(suffix?: string): Promise<LoggedRequest[]> {
+    const all = (await admin('GET', '/requests')) as LoggedRequest[];
     return suffix ? all.filter((record) => record.path.endsWith(suffix)) : all;
   },
   clearRequests: () => admin('DELETE', '/requests'),

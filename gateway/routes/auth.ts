@@ -7,6 +7,7 @@ import { canonicalPhone, phoneFromNumber } from '../identity';
 import { done, invalidField, ok, readBody, Refusal, required } from '../reply';
 
 export const INVALID_OTP = 'Invalid Otp Code';
+const NOT_REGISTERED = 'This phone number is not registered. Please check the number or order a plan first.';
 
 export function authRecord(customer: CustomerFixture, token: string) {
   return {
@@ -57,8 +58,7 @@ export function registerAuth(api: Api, core: Core): void {
 
   api.post('/login', (c) => {
     const phone = typedPhone(c.env.rawBody);
-    if (!customerByPhone(phone))
-      throw new Refusal(404, 'This phone number is not registered. Please check the number or order a plan first.');
+    if (!customerByPhone(phone)) throw new Refusal(404, NOT_REGISTERED);
     return sendOtp(phone);
   });
 
@@ -71,8 +71,7 @@ export function registerAuth(api: Api, core: Core): void {
     });
     const phone = checkOtp(body.phone, body.request_id, body.code);
     const customer = customerByPhone(phone);
-    if (!customer)
-      throw new Refusal(404, 'This phone number is not registered. Please check the number or order a plan first.');
+    if (!customer) throw new Refusal(404, NOT_REGISTERED);
     return ok(authRecord(customer, core.tokens.issue(customer.id)));
   });
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { OverrideInput } from '../../gateway/admin';
+import type { LoggedRequest, OverrideInput } from '../../gateway/admin';
 import { createGateway } from '../../gateway/app';
 import { Settings, developmentSettings, type AppSettings } from '../utilities/config/app_settings';
 import type { FetchFn } from '../utilities/config/http_client';
@@ -18,14 +18,6 @@ import { FakePushMessaging } from '../utilities/platform/push/push_messaging';
 import { FixedReachability } from '../utilities/platform/reachability/reachability';
 import { registry } from '../utilities/registry/registry';
 import { AppPages } from '../utilities/routes/app_pages';
-
-export interface GatewayRequestRecord {
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-  rawBody: string;
-}
 
 /** The app's real start-up against the substitute gateway in-process, with platform fakes. */
 export class TestApp {
@@ -112,8 +104,8 @@ export class TestApp {
   }
 
   /** Requests the gateway received, optionally for one path; header names in lower case, values as sent. */
-  async requests(path?: string): Promise<GatewayRequestRecord[]> {
-    const all = ((await this.admin('GET', '/requests')) as GatewayRequestRecord[]).map((record) => ({
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = ((await this.admin('GET', '/requests')) as LoggedRequest[]).map((record) => ({
       ...record,
       headers: Object.fromEntries(Object.entries(record.headers).map(([name, value]) => [name.toLowerCase(), value])),
     }));
