@@ -1,14 +1,9 @@
 import * as fc from 'fast-check';
 
-import {
-  type JsonObject,
-  type JsonValue,
-  decodeJson,
-  encodeJson,
-  makeReal,
-} from '../../../../utilities/json/json_decoder';
 import { log } from '../../../../utilities/config/log';
+import { type JsonObject, type JsonValue, makeReal } from '../../../../utilities/json/json_decoder';
 import { JsonReadError } from '../../../../utilities/json/json_reader';
+import { text, wire } from '../../../../test_support/reader_cases';
 import { AuthDataModel } from '../auth_data_model';
 import { CheckPhoneResponseModel } from '../check_phone_response_model';
 import { CheckoutOtpVerifyResponseModel } from '../checkout_otp_verify_response_model';
@@ -18,12 +13,9 @@ beforeAll(() => {
   log.muted = true;
 });
 
-/** Through the real decoder, so that 12 and 12.0 stay apart as on the wire. */
-const wire = (value: JsonValue): JsonObject => decodeJson(encodeJson(value)) as JsonObject;
-
 type Kind = 'text' | 'integer' | 'object';
 const kinds = {
-  text: fc.string({ maxLength: 12 }) as fc.Arbitrary<JsonValue>,
+  text: text as fc.Arbitrary<JsonValue>,
   integer: fc.integer() as fc.Arbitrary<JsonValue>,
   real: fc.integer({ min: -999, max: 999 }).map((n) => makeReal(`${n}.5`)),
   boolean: fc.boolean() as fc.Arbitrary<JsonValue>,
