@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
+import { TabWidget } from '../../common/widgets/tab_widget';
 import { AvaliableFiberProductController } from './controllers/avaliable_fiber_product_controller';
 import { AvaliableFiberProductItemWidget } from './widgets/avaliable_fiber_product_item_widget';
 import { AvaliableProductListWidget } from './widgets/avaliable_product_list_widget';
@@ -32,19 +33,17 @@ export const AvaliableFiberProductsPage = observer(function AvaliableFiberProduc
         {tabs.map((label, tabIndex) => {
           const selected = tabIndex === index;
           return (
-            <Pressable
+            <TabWidget
               key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              label={label}
+              selected={selected}
               onPress={() => select(tabIndex)}
               style={styles.tab}
             >
               <View style={[styles.tabLabelBox, selected ? styles.indicator : undefined]}>
                 <AppText style={[styles.tabLabel, selected ? undefined : styles.unselected]}>{label}</AppText>
               </View>
-            </Pressable>
+            </TabWidget>
           );
         })}
       </View>

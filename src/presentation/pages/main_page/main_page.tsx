@@ -15,6 +15,7 @@ import {
 
 import { AppColors } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
+import { TabWidget } from '../../common/widgets/tab_widget';
 import { MainPageController } from './controllers/main_page_controller';
 import { DrawerWidget } from './widgets/drawer_widget';
 
@@ -56,12 +57,10 @@ export const MainPage = observer(function MainPage() {
         {tabs.map((tab, index) => {
           const selected = index === controller.currentScreenIndex;
           return (
-            <Pressable
+            <TabWidget
               key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              label={tab.label}
+              selected={selected}
               onPress={() => controller.onPageChange(index)}
               style={styles.tab}
             >
@@ -72,7 +71,7 @@ export const MainPage = observer(function MainPage() {
               >
                 {tab.label}
               </Text>
-            </Pressable>
+            </TabWidget>
           );
         })}
       </View>
