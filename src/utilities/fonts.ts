@@ -1,14 +1,75 @@
- 
 import * as Font from 'expo-font';
+import { Platform, type TextStyle } from 'react-native';
 
 import { AppFonts } from './config/constants';
+import { log } from './config/log';
 
-/** Registers the typefaces under the names the screens use. */
+type Weight = 400 | 500 | 600 | 700 | 800;
+type Faces = Partial<Record<Weight, number>> & { 400: number };
+
+const rubik: Faces = {
+  400: require('@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'),
+  500: require('@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf'),
+  600: require('@expo-google-fonts/rubik/600SemiBold/Rubik_600SemiBold.ttf'),
+  700: require('@expo-google-fonts/rubik/700Bold/Rubik_700Bold.ttf'),
+  800: require('@expo-google-fonts/rubik/800ExtraBold/Rubik_800ExtraBold.ttf'),
+};
+
+/** The files of every family by weight: a weight without its own file would be faked by the platform (or not drawn at all). */
+const families: Record<string, Faces> = {
+  [AppFonts.theme]: rubik,
+  [AppFonts.rubik]: rubik,
+  [AppFonts.poppins]: {
+    400: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+    500: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
+    600: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
+    700: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+  },
+  [AppFonts.myanmar]: {
+    400: require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf'),
+  },
+};
+
+/** The registered name of one face: the family itself for its regular weight. */
+export function faceName(family: string, weight: Weight): string {
+  return weight === 400 ? family : `${family}_${weight}`;
+}
+
+function weightOf(fontWeight: TextStyle['fontWeight']): Weight | undefined {
+  if (fontWeight === undefined || fontWeight === 'normal') return 400;
+  if (fontWeight === 'bold') return 700;
+  const weight = Number(fontWeight);
+  return weight === 400 || weight === 500 || weight === 600 || weight === 700 || weight === 800 ? weight : undefined;
+}
+
+/**
+ * A flattened text style with its family and weight turned into the face that draws
+ * that weight; styles of other families, or weights without a face, pass unchanged.
+ */
+export function withTypeface(style: TextStyle): TextStyle {
+  const { fontFamily, fontWeight } = style;
+  const faces = fontFamily === undefined ? undefined : families[fontFamily];
+  const weight = weightOf(fontWeight);
+  if (!faces || weight === undefined || weight === 400 || faces[weight] === undefined) return style;
+  // The face is the weight: asking for bold on top would thicken it once more.
+  return { ...style, fontFamily: faceName(fontFamily!, weight), fontWeight: 'normal' };
+}
+
+/** Registers every face under the names `withTypeface` gives. */
 export function loadFonts(): Promise<void> {
-  return Font.loadAsync({
-    [AppFonts.theme]: require('@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'),
-    [AppFonts.rubik]: require('@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'),
-    [AppFonts.poppins]: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-    [AppFonts.myanmar]: require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf'),
-  });
+  const regular: Record<string, number> = {};
+  const weighted: Record<string, number> = {};
+  for (const [family, faces] of Object.entries(families))
+    for (const [weight, file] of Object.entries(faces)) {
+      const name = faceName(family, Number(weight) as Weight);
+      if (name === family) regular[name] = file;
+      else weighted[name] = file;
+    }
+  const regularLoaded = Font.loadAsync(regular);
+  const weightedLoaded = Font.loadAsync(weighted);
+  if (Platform.OS !== 'web') return Promise.all([regularLoaded, weightedLoaded]).then(() => undefined);
+  // The browser redraws text once its face arrives, so there only the regular faces hold
+  // up the first screen; Android would draw a face not registered yet in the default font for good.
+  weightedLoaded.catch((error: unknown) => log.debug(`font weights not loaded: ${String(error)}`));
+  return regularLoaded;
 }

@@ -12,6 +12,7 @@ import {
 
 import type { Validator } from '../../../utilities/form_validator';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
+import { withTypeface } from '../../../utilities/fonts';
 import { AppText } from './app_text';
 import type { FormState } from './form_state';
 import type { TextFieldState } from './text_field_state';
@@ -95,14 +96,16 @@ export const TxtInputWidget = observer(function TxtInputWidget({
         numberOfLines={multiline ? maxLines : undefined}
         textAlignVertical={multiline ? 'top' : 'center'}
         editable={enabled}
-        style={[
-          styles.input,
-          // The style, not the prop: react-native-web ignores the prop.
-          { textAlign },
-          multiline ? { minHeight: maxLines * lineHeight + 28 } : undefined,
-          !enabled ? styles.disabled : undefined,
-          hintFont,
-        ]}
+        style={withTypeface(
+          StyleSheet.flatten([
+            styles.input,
+            // The style, not the prop: react-native-web ignores the prop.
+            { textAlign },
+            multiline ? { minHeight: maxLines * lineHeight + 28 } : undefined,
+            !enabled ? styles.disabled : undefined,
+            hintFont,
+          ]),
+        )}
       />
       {error !== undefined ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../utilities/config/constants';
 import { Nav } from '../../../../utilities/navigation/nav';
+import { AppText } from '../../../common/widgets/app_text';
 
 /** Invites, or with `forceUpdate` obliges, the customer to update; back never closes it. */
 export function AppUpdateDialogWidget({
@@ -15,8 +16,8 @@ export function AppUpdateDialogWidget({
 }) {
   return (
     <View style={styles.dialog} role="alertdialog" aria-modal aria-label="App update available">
-      <Text style={styles.title}>App update available</Text>
-      <Text style={styles.message}>{message}</Text>
+      <AppText style={styles.title}>App update available</AppText>
+      <AppText style={styles.message}>{message}</AppText>
       <View style={styles.actions}>
         {forceUpdate ? null : <OutlinedButton label="No Thanks" onPress={() => Nav.back()} />}
         <OutlinedButton label="Update" onPress={onUpdate} />
@@ -28,7 +29,7 @@ export function AppUpdateDialogWidget({
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
 }

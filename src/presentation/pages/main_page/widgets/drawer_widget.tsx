@@ -1,12 +1,12 @@
- 
 import { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Settings } from '../../../../utilities/config/app_settings';
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { AppInfo } from '../../../../utilities/platform/app_info/app_info';
 import { registry } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
+import { AppText } from '../../../common/widgets/app_text';
 
 /** The side drawer: the provider's pages and the installed version. */
 export function DrawerWidget({ onNavigate }: { onNavigate: () => void }) {
@@ -52,7 +52,7 @@ export function DrawerWidget({ onNavigate }: { onNavigate: () => void }) {
         onPress={() => open(settings.faqUrl)}
       />
       <View style={styles.flex} />
-      {version !== undefined ? <Text style={styles.version}>{`Version: ${version}`}</Text> : null}
+      {version !== undefined ? <AppText style={styles.version}>{`Version: ${version}`}</AppText> : null}
     </View>
   );
 }
@@ -71,7 +71,7 @@ function Entry({
   return (
     <Pressable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
       <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
-      <Text style={styles.entryText}>{label}</Text>
+      <AppText style={styles.entryText}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { AppText } from '../../presentation/common/widgets/app_text';
+import { withTypeface } from '../fonts';
+
+describe('each weight is drawn by its own face', () => {
+  test.each<[string, TextStyle, TextStyle]>([
+    [
+      'the theme in bold',
+      { fontFamily: 'QuenraFont', fontWeight: '700' },
+      { fontFamily: 'QuenraFont_700', fontWeight: 'normal' },
+    ],
+    [
+      '"bold" is 700',
+      { fontFamily: 'Poppins', fontWeight: 'bold' },
+      { fontFamily: 'Poppins_700', fontWeight: 'normal' },
+    ],
+    [
+      'a medium weight',
+      { fontFamily: 'Poppins', fontWeight: '500' },
+      { fontFamily: 'Poppins_500', fontWeight: 'normal' },
+    ],
+    ['a number weight', { fontFamily: 'Rubik', fontWeight: 800 }, { fontFamily: 'Rubik_800', fontWeight: 'normal' }],
+    [
+      'the regular weight keeps its family',
+      { fontFamily: 'Rubik', fontWeight: '400' },
+      { fontFamily: 'Rubik', fontWeight: '400' },
+    ],
+    [
+      'a weight without a face is left to the platform',
+      { fontFamily: 'NotoSansMyanmar', fontWeight: '700' },
+      { fontFamily: 'NotoSansMyanmar', fontWeight: '700' },
+    ],
+    [
+      'another family passes unchanged',
+      { fontFamily: 'sans-serif', fontWeight: '700' },
+      { fontFamily: 'sans-serif', fontWeight: '700' },
+    ],
+  ])('%s', (_, style, expected) => {
+    expect(withTypeface({ fontSize: 14, ...style })).toEqual({ fontSize: 14, ...expected });
+  });
+
+  test('a text takes the theme family and its weight face, whatever the style array holds', () => {
+    render(
+      <>
+        <AppText style={[{ fontSize: 16 }, { fontWeight: '600' }]}>Bold one</AppText>
+        <AppText>Plain one</AppText>
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Bold one').props.style)).toMatchObject({
+      fontFamily: 'QuenraFont_600',
+      fontWeight: 'normal',
+      fontSize: 16,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Plain one').props.style)).toMatchObject({ fontFamily: 'QuenraFont' });
+  });
+});
