@@ -126,9 +126,7 @@ function MenuCard({ label, icon, route }: { label: string; icon: ImageSourceProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => {
-        if (Nav.hasRoute(route)) void Nav.toNamed(route);
-      }}
+      onPress={() => void Nav.toNamed(route)}
       style={({ pressed }) => [styles.menuCell, styles.menuCard, pressed && styles.pressed]}
     >
       <Image source={icon} style={styles.menuIcon} />

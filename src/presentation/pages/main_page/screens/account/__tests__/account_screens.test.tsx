@@ -186,12 +186,9 @@ describe('account tab', () => {
       ['Order History', Routes.orderHistoryPage],
       ['Service Request', Routes.serviceRequestHistoryPage],
       ['Change Ownership', Routes.changeOwnership],
-    ])('opens %s only once its page is part of the app', (name, route) => {
-      const present = Nav.hasRoute(route);
+    ])('%s opens its page', (name, route) => {
       fireEvent.press(screen.getByRole('button', { name }));
-      expect(Nav.entries.map((entry) => entry.route?.name ?? entry.kind)).toEqual(
-        present ? [Routes.mainPage, route] : [Routes.mainPage],
-      );
+      expect(Nav.entries.map((entry) => entry.route?.name ?? entry.kind)).toEqual([Routes.mainPage, route]);
     });
   });
 });
