@@ -66,10 +66,11 @@ export function loadFonts(): Promise<void> {
       else weighted[name] = file;
     }
   const regularLoaded = Font.loadAsync(regular);
-  const weightedLoaded = Font.loadAsync(weighted);
-  if (Platform.OS !== 'web') return Promise.all([regularLoaded, weightedLoaded]).then(() => undefined);
-  // The browser redraws text once its face arrives, so there only the regular faces hold
-  // up the first screen; Android would draw a face not registered yet in the default font for good.
-  weightedLoaded.catch((error: unknown) => log.debug(`font weights not loaded: ${String(error)}`));
+  if (Platform.OS !== 'web') return Promise.all([regularLoaded, Font.loadAsync(weighted)]).then(() => undefined);
+  // The browser redraws text once its face arrives, so there the first screen waits only for
+  // the regular faces, fetched first; Android would draw a face registered late in the default font for good.
+  regularLoaded
+    .then(() => Font.loadAsync(weighted))
+    .catch((error: unknown) => log.debug(`font weights not loaded: ${String(error)}`));
   return regularLoaded;
 }
