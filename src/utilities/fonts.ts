@@ -42,20 +42,32 @@ function weightOf(fontWeight: TextStyle['fontWeight']): Weight | undefined {
   return weight === 400 || weight === 500 || weight === 600 || weight === 700 || weight === 800 ? weight : undefined;
 }
 
+const faceStyles = new Map<string, TextStyle>();
+
 /**
- * A flattened text style with its family and weight turned into the face that draws
- * that weight; styles of other families, or weights without a face, pass unchanged.
+ * What a flattened text style needs on top to be drawn by the face of its weight, or
+ * undefined when its family has no face for that weight (or it is the regular one).
+ * One shared object a face, so the style stays the same from render to render.
  */
-export function withTypeface(style: TextStyle): TextStyle {
+export function typefaceOf(style: TextStyle): TextStyle | undefined {
   const { fontFamily, fontWeight } = style;
   const faces = fontFamily === undefined ? undefined : families[fontFamily];
   const weight = weightOf(fontWeight);
-  if (!faces || weight === undefined || weight === 400 || faces[weight] === undefined) return style;
+  if (!faces || weight === undefined || weight === 400 || faces[weight] === undefined) return undefined;
+  const name = faceName(fontFamily!, weight);
+  let face = faceStyles.get(name);
   // The face is the weight: asking for bold on top would thicken it once more.
-  return { ...style, fontFamily: faceName(fontFamily!, weight), fontWeight: 'normal' };
+  if (!face) faceStyles.set(name, (face = { fontFamily: name, fontWeight: 'normal' }));
+  return face;
 }
 
-/** Registers every face under the names `withTypeface` gives. */
+/** A flattened text style turned into the face that draws its weight; other styles pass unchanged. */
+export function withTypeface(style: TextStyle): TextStyle {
+  const face = typefaceOf(style);
+  return face ? { ...style, ...face } : style;
+}
+
+/** Registers every face under the names `typefaceOf` gives. */
 export function loadFonts(): Promise<void> {
   const regular: Record<string, number> = {};
   const weighted: Record<string, number> = {};

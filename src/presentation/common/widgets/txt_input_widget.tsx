@@ -12,7 +12,7 @@ import {
 
 import type { Validator } from '../../../utilities/form_validator';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
-import { withTypeface } from '../../../utilities/fonts';
+import { typefaceOf } from '../../../utilities/fonts';
 import { AppText } from './app_text';
 import type { FormState } from './form_state';
 import type { TextFieldState } from './text_field_state';
@@ -77,6 +77,7 @@ export const TxtInputWidget = observer(function TxtInputWidget({
   const multiline = maxLines > 1;
   // React Native styles the hint like the text, so the hint's font applies while the field is empty.
   const hintFont = text.length === 0 && hintStyle ? fontOf(hintStyle) : undefined;
+  const face = typefaceOf(StyleSheet.flatten([styles.input, hintFont]));
   return (
     <View style={style}>
       {label.length > 0 ? <AppText style={styles.label}>{label}</AppText> : null}
@@ -96,16 +97,15 @@ export const TxtInputWidget = observer(function TxtInputWidget({
         numberOfLines={multiline ? maxLines : undefined}
         textAlignVertical={multiline ? 'top' : 'center'}
         editable={enabled}
-        style={withTypeface(
-          StyleSheet.flatten([
-            styles.input,
-            // The style, not the prop: react-native-web ignores the prop.
-            { textAlign },
-            multiline ? { minHeight: maxLines * lineHeight + 28 } : undefined,
-            !enabled ? styles.disabled : undefined,
-            hintFont,
-          ]),
-        )}
+        style={[
+          styles.input,
+          // The style, not the prop: react-native-web ignores the prop.
+          { textAlign },
+          multiline ? { minHeight: maxLines * lineHeight + 28 } : undefined,
+          !enabled ? styles.disabled : undefined,
+          hintFont,
+          face,
+        ]}
       />
       {error !== undefined ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>

@@ -1,4 +1,3 @@
- 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -9,12 +8,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { AppColors } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
+import { AppText } from '../../common/widgets/app_text';
 import { TabWidget } from '../../common/widgets/tab_widget';
 import { MainPageController } from './controllers/main_page_controller';
 import { DrawerWidget } from './widgets/drawer_widget';
@@ -65,12 +64,9 @@ export const MainPage = observer(function MainPage() {
               style={styles.tab}
             >
               <Image source={tab.icon} style={styles.tabIcon} />
-              <Text
-                numberOfLines={1}
-                style={[styles.tabLabel, selected ? styles.tabLabelSelected : undefined]}
-              >
+              <AppText numberOfLines={1} style={[styles.tabLabel, selected ? styles.tabLabelSelected : undefined]}>
                 {tab.label}
-              </Text>
+              </AppText>
             </TabWidget>
           );
         })}
@@ -106,7 +102,12 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
       </Animated.View>
       <Animated.View
         style={[
@@ -123,7 +124,13 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  appBar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
   drawerButton: { paddingHorizontal: 15, paddingVertical: 20, width: 56, alignItems: 'center' },
   drawerIcon: { width: 24, height: 20, resizeMode: 'contain' },
   headerLogo: { width: 150, height: 40 },
