@@ -64,7 +64,13 @@ export const MainPage = observer(function MainPage() {
               style={styles.tab}
             >
               <Image source={tab.icon} style={styles.tabIcon} />
-              <AppText numberOfLines={1} style={[styles.tabLabel, selected ? styles.tabLabelSelected : undefined]}>
+              {/* The bold label of the selected tab may be wider than its quarter: it shrinks to fit. */}
+              <AppText
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={12 / 14}
+                style={[styles.tabLabel, selected ? styles.tabLabelSelected : undefined]}
+              >
                 {tab.label}
               </AppText>
             </TabWidget>
