@@ -90,10 +90,13 @@ const liveInstances = `(() => {
   return names.sort();
 })()`;
 
-/** Waits until the code of every lazy page of the route table has loaded (at most 20 s). */
+/** Waits until the code of every lazy page has loaded (at most 20 s). */
 async function lazyPagesLoaded(page: Page): Promise<void> {
-  const routeTable = readFileSync(path.join(__dirname, '../src/utilities/routes/app_pages.ts'), 'utf8');
-  const expected = [...routeTable.matchAll(/import\('([^']+)'\)/g)].map((match) => path.basename(match[1]));
+  // The route table's pages, and the map library that the availability page brings along
+  // (chunks are named after their module, without its platform suffix).
+  const sources = ['../src/utilities/routes/app_pages.ts', '../src/utilities/platform/map_view/platform_map_view.web.tsx'];
+  const code = sources.map((source) => readFileSync(path.join(__dirname, source), 'utf8')).join('\n');
+  const expected = [...code.matchAll(/import\('([^']+)'\)/g)].map((match) => path.basename(match[1]).replace(/\.web$/, ''));
   await page.waitForFunction(
     (names: string[]) => {
       const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);

@@ -26,14 +26,17 @@ import {
   ServiceRequestControllerImpl,
 } from '../../presentation/pages/service_request/controllers/service_request_controller';
 import { lazyPage } from '../navigation/lazy_page';
+import { preloadMapView } from '../platform/map_view/platform_map_view';
 import type { RouteEntry } from '../navigation/nav';
 import { Routes } from './app_routes';
 
 // Every page but the first loads its code when first opened.
+// Its map library comes with it, so that the first map shows without another wait.
 const CheckForServiceAvailabilitlyPage = lazyPage(() =>
-  import('../../presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page').then(
-    (module) => module.CheckForServiceAvailabilitlyPage,
-  ),
+  Promise.all([
+    import('../../presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page'),
+    preloadMapView(),
+  ]).then(([module]) => module.CheckForServiceAvailabilitlyPage),
 );
 const OtpVerificationPage = lazyPage(() =>
   import('../../presentation/pages/otp_verification_page/otp_verification_page').then(
