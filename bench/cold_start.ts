@@ -61,8 +61,29 @@ const watchScript = `function (wanted) {
   requestAnimationFrame(check);
 }`;
 
-/** Milliseconds from navigation start to the first frame in which every name is rendered. */
-async function timeToPlans(browser: Browser, url: string): Promise<number> {
+interface Load {
+  /** Navigation start to the first frame in which every name is rendered. */
+  shown: number;
+  /** When the page's own scripts had arrived, and when the plan request left and came back. */
+  scripts: number;
+  requestStart: number;
+  replyEnd: number;
+}
+
+// Runs in the page once the names are shown.
+const timingsScript = `(() => {
+  const resources = performance.getEntriesByType('resource');
+  const scripts = resources.filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'));
+  const plans = resources.find((entry) => entry.name.includes('/home-products'));
+  return {
+    shown: window.plansShownAt,
+    scripts: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+    requestStart: plans ? plans.startTime : NaN,
+    replyEnd: plans ? plans.responseEnd : NaN,
+  };
+})()`;
+
+async function load(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext(phone);
   try {
     // A string, not a function: the TypeScript runner would add helpers the page lacks.
@@ -72,7 +93,7 @@ async function timeToPlans(browser: Browser, url: string): Promise<number> {
     await page.waitForFunction(() => (window as unknown as { plansShownAt?: number }).plansShownAt !== undefined, null, {
       timeout: 30000,
     });
-    return await page.evaluate(() => (window as unknown as { plansShownAt: number }).plansShownAt);
+    return (await page.evaluate(timingsScript)) as Load;
   } finally {
     await context.close();
   }
@@ -85,24 +106,32 @@ async function main(): Promise<void> {
     const appUrl = `${bench.webUrl}/`;
     const bareUrl = `${bench.webUrl}/bare.html`;
     // One untimed round of each warms the servers and the disk cache.
-    await timeToPlans(bench.browser, appUrl);
-    await timeToPlans(bench.browser, bareUrl);
-    const app: number[] = [];
-    const bare: number[] = [];
+    await load(bench.browser, appUrl);
+    await load(bench.browser, bareUrl);
+    const app: Load[] = [];
+    const bare: Load[] = [];
     for (let run = 0; run < runs; run++) {
       if (run % 2 === 0) {
-        app.push(await timeToPlans(bench.browser, appUrl));
-        bare.push(await timeToPlans(bench.browser, bareUrl));
+        app.push(await load(bench.browser, appUrl));
+        bare.push(await load(bench.browser, bareUrl));
       } else {
-        bare.push(await timeToPlans(bench.browser, bareUrl));
-        app.push(await timeToPlans(bench.browser, appUrl));
+        bare.push(await load(bench.browser, bareUrl));
+        app.push(await load(bench.browser, appUrl));
       }
     }
-    const ratio = median(app) / median(bare);
+    const shown = (loads: Load[]) => loads.map((one) => one.shown);
+    const ratio = median(shown(app)) / median(shown(bare));
     const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+    const stage = (loads: Load[], pick: (one: Load) => number) => median(loads.map(pick)).toFixed(0);
     console.log(
-      `cold start: app ${median(app).toFixed(0)} ms (${list(app)}), bare page ${median(bare).toFixed(0)} ms (${list(bare)}), ` +
+      `cold start: app ${median(shown(app)).toFixed(0)} ms (${list(shown(app))}), bare page ${median(shown(bare)).toFixed(0)} ms (${list(shown(bare))}), ` +
         `median ratio ${ratio.toFixed(2)} (budget ${budget})`,
+    );
+    // Where the time goes (medians, ms from navigation start): what the budget is up against.
+    console.log(
+      `  app: scripts in by ${stage(app, (one) => one.scripts)}, plan request sent at ${stage(app, (one) => one.requestStart)}, ` +
+        `reply in by ${stage(app, (one) => one.replyEnd)}, plans shown at ${stage(app, (one) => one.shown)}; ` +
+        `bare page: request sent at ${stage(bare, (one) => one.requestStart)}, reply in by ${stage(bare, (one) => one.replyEnd)}`,
     );
     await bench.close();
     process.exit(ratio > budget ? 1 : 0);
