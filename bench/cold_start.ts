@@ -90,9 +90,13 @@ async function load(browser: Browser, url: string): Promise<Load> {
     await context.addInitScript(`(${watchScript})(${JSON.stringify(names)})`);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { plansShownAt?: number }).plansShownAt !== undefined, null, {
-      timeout: 30000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { plansShownAt?: number }).plansShownAt !== undefined,
+      null,
+      {
+        timeout: 30000,
+      },
+    );
     return (await page.evaluate(timingsScript)) as Load;
   } finally {
     await context.close();

@@ -15,7 +15,10 @@ import { median, phone, startBrowserBench } from './_browser';
 const budget = 1.3;
 const settleMs = 500;
 
-type Step = { open: string; arguments?: Record<string, unknown>; query?: Record<string, string> } | { click: string; role: 'tab' | 'button' } | { back: true };
+type Step =
+  | { open: string; arguments?: Record<string, unknown>; query?: Record<string, string> }
+  | { click: string; role: 'tab' | 'button' }
+  | { back: true };
 
 function pages(gatewayUrl: string): Step[] {
   const open = (route: string, extra: Omit<Extract<Step, { open: string }>, 'open'> = {}): Step[] => [
@@ -39,7 +42,12 @@ function pages(gatewayUrl: string): Step[] {
     ...open('/order_place'),
     ...open('/web_view', { query: { route: `${gatewayUrl}/bb-terms` } }),
     ...open('/blog_detail', {
-      arguments: { id: 11, title: 'Router tips', description: 'Where to place it.', image: `${gatewayUrl}/__assets/blog-1.png` },
+      arguments: {
+        id: 11,
+        title: 'Router tips',
+        description: 'Where to place it.',
+        image: `${gatewayUrl}/__assets/blog-1.png`,
+      },
     }),
     ...open('/order_history_page'),
     { open: '/subscription_detail_page', arguments: { id: 5001, is_flexi: false } },
@@ -94,9 +102,14 @@ const liveInstances = `(() => {
 async function lazyPagesLoaded(page: Page): Promise<void> {
   // The route table's pages, and the map library that the availability page brings along
   // (chunks are named after their module, without its platform suffix).
-  const sources = ['../src/utilities/routes/app_pages.ts', '../src/utilities/platform/map_view/platform_map_view.web.tsx'];
+  const sources = [
+    '../src/utilities/routes/app_pages.ts',
+    '../src/utilities/platform/map_view/platform_map_view.web.tsx',
+  ];
   const code = sources.map((source) => readFileSync(path.join(__dirname, source), 'utf8')).join('\n');
-  const expected = [...code.matchAll(/import\('([^']+)'\)/g)].map((match) => path.basename(match[1]).replace(/\.web$/, ''));
+  const expected = [...code.matchAll(/import\('([^']+)'\)/g)].map((match) =>
+    path.basename(match[1]).replace(/\.web$/, ''),
+  );
   await page.waitForFunction(
     (names: string[]) => {
       const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
@@ -159,7 +172,9 @@ async function main(): Promise<void> {
     const { loginRecord } = await import('../e2e/support/login_record.mjs');
     const record = await loginRecord(bench.gatewayUrl);
     const context = await bench.browser.newContext(phone);
-    await context.addInitScript(`localStorage.setItem('protected:authData', ${JSON.stringify(JSON.stringify(record))})`);
+    await context.addInitScript(
+      `localStorage.setItem('protected:authData', ${JSON.stringify(JSON.stringify(record))})`,
+    );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));

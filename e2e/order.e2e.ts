@@ -115,7 +115,10 @@ describe('ordering', () => {
 
     const query = await coverageQuery();
     assert.deepEqual([...query.keys()], ['lat', 'lon', 'product_type', 'state_id', 'township_id', 'product_id']);
-    assert.deepEqual([query.get('product_type'), query.get('state_id'), query.get('township_id')], ['FTTX', '12', '150']);
+    assert.deepEqual(
+      [query.get('product_type'), query.get('state_id'), query.get('township_id')],
+      ['FTTX', '12', '150'],
+    );
     // The tapped point, not the township's centre, in shortest decimal form.
     assert.match(query.get('lat')!, /^16\.\d+$/);
     assert.notEqual(query.get('lat'), '16.8565');
@@ -126,10 +129,14 @@ describe('ordering', () => {
     assert.equal(body.product_id, Number(query.get('product_id')));
     assert.match(String(body.verified_id), /^[1-9]\d*$/);
     for (const key of ['customer_ph', 'password', 'password_confirmation']) assert.equal(body[key], '9450099999');
-    for (const key of ['installation_address', 'delivery_address', 'fulladdress']) assert.equal(body[key], 'No. 12, Thiri Street');
+    for (const key of ['installation_address', 'delivery_address', 'fulladdress'])
+      assert.equal(body[key], 'No. 12, Thiri Street');
     assert.deepEqual([body.customer_name, body.email, body.nrc_back], ['Su Su Hlaing', 'susu@example.com', '']);
     assert.equal(body.nrc_front, `data:image/jpg;base64,${readFileSync(photo).toString('base64')}`);
-    assert.deepEqual([body.lat, body.lon, body.state_id, body.township_id], [query.get('lat'), query.get('lon'), '12', '150']);
+    assert.deepEqual(
+      [body.lat, body.lon, body.state_id, body.township_id],
+      [query.get('lat'), query.get('lon'), '12', '150'],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -183,6 +190,26 @@ describe('ordering', () => {
     const query = await coverageQuery();
     assert.deepEqual([query.get('product_type'), query.get('product_id')], ['FTTX', '0']);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the availability check opens while the map library cannot be fetched, and shows the map once it can', async () => {
+    let mapLibraryReachable = false;
+    const { page, context } = await openApp({
+      prepare: async (opened) => {
+        await opened.route('**/leaflet_map-*.js', (route) => (mapLibraryReachable ? route.continue() : route.abort()));
+      },
+    });
+    await button(page, 'BUY NOW').first().click();
+    await page.getByText('Select Division', { exact: true }).waitFor();
+    await page.getByTestId('map-view').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('.leaflet-container').count(), 0);
+
+    mapLibraryReachable = true;
+    await page.getByRole('button', { name: 'Back' }).click();
+    await button(page, 'BUY NOW').first().click();
+    await page.locator('.leaflet-container').waitFor();
     await context.close();
   });
 

@@ -38,9 +38,7 @@ export function PlatformMapView({ initialCamera, marker, onTap, onCreated, backg
       showsMyLocationButton={false}
       loadingEnabled
       loadingBackgroundColor={backgroundColor}
-      onMapReady={() =>
-        onCreated({ animateCamera: (camera) => map.current?.animateCamera(nativeCamera(camera)) })
-      }
+      onMapReady={() => onCreated({ animateCamera: (camera) => map.current?.animateCamera(nativeCamera(camera)) })}
       onPress={(event) => onTap(event.nativeEvent.coordinate)}
     >
       <Marker identifier={marker.id} coordinate={marker.position} draggable={false} />
