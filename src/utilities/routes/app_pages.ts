@@ -26,7 +26,7 @@ import {
   ServiceRequestControllerImpl,
 } from '../../presentation/pages/service_request/controllers/service_request_controller';
 import { lazyPage } from '../navigation/lazy_page';
-import { preloadMapView } from '../platform/map_view/platform_map_view';
+import { preloadMapLibrary } from '../platform/map_view/map_library';
 import type { RouteEntry } from '../navigation/nav';
 import { Routes } from './app_routes';
 
@@ -35,7 +35,7 @@ import { Routes } from './app_routes';
 const CheckForServiceAvailabilitlyPage = lazyPage(() =>
   Promise.all([
     import('../../presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page'),
-    preloadMapView(),
+    preloadMapLibrary(),
   ]).then(([module]) => module.CheckForServiceAvailabilitlyPage),
 );
 const OtpVerificationPage = lazyPage(() =>

@@ -43,7 +43,9 @@ export function createLeafletMap(
     fillOpacity: 1,
     interactive: false,
   }).addTo(map);
-  map.on('click', (event: L.LeafletMouseEvent) => options.onTap({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
+  map.on('click', (event: L.LeafletMouseEvent) =>
+    options.onTap({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+  );
   // The host may get its size after the map was made.
   const resize = new ResizeObserver(() => map.invalidateSize());
   resize.observe(element);

@@ -11,11 +11,6 @@ const nativeCamera = ({ target, zoom, bearing, tilt }: MapCamera) => ({
   pitch: tilt,
 });
 
-/** Nothing to fetch ahead: the map is part of the app. */
-export function preloadMapView(): Promise<void> {
-  return Promise.resolve();
-}
-
 /** Android: the Google map with its own controls and gestures. */
 export function PlatformMapView({ initialCamera, marker, onTap, onCreated, backgroundColor }: PlatformMapViewProps) {
   const map = useRef<MapView>(null);

@@ -4,27 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Settings } from '../../config/app_settings';
 import { log } from '../../config/log';
 import type { LeafletMapHandle } from './leaflet_map.web';
+import { loadMapLibrary } from './map_library';
 import type { PlatformMapViewProps } from './map_view';
 
 // The Google marker's red, so the browser build looks like the phone.
 const markerColor = '#EA4335';
 
-let leaflet: Promise<typeof import('./leaflet_map.web')> | undefined;
-const loadLeaflet = () => {
-  leaflet ??= import('./leaflet_map.web');
-  leaflet.catch(() => (leaflet = undefined));
-  return leaflet;
-};
-
-/** Fetches the map library ahead of the first map, so that it shows at once; never fails. */
-export function preloadMapView(): Promise<void> {
-  return loadLeaflet().then(
-    () => undefined,
-    (error: unknown) => log.debug(`map: ${String(error)}`),
-  );
-}
-
-/** Browser: a Leaflet map, its library in a chunk of its own (see `preloadMapView`). */
+/** Browser: a Leaflet map, its library in a chunk of its own (see `map_library`). */
 export function PlatformMapView(props: PlatformMapViewProps) {
   const host = useRef<View>(null);
   const handle = useRef<LeafletMapHandle | undefined>(undefined);
@@ -35,7 +21,7 @@ export function PlatformMapView(props: PlatformMapViewProps) {
 
   useEffect(() => {
     let disposed = false;
-    loadLeaflet()
+    loadMapLibrary()
       .then(({ createLeafletMap }) => {
         if (disposed || !host.current) return;
         const current = latest.current;
