@@ -31,7 +31,7 @@ const families: Record<string, Faces> = {
 };
 
 /** The registered name of one face: the family itself for its regular weight. */
-export function faceName(family: string, weight: Weight): string {
+function faceName(family: string, weight: Weight): string {
   return weight === 400 ? family : `${family}_${weight}`;
 }
 
@@ -59,12 +59,6 @@ export function typefaceOf(style: TextStyle): TextStyle | undefined {
   // The face is the weight: asking for bold on top would thicken it once more.
   if (!face) faceStyles.set(name, (face = { fontFamily: name, fontWeight: 'normal' }));
   return face;
-}
-
-/** A flattened text style turned into the face that draws its weight; other styles pass unchanged. */
-export function withTypeface(style: TextStyle): TextStyle {
-  const face = typefaceOf(style);
-  return face ? { ...style, ...face } : style;
 }
 
 /** Registers every face under the names `typefaceOf` gives. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AppText } from '../../presentation/common/widgets/app_text';
-import { withTypeface } from '../fonts';
+import { typefaceOf } from '../fonts';
 
 describe('each weight is drawn by its own face', () => {
   test.each<[string, TextStyle, TextStyle]>([
@@ -38,7 +38,8 @@ describe('each weight is drawn by its own face', () => {
       { fontFamily: 'sans-serif', fontWeight: '700' },
     ],
   ])('%s', (_, style, expected) => {
-    expect(withTypeface({ fontSize: 14, ...style })).toEqual({ fontSize: 14, ...expected });
+    const flattened: TextStyle = { fontSize: 14, ...style };
+    expect({ ...flattened, ...typefaceOf(flattened) }).toEqual({ fontSize: 14, ...expected });
   });
 
   test('a text takes the theme family and its weight face, whatever the style array holds', () => {

@@ -31,7 +31,7 @@ import type { RouteEntry } from '../navigation/nav';
 import { Routes } from './app_routes';
 
 // Every page but the first loads its code when first opened.
-// Its map library comes with it, so that the first map shows without another wait.
+// The availability check brings its map library along, so that the first map shows without another wait.
 const CheckForServiceAvailabilitlyPage = lazyPage(() =>
   Promise.all([
     import('../../presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page'),
