@@ -1,5 +1,6 @@
 // What the browser benchmarks share: a web export for a substitute gateway on a free
-// port, that gateway, a static server for the export, and headless Chromium.
+// port, that gateway, the web server for the export (drawing the start page as the
+// web build's server does), and headless Chromium.
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -22,6 +23,8 @@ export async function startBrowserBench(): Promise<BrowserBench> {
   const gatewayPort = await servers.freePort();
   const webPort = await servers.freePort();
   const dir = mkdtempSync(path.join(os.tmpdir(), 'quenra-bench-web-'));
+  // Outside the served folder: the server's code is not for the browser.
+  const serverDir = mkdtempSync(path.join(os.tmpdir(), 'quenra-bench-server-'));
   let gateway: ChildProcess | undefined;
   let web: Server | undefined;
   let browser: Browser | undefined;
@@ -30,15 +33,24 @@ export async function startBrowserBench(): Promise<BrowserBench> {
     gateway?.kill();
     web?.close();
     rmSync(dir, { recursive: true, force: true });
+    rmSync(serverDir, { recursive: true, force: true });
   };
   try {
     servers.buildWeb(gatewayPort, dir);
+    const prerenderBundle = path.join(serverDir, 'prerender.mjs');
+    await servers.buildWebPrerender(gatewayPort, dir, prerenderBundle);
     gateway = await servers.startGateway(gatewayPort);
-    web = await servers.startStaticServer(dir, webPort);
+    web = await servers.startPrerenderingServer(dir, webPort, prerenderBundle);
     browser = await chromium.launch({
       executablePath: servers.chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   } catch (error) {
     await close();

@@ -4,7 +4,16 @@ import { spawn } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, e2eRequestTimeoutMs, freePort, root, startGateway, startStaticServer } from './support/servers.mjs';
+import {
+  buildWeb,
+  buildWebPrerender,
+  e2eRequestTimeoutMs,
+  freePort,
+  root,
+  startGateway,
+  startPrerenderingServer,
+  startStaticServer,
+} from './support/servers.mjs';
 
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)
@@ -15,13 +24,20 @@ const files = process.argv.slice(2).length
 
 const gatewayPort = await freePort();
 const webPort = await freePort();
+const prerenderPort = await freePort();
 // One export per run: runs started side by side must not serve each other's build.
 const outDir = path.join(root, `e2e/.out/dist-${process.pid}`);
 rmSync(outDir, { recursive: true, force: true });
 console.log(`e2e: exporting the web build for a gateway on ${gatewayPort}`);
-buildWeb(gatewayPort, outDir, { QUENRA_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs) });
+const buildEnv = { QUENRA_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs) };
+buildWeb(gatewayPort, outDir, buildEnv);
+// The server's code stays out of the served folder.
+const prerenderBundle = `${outDir}-server/prerender.mjs`;
+await buildWebPrerender(gatewayPort, outDir, prerenderBundle, buildEnv);
 const gateway = await startGateway(gatewayPort);
+// Most files test the app as it starts by itself; the start page drawn by the server has a file of its own.
 const web = await startStaticServer(outDir, webPort);
+const prerendering = await startPrerenderingServer(outDir, prerenderPort, prerenderBundle);
 let status = 1;
 try {
   const child = spawn(
@@ -33,6 +49,7 @@ try {
       env: {
         ...process.env,
         E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
+        E2E_PRERENDER_URL: `http://127.0.0.1:${prerenderPort}`,
         E2E_GATEWAY_URL: `http://127.0.0.1:${gatewayPort}`,
         E2E_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs),
       },
@@ -42,6 +59,8 @@ try {
 } finally {
   gateway.kill();
   web.close();
+  prerendering.close();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(`${outDir}-server`, { recursive: true, force: true });
 }
 process.exit(status);

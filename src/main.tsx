@@ -10,6 +10,7 @@ import { log } from './utilities/config/log';
 import { loadFonts } from './utilities/fonts';
 import { InitBinding } from './utilities/init_binding';
 import { platformServices } from './utilities/platform/platform_services_impl';
+import { dismissPrerenderedView } from './utilities/prerendered_view';
 
 type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; title: string; detail: string };
 
@@ -31,12 +32,14 @@ export function Root() {
   useEffect(() => {
     startApp().then(
       () => setStart({ state: 'ready' }),
-      (error: unknown) =>
+      (error: unknown) => {
+        dismissPrerenderedView();
         setStart(
           error instanceof SettingsError
             ? { state: 'failed', title: 'Invalid setting', detail: `${error.setting} ${error.problem}` }
             : { state: 'failed', title: 'The app could not start', detail: 'The device storage could not be opened.' },
-        ),
+        );
+      },
     );
   }, []);
   return (

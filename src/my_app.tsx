@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { openInitialLocation, syncLocation } from './utilities/navigation/location_sync';
 import { MessageBarHost } from './utilities/navigation/message_bar';
@@ -17,8 +17,16 @@ export function MyApp() {
     return null;
   });
   useEffect(() => syncLocation(Nav), []);
+  return <AppFrame />;
+}
+
+/**
+ * What the root view draws of a started navigator; `initialMetrics` lets it draw
+ * where nothing can be measured (the server).
+ */
+export function AppFrame({ initialMetrics }: { initialMetrics?: Metrics }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.root}>
           <NavigatorView />

@@ -6,6 +6,13 @@ export function freePort(): Promise<number>;
 export function gatewayEnv(gatewayPort: number): Record<string, string>;
 export const e2eRequestTimeoutMs: number;
 export function buildWeb(gatewayPort: number, outDir: string, extraEnv?: Record<string, string>): void;
+export function buildWebPrerender(
+  gatewayPort: number,
+  outDir: string,
+  bundleFile: string,
+  extraEnv?: Record<string, string>,
+): Promise<void>;
 export function startGateway(port: number, extraEnv?: Record<string, string>): Promise<ChildProcess>;
 export function startStaticServer(dir: string, port: number): Promise<Server>;
+export function startPrerenderingServer(dir: string, port: number, prerenderBundle: string): Promise<Server>;
 export function chromiumPath(): string;

@@ -1,11 +1,12 @@
 // Starts what the browser tests need: the substitute gateway, a web export
 // that points at it, and a static server for that export, on free ports.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildPrerender } from '../../web_server/build_prerender.mjs';
+import { loadPrerenderer, startWebServer } from '../../web_server/web_server.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -43,13 +44,25 @@ export const e2eRequestTimeoutMs = 4000;
 export function buildWeb(gatewayPort, outDir, extraEnv = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
-    env: { ...process.env, ...gatewayEnv(gatewayPort), ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      ...gatewayEnv(gatewayPort),
+      ...extraEnv,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web export failed');
   }
+}
+
+/** Bundles the server drawing of the start page for the export `buildWeb` made with the same arguments. */
+export function buildWebPrerender(gatewayPort, outDir, bundleFile, extraEnv = {}) {
+  return buildPrerender(outDir, bundleFile, { ...process.env, ...gatewayEnv(gatewayPort), ...extraEnv });
 }
 
 /** Starts the gateway and resolves once it listens. */
@@ -80,28 +93,14 @@ export function startGateway(port, extraEnv = {}) {
   });
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
 /** Serves a web export; unknown paths get index.html so every route name opens the app. */
 export function startStaticServer(dir, port) {
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return startWebServer(dir, port);
+}
+
+/** Serves a web export with its start page drawn on the server by the bundle `prerenderBundle`. */
+export async function startPrerenderingServer(dir, port, prerenderBundle) {
+  return startWebServer(dir, port, { prerender: await loadPrerenderer(prerenderBundle) });
 }
 
 /** Chromium from CHROMIUM_PATH or PATH. */

@@ -61,16 +61,23 @@ export function typefaceOf(style: TextStyle): TextStyle | undefined {
   return face;
 }
 
+/** Every face under the name `typefaceOf` gives it, with its file; regular faces first. */
+export function fontFaces(): { name: string; file: number; regular: boolean }[] {
+  const faces = Object.entries(families).flatMap(([family, files]) =>
+    Object.entries(files).map(([weight, file]) => ({
+      name: faceName(family, Number(weight) as Weight),
+      file,
+      regular: weight === '400',
+    })),
+  );
+  return [...faces.filter((face) => face.regular), ...faces.filter((face) => !face.regular)];
+}
+
 /** Registers every face under the names `typefaceOf` gives. */
 export function loadFonts(): Promise<void> {
   const regular: Record<string, number> = {};
   const weighted: Record<string, number> = {};
-  for (const [family, faces] of Object.entries(families))
-    for (const [weight, file] of Object.entries(faces)) {
-      const name = faceName(family, Number(weight) as Weight);
-      if (name === family) regular[name] = file;
-      else weighted[name] = file;
-    }
+  for (const { name, file, regular: isRegular } of fontFaces()) (isRegular ? regular : weighted)[name] = file;
   const regularLoaded = Font.loadAsync(regular);
   if (Platform.OS !== 'web') return Promise.all([regularLoaded, Font.loadAsync(weighted)]).then(() => undefined);
   // The browser redraws text once its face arrives, so there the first screen waits only for

@@ -19,13 +19,21 @@ export function HomeProductItemWidget({ imagePath, productName, amount, validity
   const { width } = useWindowDimensions();
   return (
     <View style={styles.item}>
-      <Image
-        source={imagePath ? { uri: imagePath } : undefined}
-        contentFit="cover"
-        cachePolicy="memory-disk"
+      {/* The name sits on the frame, so it is there before the picture (a server-drawn page has none). */}
+      <View
+        accessible
+        accessibilityRole="image"
         accessibilityLabel={productName}
         style={[styles.picture, { height: 0.43 * width }]}
-      />
+      >
+        <Image
+          source={imagePath ? { uri: imagePath } : undefined}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel=""
+          style={styles.fill}
+        />
+      </View>
       <View style={styles.box}>
         <View style={styles.price}>
           <AppText style={styles.amount}>
@@ -49,6 +57,7 @@ export function HomeProductItemWidget({ imagePath, productName, amount, validity
 const styles = StyleSheet.create({
   item: { borderRadius: 5, overflow: 'hidden' },
   picture: { width: '100%', backgroundColor: Greys.grey200 },
+  fill: { flex: 1 },
   box: {
     backgroundColor: AppColors.primaryWhite,
     borderWidth: 1,

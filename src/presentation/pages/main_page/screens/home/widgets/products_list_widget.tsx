@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { ComponentState } from '../../../../../../utilities/enums';
+import { dismissPrerenderedView } from '../../../../../../utilities/prerendered_view';
 import { useController } from '../../../../../../utilities/registry/use_controller';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { ScrollingTabsWidget } from '../../../../../common/widgets/scrolling_tabs_widget';
@@ -12,6 +14,11 @@ import { HomeProductController } from '../controllers/home_product_controller';
 /** "Our Services": category tabs over the panel of the active category. */
 export const ProductsListWidget = observer(function ProductsListWidget() {
   const controller = useController(HomeProductController);
+  const settled = controller.componentState !== ComponentState.loading;
+  // The server-drawn page stays over the app until the plans (or their failure) are shown here.
+  useEffect(() => {
+    if (settled) dismissPrerenderedView();
+  }, [settled]);
   switch (controller.componentState) {
     case ComponentState.loading:
       return <ProductsListShimmer />;

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import { closeBrowser, gateway, launchBrowser, screenshot } from './support/app';
+
+after(closeBrowser);
+
+// The web build as its own server serves it: the start page comes with the home page drawn.
+const prerenderUrl = process.env.E2E_PRERENDER_URL ?? 'http://127.0.0.1:8080';
+const plans = ['Home Lite', 'Home Plus', 'Home Max'];
+
+async function openPhone(blockScripts = false) {
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+  });
+  if (blockScripts) await context.route('**/_expo/static/js/**', (route) => route.abort());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+describe('start page drawn by the web server', () => {
+  test('shows "Our Services" with the plans before the app runs, and hands over to the app', async () => {
+    await gateway.reset();
+    const before = await openPhone(true);
+    await before.page.goto(prerenderUrl);
+    const drawn = before.page.locator('#prerendered');
+    await drawn.getByText('Our Services').waitFor();
+    for (const name of plans) assert.equal(await drawn.locator(`[aria-label="${name}"]`).count(), 1, name);
+    assert.equal(await drawn.getAttribute('aria-hidden'), 'true');
+    await screenshot(before.page, 'prerendered_home');
+    await before.context.close();
+
+    const { page, context, errors } = await openPhone();
+    await page.goto(prerenderUrl);
+    await page.locator('#prerendered').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Our Services' }).waitFor();
+    assert.equal(await page.getByText('Our Services').count(), 1);
+    for (const name of plans) await page.getByRole('img', { name }).waitFor();
+    // The app's own page answers taps.
+    await page.getByRole('tab', { name: 'Services', exact: true }).click();
+    await page.getByRole('tab', { name: 'Services', exact: true, selected: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [fault, rule] of [
+    ['fails', { path: '/home-products', status: 500, body: '{"message":"Server busy"}' }],
+    ['is too slow', { path: '/home-products', delayMs: 1500 }],
+  ] as const) {
+    test(`when the plan request ${fault}, the plain page is served and the app fetches the plans itself`, async () => {
+      await gateway.reset();
+      // Once: the server's request meets the fault, the app's own request does not.
+      await gateway.override({ method: 'GET', ...rule, times: 1 });
+      const { page, context, errors } = await openPhone();
+      const response = await page.goto(prerenderUrl);
+      const html = (await response?.text()) ?? '';
+      assert.ok(!html.includes('id="prerendered"'));
+      assert.match(html, /<script src="[^"]+" defer><\/script>/);
+      await page.getByRole('heading', { name: 'Our Services' }).waitFor();
+      for (const name of plans) await page.getByRole('img', { name }).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('other route names are served without a drawing', async () => {
+    const response = await fetch(`${prerenderUrl}/product_page`);
+    assert.ok(!(await response.text()).includes('id="prerendered"'));
+  });
+});
