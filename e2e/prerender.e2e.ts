@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, gateway, launchBrowser, screenshot } from './support/app';
+import { developmentSettings } from '../src/utilities/config/app_settings';
+import { apiBase, closeBrowser, gateway, launchBrowser, screenshot } from './support/app';
 
 after(closeBrowser);
 
@@ -69,6 +70,18 @@ describe('start page drawn by the web server', () => {
       await context.close();
     });
   }
+
+  test('each visit gets the plans as the gateway has them now', async () => {
+    await gateway.reset();
+    assert.ok((await (await fetch(prerenderUrl)).text()).includes('aria-label="Home Lite"'));
+    const headers = { 'X-API-KEY': developmentSettings.apiKey, 'X-API-SECRET': developmentSettings.apiSecret };
+    const reply = await (await fetch(`${apiBase}/home-products`, { headers })).text();
+    const renamed = reply.replaceAll('Home Lite', 'Home Lite Promo');
+    await gateway.override({ method: 'GET', path: '/home-products', status: 200, body: renamed, times: 1 });
+    assert.ok((await (await fetch(prerenderUrl)).text()).includes('aria-label="Home Lite Promo"'));
+    const after = await (await fetch(prerenderUrl)).text();
+    assert.ok(after.includes('aria-label="Home Lite"') && !after.includes('Home Lite Promo'));
+  });
 
   test('other route names are served without a drawing', async () => {
     const response = await fetch(`${prerenderUrl}/product_page`);

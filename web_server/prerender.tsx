@@ -6,6 +6,7 @@ import { enableStaticRendering } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import appConfig from '../app.config';
 import { AppFrame } from '../src/my_app';
@@ -66,18 +67,33 @@ export function createPrerenderer(fetchFn: FetchFn, waitMs: number): () => Promi
   // Views drawn once to text: no observers to set up and leave behind.
   enableStaticRendering(true);
   Dimensions.set({ window: phone, screen: phone });
+  // An image is drawn only once the browser has loaded it; the app's own pictures (logo,
+  // icons) are files of the export, so the drawing shows them as loaded.
+  const cached = ImageUriCache.has.bind(ImageUriCache);
+  ImageUriCache.has = (uri: string) => uri.startsWith('/assets/') || cached(uri);
+  const last: LastDrawing = {};
   let queue: Promise<unknown> = Promise.resolve();
   return () => {
-    const next = queue.then(() => drawHome(settings, fetchFn, waitMs));
+    const next = queue.then(() => drawHome(settings, fetchFn, waitMs, last));
     queue = next.catch(() => undefined);
     return next;
   };
+}
+
+/**
+ * The drawing depends on nothing but the plans' reply (the visitor is always new, the
+ * phone always the same), so an unchanged reply reuses the last one instead of drawing again.
+ */
+interface LastDrawing {
+  reply?: string;
+  drawn?: Prerendered;
 }
 
 async function drawHome(
   settings: ReturnType<typeof readSettings>,
   fetchFn: FetchFn,
   waitMs: number,
+  last: LastDrawing,
 ): Promise<Prerendered | undefined> {
   Nav.reset();
   registry.reset();
@@ -89,11 +105,17 @@ async function drawHome(
   const notFetched = () => new Error('not fetched on the server');
   const hold = () =>
     drawing ? new Promise<never>((_, reject) => held.push(() => reject(notFetched()))) : Promise.reject(notFetched());
+  let reply: string | undefined;
+  const fetchPlans: FetchFn = async (input, init) => {
+    const response = await fetchFn(input, init);
+    reply = `${response.status} ${await response.clone().text()}`;
+    return response;
+  };
   try {
     Settings.set(settings);
     await new InitBinding({
       settings,
-      fetch: (input, init) => (new URL(input).pathname.endsWith('/home-products') ? fetchFn(input, init) : hold()),
+      fetch: (input, init) => (new URL(input).pathname.endsWith('/home-products') ? fetchPlans(input, init) : hold()),
       reachability: new FixedReachability(true),
       openPreferences: async () => new MemoryPreferencesStore(),
       protectedStore: new MemoryProtectedStore(),
@@ -113,9 +135,12 @@ async function drawHome(
       return undefined;
     }
     if (products.componentState !== ComponentState.loaded) return undefined;
+    if (last.drawn && reply === last.reply) return last.drawn;
     const { element, getStyleElement } = serverRegistry.getApplication('Prerendered', {});
     const body = renderToStaticMarkup(element);
-    return { head: fontFaceStyle() + renderToStaticMarkup(getStyleElement({})), body: overlay(body) };
+    const drawn = { head: fontFaceStyle() + renderToStaticMarkup(getStyleElement({})), body: overlay(body) };
+    Object.assign(last, { reply, drawn });
+    return drawn;
   } finally {
     Nav.reset();
     registry.reset();

@@ -37,10 +37,10 @@ export async function loadPrerenderer(bundle, waitMs = prerenderWaitMs) {
 const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The export's page in two parts: what is sent at once (the head, with the app's scripts
- * already being fetched), and the rest with or without a drawing. Sending the head first
- * lets the browser set the page up while the home page is being drawn. With a drawing the
- * scripts run after its first frame: compiling them first would hold that frame back.
+ * The export's page in two parts: what is sent at once (the head), and the rest with or
+ * without a drawing. Sending the head first lets the browser set the page up while the
+ * home page is being drawn. With a drawing, the app's scripts are fetched and run after
+ * its first frame: fetching a megabyte of script alongside held that frame back.
  * Undefined for a page without the places these go.
  */
 export function splitPage(page) {
@@ -48,7 +48,6 @@ export function splitPage(page) {
   const headEnd = page.indexOf('</head>');
   const rootAt = page.indexOf('<div id="root">');
   if (!scripts.length || headEnd < 0 || rootAt < headEnd || !page.includes('</body>')) return undefined;
-  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
   const start =
     `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
     `${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}` +
@@ -56,7 +55,7 @@ export function splitPage(page) {
     `requestAnimationFrame(function(){setTimeout(start,0);});setTimeout(start,250);})();</script>`;
   const rest = page.slice(rootAt);
   return {
-    early: page.slice(0, headEnd) + preloads + page.slice(headEnd, rootAt),
+    early: page.slice(0, rootAt),
     rest: (drawn) =>
       drawn ? drawn.head + drawn.body + rest.replace(scriptTag, '').replace('</body>', `${start}</body>`) : rest,
   };
