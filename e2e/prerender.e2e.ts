@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { developmentSettings } from '../src/utilities/config/app_settings';
+import { startWebServer } from '../web_server/web_server.mjs';
 import { apiBase, closeBrowser, gateway, launchBrowser, screenshot } from './support/app';
+import { freePort } from './support/servers.mjs';
 
 after(closeBrowser);
 
@@ -86,5 +91,36 @@ describe('start page drawn by the web server', () => {
   test('other route names are served without a drawing', async () => {
     const response = await fetch(`${prerenderUrl}/product_page`);
     assert.ok(!(await response.text()).includes('id="prerendered"'));
+  });
+});
+
+describe('web server files', () => {
+  test('serves only what is inside its folder, whatever the path says', async () => {
+    const base = mkdtempSync(path.join(os.tmpdir(), 'quenra-serve-'));
+    const site = path.join(base, 'site');
+    mkdirSync(site);
+    mkdirSync(`${site}-server`);
+    writeFileSync(path.join(site, 'index.html'), 'the start page');
+    writeFileSync(path.join(site, 'app.js'), 'the app');
+    writeFileSync(`${site}-server/prerender.mjs`, 'the server code');
+    const port = await freePort();
+    const server = await startWebServer(site, port);
+    try {
+      const get = async (route: string) => {
+        const response = await fetch(`http://127.0.0.1:${port}${route}`);
+        return [response.status, await response.text()];
+      };
+      assert.deepEqual(await get('/app.js'), [200, 'the app']);
+      for (const route of [
+        '/..%2fsite-server%2fprerender.mjs',
+        '/%2e%2e/site-server/prerender.mjs',
+        '/..%2f..%2fetc%2fpasswd',
+      ])
+        assert.deepEqual(await get(route), [200, 'the start page'], route);
+      assert.equal((await get('/%E0%A4%A'))[0], 400);
+    } finally {
+      server.close();
+      rmSync(base, { recursive: true, force: true });
+    }
   });
 });

@@ -69,12 +69,23 @@ export function startWebServer(dir, port, { prerender } = {}) {
   const index = path.join(root, 'index.html');
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    let file = path.join(root, decodeURIComponent(url.pathname));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = index;
+    let file;
+    try {
+      file = path.join(root, decodeURIComponent(url.pathname));
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    // Inside the folder only: the server's own bundle sits next to it, under a longer name.
+    const inside = file.startsWith(root + path.sep);
+    if (!inside || !existsSync(file) || statSync(file).isDirectory()) file = index;
     // Only the start page is drawn: any other route name opens another page of the app.
     const parts = prerender && file === index && startPage.has(url.pathname) && splitPage(readFileSync(index, 'utf8'));
     if (parts) {
-      const drawing = prerender().catch(() => undefined);
+      const drawing = prerender().catch((error) => {
+        console.error(`start page served without its drawing: ${error}`);
+        return undefined;
+      });
       response.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
       response.write(parts.early);
       response.end(parts.rest(await drawing));
