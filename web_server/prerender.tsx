@@ -27,10 +27,10 @@ import { prerenderedViewId } from '../src/utilities/prerendered_view';
 import { registry } from '../src/utilities/registry/registry';
 import { AppPages } from '../src/utilities/routes/app_pages';
 
-/** What goes into the page: styles for its head, the drawn page for its body. */
+/** What goes into the page, ahead of the app's root: the drawing's styles, and the drawing. */
 export interface Prerendered {
-  head: string;
-  body: string;
+  styles: string;
+  view: string;
 }
 
 /** The phone the page is drawn for; the app lays itself out again at the real size. */
@@ -137,8 +137,8 @@ async function drawHome(
     if (products.componentState !== ComponentState.loaded) return undefined;
     if (last.drawn && reply === last.reply) return last.drawn;
     const { element, getStyleElement } = serverRegistry.getApplication('Prerendered', {});
-    const body = renderToStaticMarkup(element);
-    const drawn = { head: fontFaceStyle() + renderToStaticMarkup(getStyleElement({})), body: overlay(body) };
+    const view = overlay(renderToStaticMarkup(element));
+    const drawn = { styles: fontFaceStyle + renderToStaticMarkup(getStyleElement({})), view };
     Object.assign(last, { reply, drawn });
     return drawn;
   } finally {
@@ -150,13 +150,12 @@ async function drawHome(
 }
 
 /** The app's faces at the URLs the app loads them from, so the page is drawn in them too. */
-function fontFaceStyle(): string {
-  const rules = fontFaces().map(
+const fontFaceStyle = `<style id="prerendered-fonts">${fontFaces()
+  .map(
     ({ name, file }) =>
       `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify((file as unknown as ServedAsset).uri)})}`,
-  );
-  return `<style id="prerendered-fonts">${rules.join('')}</style>`;
-}
+  )
+  .join('')}</style>`;
 
 /**
  * Over the app's root, which lays out the same page underneath: taps go through to the

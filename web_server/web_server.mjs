@@ -37,8 +37,8 @@ export async function loadPrerenderer(bundle, waitMs = prerenderWaitMs) {
 const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The export's page in two parts: what is sent at once (the head), and the rest with or
- * without a drawing. Sending the head first lets the browser set the page up while the
+ * The export's page in parts: what is sent at once (the head), and the rest, plain or
+ * after a drawing. Sending the head first lets the browser set the page up while the
  * home page is being drawn. With a drawing, the app's scripts are fetched and run after
  * its first frame: fetching a megabyte of script alongside held that frame back.
  * Undefined for a page without the places these go.
@@ -56,8 +56,8 @@ export function splitPage(page) {
   const rest = page.slice(rootAt);
   return {
     early: page.slice(0, rootAt),
-    rest: (drawn) =>
-      drawn ? drawn.head + drawn.body + rest.replace(scriptTag, '').replace('</body>', `${start}</body>`) : rest,
+    plain: rest,
+    afterDrawing: rest.replace(scriptTag, '').replace('</body>', `${start}</body>`),
   };
 }
 
@@ -67,6 +67,8 @@ const startPage = new Set(['/', '/index.html']);
 export function startWebServer(dir, port, { prerender } = {}) {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
+  // The export does not change while it is served: its page is split once.
+  const parts = prerender && splitPage(readFileSync(index, 'utf8'));
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     let file;
@@ -80,15 +82,15 @@ export function startWebServer(dir, port, { prerender } = {}) {
     const inside = file.startsWith(root + path.sep);
     if (!inside || !existsSync(file) || statSync(file).isDirectory()) file = index;
     // Only the start page is drawn: any other route name opens another page of the app.
-    const parts = prerender && file === index && startPage.has(url.pathname) && splitPage(readFileSync(index, 'utf8'));
-    if (parts) {
+    if (parts && file === index && startPage.has(url.pathname)) {
       const drawing = prerender().catch((error) => {
         console.error(`start page served without its drawing: ${error}`);
         return undefined;
       });
       response.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
       response.write(parts.early);
-      response.end(parts.rest(await drawing));
+      const drawn = await drawing;
+      response.end(drawn ? drawn.styles + drawn.view + parts.afterDrawing : parts.plain);
       return;
     }
     response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });

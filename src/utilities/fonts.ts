@@ -61,16 +61,15 @@ export function typefaceOf(style: TextStyle): TextStyle | undefined {
   return face;
 }
 
-/** Every face under the name `typefaceOf` gives it, with its file; regular faces first. */
+/** Every face under the name `typefaceOf` gives it, with its file. */
 export function fontFaces(): { name: string; file: number; regular: boolean }[] {
-  const faces = Object.entries(families).flatMap(([family, files]) =>
+  return Object.entries(families).flatMap(([family, files]) =>
     Object.entries(files).map(([weight, file]) => ({
       name: faceName(family, Number(weight) as Weight),
       file,
       regular: weight === '400',
     })),
   );
-  return [...faces.filter((face) => face.regular), ...faces.filter((face) => !face.regular)];
 }
 
 /** Registers every face under the names `typefaceOf` gives. */
