@@ -58,7 +58,7 @@ describe('subscriptions', () => {
 
   test('a reply missing a list shows the error view; retrying loads the list', async () => {
     const { page, context } = await openApp({ login: true });
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     await gateway.override({
       path: '/subscriptions',
       status: 200,

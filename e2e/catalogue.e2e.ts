@@ -120,7 +120,7 @@ describe('catalogue', () => {
     const { page, context } = await openApp();
     await page.getByRole('tab', { name: 'Services' }).click();
     await page.getByRole('tab', { name: 'Wireless', exact: true }).click();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await page.getByRole('button', { name: 'Buy Packs' }).click();
     await page.waitForURL(/\/product_page$/);
     await page.getByText('Quenra Home', { exact: true }).waitFor();
