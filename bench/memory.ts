@@ -102,7 +102,7 @@ const liveInstances = `(() => {
 async function lazyPagesLoaded(page: Page): Promise<void> {
   // The route table's pages, and the map library that the availability page brings along
   // (chunks are named after their module, without its platform suffix).
-  const sources = ['../src/utilities/routes/app_pages.ts', '../src/utilities/platform/map_view/map_library.web.ts'];
+  const sources = ['../src/app_pages.ts', '../src/utilities/platform/map_view/map_library.web.ts'];
   const code = sources.map((source) => readFileSync(path.join(__dirname, source), 'utf8')).join('\n');
   const expected = [...code.matchAll(/import\('([^']+)'\)/g)].map((match) =>
     path.basename(match[1]).replace(/\.web$/, ''),

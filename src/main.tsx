@@ -8,7 +8,7 @@ import { StartupErrorScreen } from './presentation/common/screens/startup_error_
 import { Settings, SettingsError, readSettings } from './utilities/config/app_settings';
 import { log } from './utilities/config/log';
 import { loadFonts } from './utilities/fonts';
-import { InitBinding } from './utilities/init_binding';
+import { InitBinding } from './init_binding';
 import { platformServices } from './utilities/platform/platform_services_impl';
 import { dismissPrerenderedView } from './utilities/prerendered_view';
 

@@ -6,7 +6,7 @@ import { openInitialLocation, syncLocation } from './utilities/navigation/locati
 import { MessageBarHost } from './utilities/navigation/message_bar';
 import { Nav } from './utilities/navigation/nav';
 import { NavigatorView } from './utilities/navigation/navigator_view';
-import { AppPages } from './utilities/routes/app_pages';
+import { AppPages } from './app_pages';
 
 /** The root view: the stack of pages and dialogs, and the message bar over it. */
 export function MyApp() {

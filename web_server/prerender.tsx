@@ -16,7 +16,7 @@ import type { FetchFn } from '../src/utilities/config/http_client';
 import { log } from '../src/utilities/config/log';
 import { ComponentState } from '../src/utilities/enums';
 import { fontFaces } from '../src/utilities/fonts';
-import { InitBinding } from '../src/utilities/init_binding';
+import { InitBinding } from '../src/init_binding';
 import { MessageBar } from '../src/utilities/navigation/message_bar';
 import { Nav } from '../src/utilities/navigation/nav';
 import { MemoryPreferencesStore } from '../src/utilities/platform/preferences/preferences_store';
@@ -25,7 +25,7 @@ import { FakePushMessaging } from '../src/utilities/platform/push/push_messaging
 import { FixedReachability } from '../src/utilities/platform/reachability/reachability';
 import { prerenderedViewId } from '../src/utilities/prerendered_view';
 import { registry } from '../src/utilities/registry/registry';
-import { AppPages } from '../src/utilities/routes/app_pages';
+import { AppPages } from '../src/app_pages';
 
 /** What goes into the page, ahead of the app's root: the drawing's styles, and the drawing. */
 export interface Prerendered {

@@ -6,7 +6,7 @@ import { createGateway } from '../../gateway/app';
 import { Settings, developmentSettings, type AppSettings } from '../utilities/config/app_settings';
 import type { FetchFn } from '../utilities/config/http_client';
 import { log } from '../utilities/config/log';
-import { InitBinding } from '../utilities/init_binding';
+import { InitBinding } from '../init_binding';
 import type { LazyPage } from '../utilities/navigation/lazy_page';
 import { MessageBar, MessageBarHost } from '../utilities/navigation/message_bar';
 import { Nav } from '../utilities/navigation/nav';
@@ -17,7 +17,7 @@ import { MemoryProtectedStore } from '../utilities/platform/protected_store/prot
 import { FakePushMessaging } from '../utilities/platform/push/push_messaging';
 import { FixedReachability } from '../utilities/platform/reachability/reachability';
 import { registry } from '../utilities/registry/registry';
-import { AppPages } from '../utilities/routes/app_pages';
+import { AppPages } from '../app_pages';
 
 /** The app's real start-up against the substitute gateway in-process, with platform fakes. */
 export class TestApp {

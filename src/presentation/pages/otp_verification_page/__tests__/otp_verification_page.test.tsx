@@ -5,7 +5,7 @@ import { AuthenticationRepository } from '../../../../domain/repositories/authen
 import { TestApp } from '../../../../test_support/app_harness';
 import { Nav, type RouteEntry } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
-import { AppPages } from '../../../../utilities/routes/app_pages';
+import { AppPages } from '../../../../app_pages';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../main_page/controllers/checkout_controller';
 import { AuthController } from '../../main_page/screens/account/controllers/auth_controller';

@@ -1,130 +1,130 @@
-import { CheckServicePageBinding } from '../../presentation/pages/check_for_service_availability_page/bindings/check_service_page_binding';
-import { MainPageBinding } from '../../presentation/pages/main_page/bindings/main_page_binding';
-import { MainPage } from '../../presentation/pages/main_page/main_page';
-import { OtpVerificationPageBinding } from '../../presentation/pages/otp_verification_page/bindings/otp_verification_page_binding';
-import { BlogDetailPageBinding } from '../../presentation/pages/blog_detail/bindings/blog_detail_page_binding';
-import { ProductPageBinding } from '../../presentation/pages/product_page/bindings/product_page_binding';
-import { AvaliableFiberProductsPageBinding } from '../../presentation/pages/avaliable_fiber_products_page/bindings/avaliable_fiber_products_page_binding';
-import { AvaliableFlexiProductsPageBinding } from '../../presentation/pages/avaliable_flexi_products_page/bindings/avaliable_flexi_products_page_binding';
-import { AvaliableWirelessProductsPageBinding } from '../../presentation/pages/avaliable_wireless_products_page/bindings/avaliable_wireless_products_page_binding';
-import { FillUserOrderInfoPageBinding } from '../../presentation/pages/fill_user_order_info_page/bindings/fill_user_order_info_page_binding';
-import { OrderPhoneNumberPageBinding } from '../../presentation/pages/order_phone_number_page/bindings/order_phone_number_page_binding';
-import { OrderPlacePageBinding } from '../../presentation/pages/order_place_page/bindings/order_place_page_binding';
-import { UploadNrcPageBinding } from '../../presentation/pages/upload_nrc_page/bindings/upload_nrc_page_binding';
-import { OrderHistoryPageBinding } from '../../presentation/pages/order_history_page/bindings/order_history_page_binding';
-import { PromotionsController } from '../../presentation/pages/promotion_page/controllers/promotions_controller';
-import { RelocatePageBinding } from '../../presentation/pages/relocate_page/bindings/relocate_page_binding';
-import { SubscriptionDetialPageBinding } from '../../presentation/pages/subscription_detail_page/bindings/subscription_detial_page_binding';
-import { registry } from '../registry/registry';
+import { CheckServicePageBinding } from './presentation/pages/check_for_service_availability_page/bindings/check_service_page_binding';
+import { MainPageBinding } from './presentation/pages/main_page/bindings/main_page_binding';
+import { MainPage } from './presentation/pages/main_page/main_page';
+import { OtpVerificationPageBinding } from './presentation/pages/otp_verification_page/bindings/otp_verification_page_binding';
+import { BlogDetailPageBinding } from './presentation/pages/blog_detail/bindings/blog_detail_page_binding';
+import { ProductPageBinding } from './presentation/pages/product_page/bindings/product_page_binding';
+import { AvaliableFiberProductsPageBinding } from './presentation/pages/avaliable_fiber_products_page/bindings/avaliable_fiber_products_page_binding';
+import { AvaliableFlexiProductsPageBinding } from './presentation/pages/avaliable_flexi_products_page/bindings/avaliable_flexi_products_page_binding';
+import { AvaliableWirelessProductsPageBinding } from './presentation/pages/avaliable_wireless_products_page/bindings/avaliable_wireless_products_page_binding';
+import { FillUserOrderInfoPageBinding } from './presentation/pages/fill_user_order_info_page/bindings/fill_user_order_info_page_binding';
+import { OrderPhoneNumberPageBinding } from './presentation/pages/order_phone_number_page/bindings/order_phone_number_page_binding';
+import { OrderPlacePageBinding } from './presentation/pages/order_place_page/bindings/order_place_page_binding';
+import { UploadNrcPageBinding } from './presentation/pages/upload_nrc_page/bindings/upload_nrc_page_binding';
+import { OrderHistoryPageBinding } from './presentation/pages/order_history_page/bindings/order_history_page_binding';
+import { PromotionsController } from './presentation/pages/promotion_page/controllers/promotions_controller';
+import { RelocatePageBinding } from './presentation/pages/relocate_page/bindings/relocate_page_binding';
+import { SubscriptionDetialPageBinding } from './presentation/pages/subscription_detail_page/bindings/subscription_detial_page_binding';
+import { registry } from './utilities/registry/registry';
 import {
   ChangeOwnershipController,
   ChangeOwnershipControllerImpl,
-} from '../../presentation/pages/change_ownership/controllers/change_ownership_controller';
-import { RequestServicePageController } from '../../presentation/pages/service_request/controllers/request_service_page_controller';
+} from './presentation/pages/change_ownership/controllers/change_ownership_controller';
+import { RequestServicePageController } from './presentation/pages/service_request/controllers/request_service_page_controller';
 import {
   ServiceRequestController,
   ServiceRequestControllerImpl,
-} from '../../presentation/pages/service_request/controllers/service_request_controller';
-import { lazyPage } from '../navigation/lazy_page';
-import { preloadMapLibrary } from '../platform/map_view/map_library';
-import type { RouteEntry } from '../navigation/nav';
-import { Routes } from './app_routes';
+} from './presentation/pages/service_request/controllers/service_request_controller';
+import { lazyPage } from './utilities/navigation/lazy_page';
+import { preloadMapLibrary } from './utilities/platform/map_view/map_library';
+import type { RouteEntry } from './utilities/navigation/nav';
+import { Routes } from './utilities/routes/app_routes';
 
 // Every page but the first loads its code when first opened.
 // The availability check brings its map library along, so that the first map shows without another wait.
 const CheckForServiceAvailabilitlyPage = lazyPage(() =>
   Promise.all([
-    import('../../presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page'),
+    import('./presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page'),
     preloadMapLibrary(),
   ]).then(([module]) => module.CheckForServiceAvailabilitlyPage),
 );
 const OtpVerificationPage = lazyPage(() =>
-  import('../../presentation/pages/otp_verification_page/otp_verification_page').then(
+  import('./presentation/pages/otp_verification_page/otp_verification_page').then(
     (module) => module.OtpVerificationPage,
   ),
 );
 const BlogDetailPage = lazyPage(() =>
-  import('../../presentation/pages/blog_detail/blog_detail_page').then((module) => module.BlogDetailPage),
+  import('./presentation/pages/blog_detail/blog_detail_page').then((module) => module.BlogDetailPage),
 );
 const MobileBundlePage = lazyPage(() =>
-  import('../../presentation/pages/mobile_bundle/mobile_bundle_page').then((module) => module.MobileBundlePage),
+  import('./presentation/pages/mobile_bundle/mobile_bundle_page').then((module) => module.MobileBundlePage),
 );
 const ProductPage = lazyPage(() =>
-  import('../../presentation/pages/product_page/product_page').then((module) => module.ProductPage),
+  import('./presentation/pages/product_page/product_page').then((module) => module.ProductPage),
 );
 const WebViewPage = lazyPage(() =>
-  import('../../presentation/pages/web_view/web_view_page').then((module) => module.WebViewPage),
+  import('./presentation/pages/web_view/web_view_page').then((module) => module.WebViewPage),
 );
 const AvaliableFiberProductsPage = lazyPage(() =>
-  import('../../presentation/pages/avaliable_fiber_products_page/avaliable_fiber_products_page').then(
+  import('./presentation/pages/avaliable_fiber_products_page/avaliable_fiber_products_page').then(
     (module) => module.AvaliableFiberProductsPage,
   ),
 );
 const AvaliableFlexiProductsPage = lazyPage(() =>
-  import('../../presentation/pages/avaliable_flexi_products_page/avaliable_flexi_products_page').then(
+  import('./presentation/pages/avaliable_flexi_products_page/avaliable_flexi_products_page').then(
     (module) => module.AvaliableFlexiProductsPage,
   ),
 );
 const AvaliableWirelessProductsPage = lazyPage(() =>
-  import('../../presentation/pages/avaliable_wireless_products_page/avaliable_wireless_products_page').then(
+  import('./presentation/pages/avaliable_wireless_products_page/avaliable_wireless_products_page').then(
     (module) => module.AvaliableWirelessProductsPage,
   ),
 );
 const FillUserOrderInfoPage = lazyPage(() =>
-  import('../../presentation/pages/fill_user_order_info_page/fill_user_order_info_page').then(
+  import('./presentation/pages/fill_user_order_info_page/fill_user_order_info_page').then(
     (module) => module.FillUserOrderInfoPage,
   ),
 );
 const OrderPhoneNumberPage = lazyPage(() =>
-  import('../../presentation/pages/order_phone_number_page/order_phone_number_page').then(
+  import('./presentation/pages/order_phone_number_page/order_phone_number_page').then(
     (module) => module.OrderPhoneNumberPage,
   ),
 );
 const OrderPlacePage = lazyPage(() =>
-  import('../../presentation/pages/order_place_page/order_place_page').then((module) => module.OrderPlacePage),
+  import('./presentation/pages/order_place_page/order_place_page').then((module) => module.OrderPlacePage),
 );
 const UploadNRCPage = lazyPage(() =>
-  import('../../presentation/pages/upload_nrc_page/upload_nrc_page').then((module) => module.UploadNRCPage),
+  import('./presentation/pages/upload_nrc_page/upload_nrc_page').then((module) => module.UploadNRCPage),
 );
 const OrderHistoryPage = lazyPage(() =>
-  import('../../presentation/pages/order_history_page/order_history_page').then((module) => module.OrderHistoryPage),
+  import('./presentation/pages/order_history_page/order_history_page').then((module) => module.OrderHistoryPage),
 );
 const PaymentHistoryPage = lazyPage(() =>
-  import('../../presentation/pages/payment_history_page/payment_history_page').then(
+  import('./presentation/pages/payment_history_page/payment_history_page').then(
     (module) => module.PaymentHistoryPage,
   ),
 );
 const PromotionPage = lazyPage(() =>
-  import('../../presentation/pages/promotion_page/promotion_page').then((module) => module.PromotionPage),
+  import('./presentation/pages/promotion_page/promotion_page').then((module) => module.PromotionPage),
 );
 const RelocatePage = lazyPage(() =>
-  import('../../presentation/pages/relocate_page/relocate_page').then((module) => module.RelocatePage),
+  import('./presentation/pages/relocate_page/relocate_page').then((module) => module.RelocatePage),
 );
 const SubscriptionDetailPage = lazyPage(() =>
-  import('../../presentation/pages/subscription_detail_page/subscription_detail_page').then(
+  import('./presentation/pages/subscription_detail_page/subscription_detail_page').then(
     (module) => module.SubscriptionDetailPage,
   ),
 );
 const ChangeOwnershipPage = lazyPage(() =>
-  import('../../presentation/pages/change_ownership/change_ownership_page').then(
+  import('./presentation/pages/change_ownership/change_ownership_page').then(
     (module) => module.ChangeOwnershipPage,
   ),
 );
 const ChangeOwnershipPersonalInfoPage = lazyPage(() =>
-  import('../../presentation/pages/change_ownership/change_ownership_personal_info_page').then(
+  import('./presentation/pages/change_ownership/change_ownership_personal_info_page').then(
     (module) => module.ChangeOwnershipPersonalInfoPage,
   ),
 );
 const RequestServicePage = lazyPage(() =>
-  import('../../presentation/pages/service_request/request_service_page').then((module) => module.RequestServicePage),
+  import('./presentation/pages/service_request/request_service_page').then((module) => module.RequestServicePage),
 );
 const ServiceRequestDetailPage = lazyPage(() =>
-  import('../../presentation/pages/service_request/service_request_detail_page').then(
+  import('./presentation/pages/service_request/service_request_detail_page').then(
     (module) => module.ServiceRequestDetailPage,
   ),
 );
 const ServiceRequestPage = lazyPage(() =>
-  import('../../presentation/pages/service_request/service_request_page').then((module) => module.ServiceRequestPage),
+  import('./presentation/pages/service_request/service_request_page').then((module) => module.ServiceRequestPage),
 );
 
 const slide = { transition: 'rightToLeft', durationMs: 200 } as const;

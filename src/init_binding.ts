@@ -1,95 +1,95 @@
 import {
   LocalAuthenticationDataSources,
   LocalAuthenticationDataSourcesImpl,
-} from '../data/datasources/local/authenticaiton/local_authentication_data_sources';
+} from './data/datasources/local/authenticaiton/local_authentication_data_sources';
 import {
   RemoteAppDataSources,
   RemoteAppDataSourcesImpl,
-} from '../data/datasources/remote/api_callbacks/remote_app_data_sources';
+} from './data/datasources/remote/api_callbacks/remote_app_data_sources';
 import {
   RemoteBannerDataSources,
   RemoteBannerDataSourcesImpl,
-} from '../data/datasources/remote/api_callbacks/remote_banner_data_sources';
+} from './data/datasources/remote/api_callbacks/remote_banner_data_sources';
 import {
   RemoteProductDataSources,
   RemoteProductDataSourcesImpl,
-} from '../data/datasources/remote/api_callbacks/remote_product_data_sources';
+} from './data/datasources/remote/api_callbacks/remote_product_data_sources';
 import {
   RemoteAuthenticationDataSources,
   RemoteAuthenticationDataSourcesImpl,
-} from '../data/datasources/remote/api_callbacks/remote_authentication_data_sources';
-import { AppRepositoryImpl } from '../data/respositories/app_repository_impl';
-import { AuthenticationRepositoryImpl } from '../data/respositories/authentication_repository_impl';
-import { BannerRepositoryImpl } from '../data/respositories/banner_repository_impl';
-import { ProductRepositoryImpl } from '../data/respositories/product_repository_impl';
-import { AppRepository } from '../domain/repositories/app_repository';
-import { AuthenticationRepository } from '../domain/repositories/authentication_repository';
-import { BannerRepository } from '../domain/repositories/banner_repository';
-import { ProductRepository } from '../domain/repositories/product_repository';
-import { CheckAppVersionUseCase } from '../domain/usecase/app/check_app_version_usecase';
-import { CheckNewUserPhoneUseCase } from '../domain/usecase/authentication/check_new_user_phone_use_case';
-import { GetAuthDataUseCase } from '../domain/usecase/authentication/get_auth_data_use_case';
-import { LoginCheckPhoneUseCase } from '../domain/usecase/authentication/login_check_phone_use_case';
-import { LoginOtpVerifyUseCase } from '../domain/usecase/authentication/login_otp_verify_use_case';
-import { LogoutUseCase } from '../domain/usecase/authentication/logout_use_case';
-import { NewUserOtpVerifyUseCase } from '../domain/usecase/authentication/new_user_otp_verify_user_case';
-import { ResendOtpUseCase } from '../domain/usecase/authentication/resend_opt_use_case';
-import { GetHomeBannersUseCase } from '../domain/usecase/banner/get_home_banners_usecase';
-import { GetSmallBannersUseCase } from '../domain/usecase/banner/get_small_banners_usecase';
-import { GetHomeProductsUseCase } from '../domain/usecase/product/get_home_products_usecase';
-import { GetProductsUseCase } from '../domain/usecase/product/get_products_usecase';
+} from './data/datasources/remote/api_callbacks/remote_authentication_data_sources';
+import { AppRepositoryImpl } from './data/respositories/app_repository_impl';
+import { AuthenticationRepositoryImpl } from './data/respositories/authentication_repository_impl';
+import { BannerRepositoryImpl } from './data/respositories/banner_repository_impl';
+import { ProductRepositoryImpl } from './data/respositories/product_repository_impl';
+import { AppRepository } from './domain/repositories/app_repository';
+import { AuthenticationRepository } from './domain/repositories/authentication_repository';
+import { BannerRepository } from './domain/repositories/banner_repository';
+import { ProductRepository } from './domain/repositories/product_repository';
+import { CheckAppVersionUseCase } from './domain/usecase/app/check_app_version_usecase';
+import { CheckNewUserPhoneUseCase } from './domain/usecase/authentication/check_new_user_phone_use_case';
+import { GetAuthDataUseCase } from './domain/usecase/authentication/get_auth_data_use_case';
+import { LoginCheckPhoneUseCase } from './domain/usecase/authentication/login_check_phone_use_case';
+import { LoginOtpVerifyUseCase } from './domain/usecase/authentication/login_otp_verify_use_case';
+import { LogoutUseCase } from './domain/usecase/authentication/logout_use_case';
+import { NewUserOtpVerifyUseCase } from './domain/usecase/authentication/new_user_otp_verify_user_case';
+import { ResendOtpUseCase } from './domain/usecase/authentication/resend_opt_use_case';
+import { GetHomeBannersUseCase } from './domain/usecase/banner/get_home_banners_usecase';
+import { GetSmallBannersUseCase } from './domain/usecase/banner/get_small_banners_usecase';
+import { GetHomeProductsUseCase } from './domain/usecase/product/get_home_products_usecase';
+import { GetProductsUseCase } from './domain/usecase/product/get_products_usecase';
 import {
   RemoteUserDataSources,
   RemoteUserInfoDataSourcesImpl,
-} from '../data/datasources/remote/api_callbacks/remote_user_data_sources';
-import { UserRepositoryImpl } from '../data/respositories/user_repository_impl';
-import { UserRepository } from '../domain/repositories/user_repository';
-import { ClaimPromotionUseCase } from '../domain/usecase/user/claim_promotion_usecase';
-import { GetOrderHistoryUseCase } from '../domain/usecase/user/get_order_history_usecase';
-import { GetPromotionsUseCase } from '../domain/usecase/user/get_promotions_usecase';
-import { GetSubscriptionDetailUseCase } from '../domain/usecase/user/get_subscription_detail_usecase';
-import { GetSubscriptionsUseCase } from '../domain/usecase/user/get_subscriptions_usecase';
-import { GetUserCurrentLocationUseCase } from '../domain/usecase/user/get_user_current_location_usecase';
-import { GetUserInfoUseCase } from '../domain/usecase/user/get_user_info_usecase';
-import { RelocateRequestUseCase } from '../domain/usecase/user/relocate_request_usecase';
-import { UpdateEmailUseCase } from '../domain/usecase/user/update_email_usecase';
-import { UpdateNameUseCase } from '../domain/usecase/user/update_name_usecase';
+} from './data/datasources/remote/api_callbacks/remote_user_data_sources';
+import { UserRepositoryImpl } from './data/respositories/user_repository_impl';
+import { UserRepository } from './domain/repositories/user_repository';
+import { ClaimPromotionUseCase } from './domain/usecase/user/claim_promotion_usecase';
+import { GetOrderHistoryUseCase } from './domain/usecase/user/get_order_history_usecase';
+import { GetPromotionsUseCase } from './domain/usecase/user/get_promotions_usecase';
+import { GetSubscriptionDetailUseCase } from './domain/usecase/user/get_subscription_detail_usecase';
+import { GetSubscriptionsUseCase } from './domain/usecase/user/get_subscriptions_usecase';
+import { GetUserCurrentLocationUseCase } from './domain/usecase/user/get_user_current_location_usecase';
+import { GetUserInfoUseCase } from './domain/usecase/user/get_user_info_usecase';
+import { RelocateRequestUseCase } from './domain/usecase/user/relocate_request_usecase';
+import { UpdateEmailUseCase } from './domain/usecase/user/update_email_usecase';
+import { UpdateNameUseCase } from './domain/usecase/user/update_name_usecase';
 import {
   RemoteCheckoutDataSources,
   RemoteCheckoutDataSourcesImpl,
-} from '../data/datasources/remote/api_callbacks/remote_checkout_data_sources';
-import { CheckoutRepositoryImpl } from '../data/respositories/checkout_repository_impl';
-import { CheckoutRepository } from '../domain/repositories/checkout_repository';
-import { CheckAvailableServiceUseCase } from '../domain/usecase/checkout/check_available_service_usecase';
-import { GetStatesUseCase } from '../domain/usecase/checkout/get_states_usecase';
-import { GetTownshipsUseCase } from '../domain/usecase/checkout/get_townships_usecase';
-import { SendOrderUseCase } from '../domain/usecase/checkout/send_order_usecase';
+} from './data/datasources/remote/api_callbacks/remote_checkout_data_sources';
+import { CheckoutRepositoryImpl } from './data/respositories/checkout_repository_impl';
+import { CheckoutRepository } from './domain/repositories/checkout_repository';
+import { CheckAvailableServiceUseCase } from './domain/usecase/checkout/check_available_service_usecase';
+import { GetStatesUseCase } from './domain/usecase/checkout/get_states_usecase';
+import { GetTownshipsUseCase } from './domain/usecase/checkout/get_townships_usecase';
+import { SendOrderUseCase } from './domain/usecase/checkout/send_order_usecase';
 import {
   RemoteServiceRequestDataSources,
   RemoteServiceRequestDataSourcesImpl,
-} from '../data/datasources/remote/api_callbacks/remote_service_request_data_sources';
-import { ServiceRequestRepositoryImpl } from '../data/respositories/service_request_repository_impl';
-import { ServiceRequestRepository } from '../domain/repositories/service_request_repository';
-import { GetServiceRequestCategoriesUseCase } from '../domain/usecase/service_request/get_service_request_categories_usecase';
-import { GetServiceRequestHistoryUseCase } from '../domain/usecase/service_request/get_service_request_history_usecase';
-import { GetSubscriptionDevicesUseCase } from '../domain/usecase/service_request/get_subscription_devices_usecase';
-import { SendServiceRequestUseCase } from '../domain/usecase/service_request/send_service_request_usecase';
+} from './data/datasources/remote/api_callbacks/remote_service_request_data_sources';
+import { ServiceRequestRepositoryImpl } from './data/respositories/service_request_repository_impl';
+import { ServiceRequestRepository } from './domain/repositories/service_request_repository';
+import { GetServiceRequestCategoriesUseCase } from './domain/usecase/service_request/get_service_request_categories_usecase';
+import { GetServiceRequestHistoryUseCase } from './domain/usecase/service_request/get_service_request_history_usecase';
+import { GetSubscriptionDevicesUseCase } from './domain/usecase/service_request/get_subscription_devices_usecase';
+import { SendServiceRequestUseCase } from './domain/usecase/service_request/send_service_request_usecase';
 import {
   ChangeOwnershipDataSources,
   ChangeOwnershipDataSourcesImpl,
-} from '../data/datasources/remote/api_callbacks/remote_change_ownership_data_sources';
-import { ChangeOwnershipRepositoryImpl } from '../data/respositories/change_ownership_repository_impl';
-import { ChangeOwnerShipRepository } from '../domain/repositories/change_ownership_repository';
-import { CheckOwnershipChangeUseCase } from '../domain/usecase/change_ownership/check_ownership_change_usecase';
-import { OwnershipChangeUseCase } from '../domain/usecase/change_ownership/ownership_change_usecase';
-import { NetworkInfo, NetworkInfoImpl } from './common_classes/network_info';
-import { ApiConfig } from './config/api_config';
-import { HttpClient } from './config/http_client';
-import { log } from './config/log';
-import { FirebaseApi } from './firebase_api';
-import { AppInfo } from './platform/app_info/app_info';
-import type { PlatformServices } from './platform/platform_services';
-import { registry } from './registry/registry';
+} from './data/datasources/remote/api_callbacks/remote_change_ownership_data_sources';
+import { ChangeOwnershipRepositoryImpl } from './data/respositories/change_ownership_repository_impl';
+import { ChangeOwnerShipRepository } from './domain/repositories/change_ownership_repository';
+import { CheckOwnershipChangeUseCase } from './domain/usecase/change_ownership/check_ownership_change_usecase';
+import { OwnershipChangeUseCase } from './domain/usecase/change_ownership/ownership_change_usecase';
+import { NetworkInfo, NetworkInfoImpl } from './utilities/common_classes/network_info';
+import { ApiConfig } from './utilities/config/api_config';
+import { HttpClient } from './utilities/config/http_client';
+import { log } from './utilities/config/log';
+import { FirebaseApi } from './utilities/firebase_api';
+import { AppInfo } from './utilities/platform/app_info/app_info';
+import type { PlatformServices } from './utilities/platform/platform_services';
+import { registry } from './utilities/registry/registry';
 
 /** Fills the service registry: platform pieces first, then one slice per feature. */
 export class InitBinding {
