@@ -9,6 +9,7 @@ import { Settings, SettingsError, readSettings } from './utilities/config/app_se
 import { log } from './utilities/config/log';
 import { loadFonts } from './utilities/fonts';
 import { InitBinding } from './init_binding';
+import { registerAppWorker } from './utilities/platform/app_worker/app_worker_impl';
 import { platformServices } from './utilities/platform/platform_services_impl';
 import { dismissPrerenderedView } from './utilities/prerendered_view';
 
@@ -53,4 +54,5 @@ export function Root() {
 
 export function main(): void {
   registerRootComponent(Root);
+  registerAppWorker();
 }

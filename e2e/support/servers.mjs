@@ -58,6 +58,12 @@ export function buildWeb(gatewayPort, outDir, extraEnv = {}) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web export failed');
   }
+  // The offline worker, as `npm run build:web` makes it.
+  const worker = spawnSync(process.execPath, ['scripts/build_worker.mjs', outDir], { cwd: root, encoding: 'utf8' });
+  if (worker.status !== 0) {
+    process.stderr.write(worker.stdout + worker.stderr);
+    throw new Error('service worker build failed');
+  }
 }
 
 /** Bundles the server drawing of the start page for the export `buildWeb` made with the same arguments. */

@@ -1,16 +1,16 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { covertBase64String } from '../../functions';
 import type { ImagePicker } from './image_picker';
+import { encodePickedPicture } from './picture_encoder.web';
 
-/** Browser: the picker's file input; the browser ignores the quality setting. */
+/** Browser: the picker's file input; the file is re-encoded here, as a phone's picker does. */
 export const platformImagePicker: ImagePicker = {
   async pickGalleryImage({ quality }) {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: quality / 100 });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const blob: Blob = asset.file ?? (await (await fetch(asset.uri)).blob());
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    return { uri: asset.uri, dataUrl: covertBase64String(bytes) };
+    const file: Blob = asset.file ?? (await (await fetch(asset.uri)).blob());
+    const { jpeg, dataUrl } = await encodePickedPicture(file, quality);
+    return { uri: URL.createObjectURL(jpeg), dataUrl };
   },
 };

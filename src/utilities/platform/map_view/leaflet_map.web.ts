@@ -2,6 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import * as L from 'leaflet';
 
+import { addBaseMap } from './base_map.web';
 import type { MapCamera, MapPoint } from './map_view';
 
 export interface LeafletMapHandle {
@@ -10,9 +11,18 @@ export interface LeafletMapHandle {
   remove(): void;
 }
 
+/** The app's location pin, its tip on the point. */
+function pinIcon(color: string): L.DivIcon {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 24 24" aria-hidden="true">` +
+    `<path d="M12 22.5s-7.2-6.1-7.2-12.2a7.2 7.2 0 0 1 14.4 0c0 6.1-7.2 12.2-7.2 12.2z" fill="${color}" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/>` +
+    `<circle cx="12" cy="10.2" r="2.8" fill="#FFFFFF"/></svg>`;
+  return L.divIcon({ html: svg, className: 'map-pin', iconSize: [36, 36], iconAnchor: [18, 34] });
+}
+
 /**
- * A Leaflet map in `element`. Without a tile URL (or offline) it is a plain
- * background on which the marker and taps still work.
+ * A Leaflet map in `element`: a map drawn from bundled country data, with the tiles of
+ * `tileUrl` over it when one is set and they load; the marker and taps work either way.
  */
 export function createLeafletMap(
   element: HTMLElement,
@@ -32,16 +42,14 @@ export function createLeafletMap(
     attributionControl: options.tileUrl !== '',
   });
   map.getContainer().style.background = options.backgroundColor;
+  addBaseMap(map);
   if (options.tileUrl !== '') {
     L.tileLayer(options.tileUrl, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(map);
   }
-  const marker = L.circleMarker([options.marker.latitude, options.marker.longitude], {
-    radius: 9,
-    color: '#FFFFFF',
-    weight: 2,
-    fillColor: options.markerColor,
-    fillOpacity: 1,
+  const marker = L.marker([options.marker.latitude, options.marker.longitude], {
+    icon: pinIcon(options.markerColor),
     interactive: false,
+    keyboard: false,
   }).addTo(map);
   map.on('click', (event: L.LeafletMouseEvent) =>
     options.onTap({ latitude: event.latlng.lat, longitude: event.latlng.lng }),

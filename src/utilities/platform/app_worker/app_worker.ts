@@ -1,0 +1,2 @@
+/** Registers the web build's offline worker; nothing on a phone. */
+export type RegisterAppWorker = () => void;

@@ -1,0 +1,66 @@
+import { covertBase64FromBase64 } from '../../functions';
+
+/** Thrown for a picked file that the browser cannot decode as a picture. */
+export class UnreadablePictureError extends Error {
+  constructor(cause: unknown) {
+    super(`the picked file is not a readable picture (${cause instanceof Error ? cause.message : String(cause)})`);
+  }
+}
+
+/**
+ * The picture drawn at its own size (turned upright as the camera meant it) and encoded as
+ * JPEG at `quality` (0 to 100): what a phone's picker sends, in place of the original file.
+ */
+export async function encodeAsJpeg(file: Blob, quality: number): Promise<Blob> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  } catch (error) {
+    throw new UnreadablePictureError(error);
+  }
+  try {
+    if (bitmap.width === 0 || bitmap.height === 0) throw new UnreadablePictureError('no pixels');
+    const options = { type: 'image/jpeg', quality: quality / 100 };
+    if (typeof OffscreenCanvas !== 'undefined') {
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d canvas');
+      context.drawImage(bitmap, 0, 0);
+      return await canvas.convertToBlob(options);
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(bitmap, 0, 0);
+    return await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
+        options.type,
+        options.quality,
+      ),
+    );
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The browser's own Base64 of a blob (FileReader), as our data URL. */
+export function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(covertBase64FromBase64(url.slice(url.indexOf(',') + 1)));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** A picked file as it is sent: the re-encoded JPEG and its data URL. */
+export async function encodePickedPicture(file: Blob, quality: number): Promise<{ jpeg: Blob; dataUrl: string }> {
+  const jpeg = await encodeAsJpeg(file, quality);
+  return { jpeg, dataUrl: await dataUrlOf(jpeg) };
+}
