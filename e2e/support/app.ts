@@ -22,14 +22,7 @@ export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return browser;
 }
@@ -58,14 +51,12 @@ export async function openApp(
     login?: boolean;
     reset?: boolean;
     prepare?: (context: BrowserContext) => Promise<void>;
-    /** The export's offline worker; off unless a test is about it, so that routes see every request. */
+    /** The export's offline worker: off unless a test is about it, so that routes see every request. */
     serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<OpenedApp> {
   if (options.reset ?? true) await gateway.reset();
-  const context = await (
-    await launchBrowser()
-  ).newContext({
+  const context = await (await launchBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
