@@ -100,6 +100,11 @@ describe('map without a tile server', () => {
     const map = page.getByTestId('map-view');
     await page.locator('path.base-land').first().waitFor();
     assert.equal(await page.locator('.leaflet-tile').count(), 0);
+    // The nearest border to the starting point lies outside the first view: zoom out to it.
+    for (let step = 0; step < 2; step++) {
+      await page.getByRole('button', { name: 'Zoom out' }).click();
+      await page.waitForTimeout(400);
+    }
     const box = await map.boundingBox();
     assert.ok(box);
     // What lies inside the map's box: land and at least one border there, not only far away.

@@ -3,6 +3,7 @@
 
 import { nowText, type Api, type Core } from '../context';
 import type { OfferFixture, SubscriptionFixture } from '../fixtures/customers';
+import { esc, infoPages, paymentPage as page, providerPage } from '../pages';
 import type { OrderRecord } from '../state';
 
 type Payable =
@@ -20,51 +21,15 @@ function find(core: Core, ref: string): Payable | undefined {
   return undefined;
 }
 
-const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-function page(title: string, body: string, status = 200): Response {
-  const html = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)}</title>
-<style>
-body{font-family:sans-serif;margin:0;background:#f5f5f5;color:#060952}
-main{max-width:420px;margin:0 auto;padding:24px}
-.card{background:#fff;border-radius:8px;padding:20px;box-shadow:0 1px 3px rgba(0,0,0,.15)}
-.amount{font-size:28px;font-weight:700;color:#1229B3;margin:12px 0}
-.ref{color:#777;font-size:14px}
-a.wallet{display:block;margin:20px 0 12px;padding:12px;border:2px solid #1229B3;border-radius:6px;text-align:center;color:#1229B3;text-decoration:none;font-weight:600}
-button{width:100%;padding:14px;border:0;border-radius:6px;background:#1229B3;color:#fff;font-size:17px;font-weight:600}
-.paid{color:#2e7d32}
-</style></head>
-<body><main><div class="card">${body}</div></main></body></html>`;
-  return new Response(html, { status, headers: { 'content-type': 'text/html; charset=utf-8' } });
-}
-
 function describe(p: Payable): { what: string; amount: string; paid: boolean } {
   if (p.kind === 'order')
     return { what: p.order.productName, amount: p.order.amount.replace(/\.0+$/, ''), paid: !p.order.payable };
   return { what: p.offer.description, amount: p.offer.price.replace(/\.0+$/, ''), paid: false };
 }
 
-// Stand-ins for the provider's privacy, terms and FAQ pages that the app links to.
-const infoPages: Record<string, { title: string; body: string }> = {
-  '/my/about/privacy-policy': {
-    title: 'Privacy Policy',
-    body: '<p>We keep your name, phone number and e-mail to run your account, and never sell them.</p>',
-  },
-  '/bb-terms': {
-    title: 'Terms and Conditions',
-    body: '<p>Plans are billed in advance for their validity. Installation dates are agreed by phone.</p>',
-  },
-  '/bb-faqs': {
-    title: 'Frequently Asked Questions',
-    body: '<h2>How do I renew?</h2><p>Open Subscriptions, tap Renew and pick a pack.</p>',
-  },
-};
-
 export function registerPay(app: Api, core: Core): void {
   for (const [path, info] of Object.entries(infoPages)) {
-    app.get(path, () => page(info.title, `<h1>${esc(info.title)}</h1>${info.body}`));
+    app.get(path, () => providerPage(info.title, info.body, { subtitle: info.subtitle }));
   }
 
   app.get('/__pay/:ref', (c) => {

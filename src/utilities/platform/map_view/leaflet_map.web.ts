@@ -39,10 +39,11 @@ export function createLeafletMap(
     center: [options.camera.target.latitude, options.camera.target.longitude],
     zoom: options.camera.zoom,
     zoomControl: true,
-    attributionControl: options.tileUrl !== '',
+    attributionControl: true,
   });
   map.getContainer().style.background = options.backgroundColor;
   addBaseMap(map);
+  map.attributionControl.addAttribution('Natural Earth');
   if (options.tileUrl !== '') {
     L.tileLayer(options.tileUrl, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(map);
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { AppText } from '../../../../../common/widgets/app_text';
@@ -7,8 +7,15 @@ import { StatusWidget } from '../../../../../common/widgets/status_widget';
 import { ValidityWidget } from '../../../../../common/widgets/validity_widget';
 
 const shrink = Platform.OS !== 'web';
+// The tab's side padding and the card's own margin: a card never reaches past the screen's edge.
+const screenInset = 10;
+const cardMargin = 4;
 
-/** A subscription card: light blue, opening with the product name and its status pill. */
+/**
+ * A subscription card: light blue, opening with the product name and its status pill. A card
+ * wider than the screen (the wireless card on a phone) shrinks to the screen less the margins,
+ * so none of its buttons or links is cut off.
+ */
 export function SubscriptionCardWidget({
   subscription,
   width,
@@ -18,8 +25,10 @@ export function SubscriptionCardWidget({
   width: number;
   children: ReactNode;
 }) {
+  const screenWidth = useWindowDimensions().width;
+  const fitted = Math.min(width, screenWidth - 2 * (screenInset + cardMargin));
   return (
-    <View style={[styles.card, { width }]} testID={`subscription-${subscription.subscriptionId}`}>
+    <View style={[styles.card, { width: fitted }]} testID={`subscription-${subscription.subscriptionId}`}>
       <View style={styles.header}>
         <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} minimumFontScale={12 / 16} style={styles.productName}>
           {subscription.productName}
@@ -73,7 +82,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.secondaryWinterWizard,
     borderRadius: 10,
-    margin: 4,
+    margin: cardMargin,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
