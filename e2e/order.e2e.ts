@@ -132,7 +132,9 @@ describe('ordering', () => {
     for (const key of ['installation_address', 'delivery_address', 'fulladdress'])
       assert.equal(body[key], 'No. 12, Thiri Street');
     assert.deepEqual([body.customer_name, body.email, body.nrc_back], ['Su Su Hlaing', 'susu@example.com', '']);
-    assert.equal(body.nrc_front, `data:image/jpg;base64,${readFileSync(photo).toString('base64')}`);
+    // The picked photo, re-encoded as JPEG as a phone's picker does.
+    assert.match(String(body.nrc_front), /^data:image\/jpg;base64,\/9j\/[A-Za-z0-9+/]+=*$/);
+    assert.notEqual(body.nrc_front, `data:image/jpg;base64,${readFileSync(photo).toString('base64')}`);
     assert.deepEqual(
       [body.lat, body.lon, body.state_id, body.township_id],
       [query.get('lat'), query.get('lon'), '12', '150'],

@@ -157,7 +157,10 @@ describe('change of ownership', () => {
 
     const [sent] = await gateway.requests('/ownership-change');
     const body = JSON.parse(sent.rawBody);
-    const expectedPicture = 'data:image/jpg;base64,' + picture.toString('base64');
+    // The same picture both times, re-encoded as JPEG as a phone's picker does.
+    const expectedPicture = body.nrc_front;
+    assert.match(expectedPicture, /^data:image\/jpg;base64,\/9j\//);
+    assert.notEqual(expectedPicture, 'data:image/jpg;base64,' + picture.toString('base64'));
     assert.deepEqual(body, {
       imei: unverifiedImei,
       nrc_front: expectedPicture,

@@ -16,7 +16,7 @@ body{font-family:Poppins,system-ui,sans-serif;margin:0;background:#F3F6FB;color:
 header{background:linear-gradient(135deg,#060952,#1229B3);color:#fff;padding:18px 20px 54px}
 header .brand{display:flex;align-items:center;gap:10px;font-weight:700;font-size:18px;letter-spacing:.2px}
 header .brand svg{flex:none}
-header .brand span{font-weight:400}
+header .brand .word span{font-weight:400}
 header h1{margin:22px 0 0;font-size:24px;line-height:1.3;font-weight:700;color:#fff}
 header p{margin:4px 0 0;color:#BFD4FF;font-size:13px}
 main{max-width:560px;margin:-34px auto 0;padding:0 16px 32px}
@@ -52,6 +52,10 @@ const mark =
   '<path d="M22 50 50 26l28 24" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>' +
   '<path d="M37 62a18 18 0 0 1 26 0" fill="none" stroke="#00C8FF" stroke-width="7" stroke-linecap="round"/><circle cx="50" cy="76" r="5.5" fill="#00C8FF"/></svg>';
 
+const lock =
+  '<svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true"><rect x="4" y="10" width="16" height="11" rx="2" fill="#7A869A"/>' +
+  '<path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="#7A869A" stroke-width="2.4"/></svg>';
+
 /** A page of the provider: a branded header with the title, then the body's cards. */
 export function providerPage(
   title: string,
@@ -61,7 +65,7 @@ export function providerPage(
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(title)}</title><meta name="theme-color" content="#060952"><style>${style}</style></head>
-<body><header><div class="brand">${mark}Quenra<span>Home</span></div><h1>${esc(title)}</h1>${subtitle ? `<p>${esc(subtitle)}</p>` : ''}</header>
+<body><header><div class="brand">${mark}<span class="word">Quenra <span>Home</span></span></div><h1>${esc(title)}</h1>${subtitle ? `<p>${esc(subtitle)}</p>` : ''}</header>
 <main>${body}<footer>© Quenra Home Broadband · Yangon</footer></main></body></html>`;
   return new Response(html, { status, headers: { 'content-type': 'text/html; charset=utf-8' } });
 }
@@ -70,7 +74,7 @@ export function providerPage(
 export function paymentPage(title: string, card: string, status = 200): Response {
   return providerPage(
     title,
-    `<div class="card pay">${card}<p class="secure">🔒 Secured payment · Quenra Home</p></div>`,
+    `<div class="card pay">${card}<p class="secure">${lock}Secured payment · Quenra Home</p></div>`,
     { status, subtitle: 'Quenra Home secure payment' },
   );
 }

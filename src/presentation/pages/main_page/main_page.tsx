@@ -18,6 +18,9 @@ import { TabWidget } from '../../common/widgets/tab_widget';
 import { MainPageController } from './controllers/main_page_controller';
 import { DrawerWidget } from './widgets/drawer_widget';
 
+// The browser does not shrink text to fit: the bold label gets the smaller size at once.
+const fitByHand = Platform.OS === 'web';
+
 const tabs: readonly { label: string; icon: ImageSourcePropType }[] = [
   { label: 'Home', icon: require('../../../../assets/icons/home.png') },
   { label: 'Services', icon: require('../../../../assets/icons/services.png') },
@@ -69,7 +72,11 @@ export const MainPage = observer(function MainPage() {
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={12 / 14}
-                style={[styles.tabLabel, selected ? styles.tabLabelSelected : undefined]}
+                style={[
+                  styles.tabLabel,
+                  selected ? styles.tabLabelSelected : undefined,
+                  selected && fitByHand ? styles.tabLabelFitted : undefined,
+                ]}
               >
                 {tab.label}
               </AppText>
@@ -146,5 +153,7 @@ const styles = StyleSheet.create({
   tabIcon: { width: 30, height: 30 },
   tabLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', fontFamily: 'QuenraFont' },
   tabLabelSelected: { color: AppColors.primaryVividSkyBlue, fontWeight: '700' },
+  // "Subscriptions" in bold is a few pixels wider than a quarter of a 390 wide phone.
+  tabLabelFitted: { fontSize: 13, letterSpacing: -0.2 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
 });

@@ -7,6 +7,13 @@ export class UnreadablePictureError extends Error {
   }
 }
 
+/** JPEG has no transparency: a transparent picture goes out on white, as it shows in a gallery. */
+function paint(context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D, bitmap: ImageBitmap): void {
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, bitmap.width, bitmap.height);
+  context.drawImage(bitmap, 0, 0);
+}
+
 /**
  * The picture drawn at its own size (turned upright as the camera meant it) and encoded as
  * JPEG at `quality` (0 to 100): what a phone's picker sends, in place of the original file.
@@ -25,7 +32,7 @@ export async function encodeAsJpeg(file: Blob, quality: number): Promise<Blob> {
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no 2d canvas');
-      context.drawImage(bitmap, 0, 0);
+      paint(context, bitmap);
       return await canvas.convertToBlob(options);
     }
     const canvas = document.createElement('canvas');
@@ -33,7 +40,7 @@ export async function encodeAsJpeg(file: Blob, quality: number): Promise<Blob> {
     canvas.height = bitmap.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2d canvas');
-    context.drawImage(bitmap, 0, 0);
+    paint(context, bitmap);
     return await new Promise<Blob>((resolve, reject) =>
       canvas.toBlob(
         (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),

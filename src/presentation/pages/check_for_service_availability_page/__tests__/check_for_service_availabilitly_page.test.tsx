@@ -184,6 +184,15 @@ describe('availability check page', () => {
     await choose('Division', 'Yangon', 'Mandalay');
     fireEvent.press(screen.getByLabelText('Township: Select Township'));
     expect(await screen.findByLabelText('South Okkalapa')).toBeOnTheScreen();
+    expect(screen.queryByText('No places to choose from.')).toBeNull();
+  });
+
+  it('says so in the selector when no township could be fetched', async () => {
+    await open(CheckServiceType.checkProduct, 'FTTX');
+    await app.override({ path: '/townships', status: 500, body: '{"message":"down"}' });
+    await choose('Division', 'Select Division', 'Yangon');
+    fireEvent.press(screen.getByLabelText('Township: Select Township'));
+    expect(await screen.findByText('No places to choose from.')).toBeOnTheScreen();
   });
 
   it('empties the cart when the customer goes back', async () => {

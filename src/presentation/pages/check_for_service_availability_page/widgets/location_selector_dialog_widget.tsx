@@ -26,6 +26,7 @@ export function LocationSelectorDialogWidget({ locations, onSelected }: Location
         data={locations}
         keyExtractor={(location) => String(location.id)}
         ItemSeparatorComponent={Divider}
+        ListEmptyComponent={Empty}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
@@ -40,6 +41,11 @@ export function LocationSelectorDialogWidget({ locations, onSelected }: Location
       />
     </View>
   );
+}
+
+/** Townships that could not be fetched leave the list empty: say so rather than show a white box. */
+function Empty() {
+  return <AppText style={styles.empty}>No places to choose from.</AppText>;
 }
 
 function Divider() {
@@ -66,5 +72,6 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   pin: { width: 20, height: 20, marginRight: 14, tintColor: AppColors.primaryCetaceanBlue },
   name: { flex: 1, fontSize: 15, color: AppColors.primaryCetaceanBlue },
+  empty: { paddingHorizontal: 16, paddingVertical: 14, fontSize: 14, color: Greys.grey600, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Greys.grey400 },
 });
