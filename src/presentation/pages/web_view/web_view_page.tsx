@@ -26,7 +26,7 @@ export function WebViewPage() {
     <View style={styles.page}>
       <AppBarWidget logo elevation={1} foregroundColor={AppColors.primaryCetaceanBlue} showBack />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        {/* Drawn over the frame on the web: it must not take the taps meant for the page. */}
+        {/* Behind the page: seen until the page has painted over it. */}
         <View pointerEvents="none" style={styles.spinner}>
           <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primaryBlueBolt} size="large" />
         </View>

@@ -7,7 +7,8 @@ export function PlatformWebView({ url, onLoadError }: PlatformWebViewProps) {
   return createElement('iframe', {
     src: url,
     title: 'web page',
-    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' },
+    // Positioned, so that it paints over the page's spinner: the spinner shows through until the page paints.
+    style: { position: 'relative', flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' },
     sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
     onError: () => onLoadError('frame failed to load'),
   });
