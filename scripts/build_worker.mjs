@@ -33,7 +33,9 @@ const { count, size, warnings } = await generateSW({
   // replies are never cached.
   runtimeCaching: [
     {
-      urlPattern: ({ request, sameOrigin }) => sameOrigin && request.mode === 'navigate',
+      // Top-level pages only: a framed page (a payment page) is never answered with the app.
+      urlPattern: ({ request, sameOrigin }) =>
+        sameOrigin && request.mode === 'navigate' && request.destination === 'document',
       handler: 'NetworkOnly',
       options: { precacheFallback: { fallbackURL: `/${shell}` } },
     },
