@@ -22,7 +22,6 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
-      'android.permission.READ_MEDIA_IMAGES',
     ],
     // Nothing records, films or draws over other apps; the template's storage write is unused.
     blockedPermissions: [
@@ -30,6 +29,8 @@ const config: ExpoConfig = {
       'android.permission.CAMERA',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The system photo picker needs no media permission.
+      'android.permission.READ_MEDIA_IMAGES',
     ],
     googleServicesFile: env.QUENRA_GOOGLE_SERVICES_FILE ?? './config/google-services.placeholder.json',
     config: { googleMaps: { apiKey: env.QUENRA_MAPS_API_KEY ?? '' } },
@@ -60,6 +61,8 @@ const config: ExpoConfig = {
     buildNumber: Number(env.QUENRA_BUILD_NUMBER ?? '1'),
     devPushUrl: env.QUENRA_DEV_PUSH_URL ?? `http://127.0.0.1:${gatewayPort}/__dev/push/stream`,
     mapTileUrl: env.QUENRA_MAP_TILE_URL ?? '',
+    // The Android map layer shows a plain placeholder instead of a map that would crash without it.
+    mapsApiKey: env.QUENRA_MAPS_API_KEY ?? '',
     release,
   },
 };

@@ -20,9 +20,12 @@ const needed = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.POST_NOTIFICATIONS',
-  'android.permission.READ_MEDIA_IMAGES',
 ];
+// The system photo picker needs no media permission; store policy allows these only for broad media access.
 const refused = [
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.RECORD_AUDIO',
   'android.permission.CAMERA',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -44,7 +47,12 @@ const runs = [
       QUENRA_ANDROID_PACKAGE: 'com.quenra.home',
       QUENRA_VERSION_NAME: '2.3.0',
       QUENRA_BUILD_NUMBER: '42',
+      QUENRA_API_KEY: 'QH-REL-KEY',
+      QUENRA_API_SECRET: '0b6d1f2e-8a4c-4e7f-9d3b-5c2a1e0f7b96',
+      QUENRA_MAPS_API_KEY: 'AIzaSyReleaseCheckNotARealKey000000000',
     },
+    // A push config of the release's package, not the development placeholder.
+    googleServices: true,
   },
 ];
 
@@ -56,6 +64,19 @@ function copyProject() {
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
+}
+
+function releaseGoogleServices(dir, packageName) {
+  const file = path.join(dir, 'google-services.release-check.json');
+  const placeholder = JSON.parse(fs.readFileSync(path.join(root, 'config', 'google-services.placeholder.json'), 'utf8'));
+  placeholder.project_info = { project_number: '123456789012', project_id: 'quenra-home-check', storage_bucket: 'quenra-home-check.appspot.com' };
+  placeholder.client[0].client_info = {
+    mobilesdk_app_id: '1:123456789012:android:0123456789abcdef',
+    android_client_info: { package_name: packageName },
+  };
+  placeholder.client[0].api_key = [{ current_key: 'AIzaSyPushCheckNotARealKey0000000000000' }];
+  fs.writeFileSync(file, JSON.stringify(placeholder));
+  return file;
 }
 
 function expo(dir, args, env) {
@@ -74,12 +95,15 @@ const attr = (node, name) => node?.$?.[name];
 async function checkRun(run) {
   const dir = copyProject();
   const problems = [];
+  const env = run.googleServices
+    ? { ...run.env, QUENRA_GOOGLE_SERVICES_FILE: releaseGoogleServices(dir, run.env.QUENRA_ANDROID_PACKAGE) }
+    : run.env;
   const expect = (ok, what) => {
     if (!ok) problems.push(what);
   };
   try {
-    const config = JSON.parse(expo(dir, ['config', '--type', 'public', '--json'], run.env));
-    expo(dir, ['prebuild', '-p', 'android', '--no-install', '--template', template], run.env);
+    const config = JSON.parse(expo(dir, ['config', '--type', 'public', '--json'], env));
+    expo(dir, ['prebuild', '-p', 'android', '--no-install', '--template', template], env);
     const main = path.join(dir, 'android', 'app', 'src', 'main');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -133,6 +157,23 @@ async function checkRun(run) {
     const granted = declared.filter((item) => attr(item, 'tools:node') !== 'remove').map((item) => attr(item, 'android:name'));
     for (const permission of needed) expect(granted.includes(permission), `${permission} missing`);
     for (const permission of refused) expect(!granted.includes(permission), `${permission} requested`);
+
+    // Maps key: a release has one in the manifest; a development build without one shows no map (and must not crash).
+    const mapsKey = asList(application['meta-data']).find((item) => attr(item, 'android:name') === 'com.google.android.geo.API_KEY');
+    if (run.env.QUENRA_MAPS_API_KEY) {
+      expect(attr(mapsKey, 'android:value') === run.env.QUENRA_MAPS_API_KEY, 'com.google.android.geo.API_KEY missing or not QUENRA_MAPS_API_KEY');
+    }
+    if (mapsKey) expect(Boolean(attr(mapsKey, 'android:value')), 'com.google.android.geo.API_KEY is empty');
+    expect((config.extra?.mapsApiKey ?? '') === (run.env.QUENRA_MAPS_API_KEY ?? ''), 'extra.mapsApiKey is not QUENRA_MAPS_API_KEY');
+
+    // The status bar's notification icon is our own monochrome drawable, not the launcher icon.
+    const iconMeta = asList(application['meta-data']).find(
+      (item) => attr(item, 'android:name') === 'com.google.firebase.messaging.default_notification_icon',
+    );
+    expect(attr(iconMeta, 'android:resource') === '@drawable/notification_icon', 'no default notification icon');
+    expect(fs.existsSync(path.join(main, 'res', 'drawable', 'notification_icon.xml')), 'res/drawable/notification_icon.xml missing');
+    // The launcher icon is the app's own (adaptive, on its background colour).
+    expect(fs.existsSync(path.join(main, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')), 'no adaptive launcher icon');
 
     // Package and version from the settings.
     const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
