@@ -11,11 +11,14 @@ const config: ExpoConfig = {
   slug: 'quenra-home',
   version: env.QUENRA_VERSION_NAME ?? '1.0.0',
   orientation: 'portrait',
+  // Only a light theme exists; expo-system-ui keeps native dialogs light too.
   userInterfaceStyle: 'light',
+  icon: './assets/icons/app_icon.png',
   platforms: ['android', 'web'],
   assetBundlePatterns: ['assets/**/*'],
   android: {
     package: env.QUENRA_ANDROID_PACKAGE ?? 'com.quenra.home',
+    adaptiveIcon: { foregroundImage: './assets/icons/app_icon_foreground.png', backgroundColor: '#060952' },
     versionCode: Number(env.QUENRA_BUILD_NUMBER ?? '1'),
     allowBackup: false,
     permissions: [
@@ -38,7 +41,9 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Quenra Home' },
   plugins: [
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: 'notification_icon', notificationColor: '#060952' } }],
+    './plugins/with_notification_icon',
+    'expo-system-ui',
     ['react-native-maps', { androidGoogleMapsApiKey: env.QUENRA_MAPS_API_KEY ?? '' }],
     // Our own backup rules (none of the app's data leaves the device) replace the store's.
     ['expo-secure-store', { configureAndroidBackup: false }],

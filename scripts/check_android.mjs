@@ -175,6 +175,10 @@ async function checkRun(run) {
     // The launcher icon is the app's own (adaptive, on its background colour).
     expect(fs.existsSync(path.join(main, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')), 'no adaptive launcher icon');
 
+    // The only theme is light: the system UI module keeps native dialogs light too.
+    const strings = fs.readFileSync(path.join(main, 'res', 'values', 'strings.xml'), 'utf8');
+    expect(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'userInterfaceStyle light not applied');
+
     // Package and version from the settings.
     const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
     const field = (name) => gradle.match(new RegExp(`\\b${name}\\s+['"]?([^'"\\s]+)['"]?`))?.[1];
