@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     ['expo-location', { locationWhenInUsePermission: 'Quenra Home uses your position to check service availability.' }],
     '@react-native-community/datetimepicker',
     ['./plugins/with_android_hardening', { release }],
+    './plugins/with_release_signing',
   ],
   extra: {
     baseUrl: env.QUENRA_BASE_URL ?? `http://127.0.0.1:${gatewayPort}/selfcare/api/v1`,

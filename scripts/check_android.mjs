@@ -2,7 +2,9 @@
 // development build and once as a release build, and checks the generated
 // manifest and resources for what the app promises: no backup, no cleartext in
 // release, no deep links, only the permissions it needs, package and version
-// from the settings. Exits non-zero on the first broken promise of each run.
+// from the settings. Then exports the Android bundle with its source map and
+// checks that no browser-only file went into it. Exits non-zero when any
+// promise is broken.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -181,6 +183,10 @@ async function checkRun(run) {
 
     // Package and version from the settings.
     const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
+    // Release builds sign with the upload key given as Gradle properties, never the template's debug key.
+    const releaseType = gradle.slice(gradle.indexOf('buildTypes {')).match(/release \{[^}]*\}/)?.[0] ?? '';
+    expect(/signingConfig signingConfigs\.release\b/.test(releaseType), 'the release build type is not signed with signingConfigs.release');
+    expect(/QUENRA_UPLOAD_STORE_FILE/.test(gradle), 'no upload key signing config');
     const field = (name) => gradle.match(new RegExp(`\\b${name}\\s+['"]?([^'"\\s]+)['"]?`))?.[1];
     expect(field('applicationId') === config.android.package, `applicationId ${field('applicationId')} ≠ ${config.android.package}`);
     expect(field('versionCode') === String(config.android.versionCode), `versionCode ${field('versionCode')} ≠ ${config.android.versionCode}`);
@@ -191,6 +197,22 @@ async function checkRun(run) {
     fs.rmSync(dir, { recursive: true, force: true });
   }
   return problems;
+}
+
+// The Android bundle holds no `.web.` file and none of the browser's libraries.
+function checkExport() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'quenra-export-'));
+  try {
+    expo(root, ['export', '-p', 'android', '--source-maps', '--output-dir', out], {});
+    const dir = path.join(out, '_expo', 'static', 'js', 'android');
+    const maps = fs.readdirSync(dir).filter((name) => name.endsWith('.map'));
+    if (!maps.length) return ['no source map in the export'];
+    const sources = maps.flatMap((name) => JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')).sources ?? []);
+    const wrong = sources.filter((source) => /\.web\.[cm]?[jt]sx?$/.test(source) || /\/node_modules\/(leaflet|react-dom)\//.test(source));
+    return wrong.map((source) => `browser-only file in the Android bundle: ${source.replace(root, '')}`);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
 }
 
 let failed = false;
@@ -206,7 +228,20 @@ for (const run of runs) {
     console.log(`android ${run.name}: ${problems.length} problem(s)`);
     for (const problem of problems) console.log(`  - ${problem}`);
   } else {
-    console.log(`android ${run.name}: prebuild ok; no backup, cleartext ${run.name === 'release' ? 'off' : 'to loopback only'}, no deep links, permissions, package and version as set`);
+    console.log(`android ${run.name}: prebuild ok; no backup, cleartext ${run.name === 'release' ? 'off' : 'to loopback only'}, no deep links, permissions, Maps key, icons, package and version as set`);
   }
+}
+let exportProblems;
+try {
+  exportProblems = checkExport();
+} catch (error) {
+  exportProblems = [String(error instanceof Error ? error.message : error)];
+}
+if (exportProblems.length) {
+  failed = true;
+  console.log(`android export: ${exportProblems.length} problem(s)`);
+  for (const problem of exportProblems) console.log(`  - ${problem}`);
+} else {
+  console.log('android export: no browser-only file in the bundle');
 }
 process.exit(failed ? 1 : 0);
