@@ -25,6 +25,21 @@ const frameOf = (view: Measurable | null | undefined) =>
     view.measureInWindow((_x, y, _width, height) => resolve({ y, height }));
   });
 
+/** The field being typed in: the browser's focused element, or the focused native text input. */
+function focusedField(): Measurable | null {
+  if (Platform.OS === 'web') {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (!active || active === document.body) return null;
+    return {
+      measureInWindow: (callback) => {
+        const box = active.getBoundingClientRect();
+        callback(box.left, box.top, box.width, box.height);
+      },
+    };
+  }
+  return TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
+}
+
 /**
  * Where the keyboard's top edge is, in window coordinates, or undefined while
  * it is closed. Android draws edge to edge, so the window is not resized for
@@ -96,8 +111,7 @@ export function KeyboardAvoidingFormWidget({
   });
 
   const reveal = useCallback(async () => {
-    const focused = TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
-    const [view, field] = await Promise.all([frameOf(scroll.current as unknown as Measurable), frameOf(focused)]);
+    const [view, field] = await Promise.all([frameOf(scroll.current as unknown as Measurable), frameOf(focusedField())]);
     if (!view || !field || !scroll.current) return;
     const visibleBottom = view.y + view.height;
     let delta = Math.max(0, field.y + field.height + revealBelow - visibleBottom);

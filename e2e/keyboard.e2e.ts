@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { closeBrowser, openApp, screenshot } from './support/app';
+
+after(closeBrowser);
+
+// Headless Chromium has no on-screen keyboard. A phone's browser shows one by
+// shrinking the visual viewport only; this stand-in does the same on demand.
+// A plain script text: the test runner's transpiler would wrap a function in helpers the page lacks.
+const keyboardStandIn = async (context: BrowserContext): Promise<void> => {
+  await context.addInitScript(`
+    const viewport = new EventTarget();
+    let covered = 0;
+    Object.defineProperties(viewport, {
+      height: { get: () => window.innerHeight - covered },
+      offsetTop: { get: () => 0 },
+    });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
+    window.keyboard = (height) => {
+      covered = height;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+  `);
+};
+
+// A tall keyboard (suggestion strip, large display size): it reaches above both forms' buttons.
+const keyboardHeight = 480;
+const keyboardTop = 844 - keyboardHeight;
+
+async function showKeyboard(page: Page, height: number) {
+  await page.evaluate((value) => (window as unknown as { keyboard: (height: number) => void }).keyboard(value), height);
+  await page.waitForTimeout(600);
+}
+
+async function bottomOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'not laid out');
+  return box.y + box.height;
+}
+
+describe('forms above the on-screen keyboard (phone browser)', () => {
+  const cases: [string, string | undefined, (page: Page) => Promise<[Locator, Locator]>][] = [
+    [
+      'login',
+      undefined,
+      async (page) => {
+        await page.getByRole('tab', { name: 'Account' }).click();
+        return [page.getByLabel('Enter Your Phone Number'), page.getByRole('button', { name: 'Log in to Continue' })];
+      },
+    ],
+    [
+      'phone number',
+      '/order_phone_number_page',
+      async (page) => [page.getByLabel('Phone Number'), page.getByRole('button', { name: 'GET OTP' })],
+    ],
+  ];
+  for (const [name, route, open] of cases) {
+    test(`${name}: the focused field and its button stay above the keyboard, and the room comes back`, async () => {
+      const { page, context, errors } = await openApp({ route, prepare: keyboardStandIn });
+      const [field, button] = await open(page);
+      await field.click();
+      const before = await bottomOf(button);
+      await showKeyboard(page, keyboardHeight);
+      await screenshot(page, `keyboard_${name.replace(' ', '_')}`);
+      assert.ok((await bottomOf(field)) <= keyboardTop, 'the field is under the keyboard');
+      assert.ok((await bottomOf(button)) <= keyboardTop, `the button is under the keyboard (${await bottomOf(button)} > ${keyboardTop})`);
+      await showKeyboard(page, 0);
+      assert.equal(await bottomOf(button), before);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
