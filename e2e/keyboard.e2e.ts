@@ -35,6 +35,16 @@ async function showKeyboard(page: Page, height: number) {
   await page.waitForTimeout(600);
 }
 
+/** Waits until the box ends above `limit` (the body scrolls smoothly); gives its last bottom edge. */
+async function settlesAbove(locator: Locator, limit: number): Promise<number> {
+  let bottom = await bottomOf(locator);
+  for (let waited = 0; bottom > limit && waited < 3000; waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    bottom = await bottomOf(locator);
+  }
+  return bottom;
+}
+
 async function bottomOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   assert.ok(box, 'not laid out');
@@ -64,9 +74,14 @@ describe('forms above the on-screen keyboard (phone browser)', () => {
       await field.click();
       const before = await bottomOf(button);
       await showKeyboard(page, keyboardHeight);
-      await screenshot(page, `keyboard_${name.replace(' ', '_')}`);
+      const buttonBottom = await settlesAbove(button, keyboardTop);
+      assert.ok(buttonBottom <= keyboardTop, `the button is under the keyboard (${buttonBottom} > ${keyboardTop})`);
       assert.ok((await bottomOf(field)) <= keyboardTop, 'the field is under the keyboard');
-      assert.ok((await bottomOf(button)) <= keyboardTop, `the button is under the keyboard (${await bottomOf(button)} > ${keyboardTop})`);
+      // What a person sees there is the button itself, not the edge of a clipped box.
+      const box = (await button.boundingBox())!;
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [box.x + box.width / 2, box.y + box.height - 4]);
+      assert.match(hit, /Log in to Continue|GET OTP/);
+      await screenshot(page, `keyboard_${name.replace(' ', '_')}`);
       await showKeyboard(page, 0);
       assert.equal(await bottomOf(button), before);
       assert.deepEqual(errors, []);
