@@ -11,18 +11,20 @@ const config: ExpoConfig = {
   slug: 'quenra-home',
   version: env.QUENRA_VERSION_NAME ?? '1.0.0',
   orientation: 'portrait',
+  // Only a light theme exists; expo-system-ui keeps native dialogs light too.
   userInterfaceStyle: 'light',
+  icon: './assets/icons/app_icon.png',
   platforms: ['android', 'web'],
   assetBundlePatterns: ['assets/**/*'],
   android: {
     package: env.QUENRA_ANDROID_PACKAGE ?? 'com.quenra.home',
+    adaptiveIcon: { foregroundImage: './assets/icons/app_icon_foreground.png', backgroundColor: '#060952' },
     versionCode: Number(env.QUENRA_BUILD_NUMBER ?? '1'),
     allowBackup: false,
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
-      'android.permission.READ_MEDIA_IMAGES',
     ],
     // Nothing records, films or draws over other apps; the template's storage write is unused.
     blockedPermissions: [
@@ -30,6 +32,8 @@ const config: ExpoConfig = {
       'android.permission.CAMERA',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The system photo picker needs no media permission.
+      'android.permission.READ_MEDIA_IMAGES',
     ],
     googleServicesFile: env.QUENRA_GOOGLE_SERVICES_FILE ?? './config/google-services.placeholder.json',
     config: { googleMaps: { apiKey: env.QUENRA_MAPS_API_KEY ?? '' } },
@@ -37,7 +41,9 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Quenra Home' },
   plugins: [
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: 'notification_icon', notificationColor: '#060952' } }],
+    './plugins/with_notification_icon',
+    'expo-system-ui',
     ['react-native-maps', { androidGoogleMapsApiKey: env.QUENRA_MAPS_API_KEY ?? '' }],
     // Our own backup rules (none of the app's data leaves the device) replace the store's.
     ['expo-secure-store', { configureAndroidBackup: false }],
@@ -46,6 +52,7 @@ const config: ExpoConfig = {
     ['expo-location', { locationWhenInUsePermission: 'Quenra Home uses your position to check service availability.' }],
     '@react-native-community/datetimepicker',
     ['./plugins/with_android_hardening', { release }],
+    './plugins/with_release_signing',
   ],
   extra: {
     baseUrl: env.QUENRA_BASE_URL ?? `http://127.0.0.1:${gatewayPort}/selfcare/api/v1`,
@@ -60,6 +67,8 @@ const config: ExpoConfig = {
     buildNumber: Number(env.QUENRA_BUILD_NUMBER ?? '1'),
     devPushUrl: env.QUENRA_DEV_PUSH_URL ?? `http://127.0.0.1:${gatewayPort}/__dev/push/stream`,
     mapTileUrl: env.QUENRA_MAP_TILE_URL ?? '',
+    // The Android map layer shows a plain placeholder instead of a map that would crash without it.
+    mapsApiKey: env.QUENRA_MAPS_API_KEY ?? '',
     release,
   },
 };

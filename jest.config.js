@@ -1,5 +1,9 @@
-/** Two projects: the app under the React Native preset, the gateway under plain Node. */
-const allow = ['(jest-)?react-native', '@react-native(-community)?', '@react-native-firebase', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-.*', 'mobx', 'mobx-react-lite', 'react-native-svg', 'lossless-json', 'hono', '@hono'];
+/**
+ * Three projects: the app under the React Native preset, the native platform
+ * layers under its Android form (`*.android.test.ts(x)`, with library mocks that
+ * hang or throw as on a phone), the gateway under plain Node.
+ */
+const allow = ['(jest-)?react-native', '@react-native(-community)?', '@react-native-firebase', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-.*', 'mobx', 'mobx-react-lite', 'react-native-svg', 'react-native-default-preference', 'lossless-json', 'hono', '@hono'];
 const transformIgnorePatterns = [`node_modules/(?!((${allow.join('|')})(/|$)))`];
 // The preset's Babel step, plus `import()` as `require` (pages load on first opening).
 const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
@@ -15,7 +19,16 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns,
+      transform,
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/android_setup.ts'],
       transformIgnorePatterns,
       transform,
     },

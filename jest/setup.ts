@@ -59,3 +59,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: async () => null,
   onNotificationOpenedApp: () => () => undefined,
 }));
+
+// The app's tests draw the map; a build without a Maps key is tested under the Android project.
+jest.mock('../src/utilities/platform/map_view/maps_key', () => ({ mapsApiKey: () => 'test-maps-key' }));

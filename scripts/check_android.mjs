@@ -2,7 +2,9 @@
 // development build and once as a release build, and checks the generated
 // manifest and resources for what the app promises: no backup, no cleartext in
 // release, no deep links, only the permissions it needs, package and version
-// from the settings. Exits non-zero on the first broken promise of each run.
+// from the settings. Then exports the Android bundle with its source map and
+// checks that no browser-only file went into it. Exits non-zero when any
+// promise is broken.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -20,9 +22,12 @@ const needed = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.POST_NOTIFICATIONS',
-  'android.permission.READ_MEDIA_IMAGES',
 ];
+// The system photo picker needs no media permission; store policy allows these only for broad media access.
 const refused = [
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.RECORD_AUDIO',
   'android.permission.CAMERA',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -44,7 +49,12 @@ const runs = [
       QUENRA_ANDROID_PACKAGE: 'com.quenra.home',
       QUENRA_VERSION_NAME: '2.3.0',
       QUENRA_BUILD_NUMBER: '42',
+      QUENRA_API_KEY: 'QH-REL-KEY',
+      QUENRA_API_SECRET: '0b6d1f2e-8a4c-4e7f-9d3b-5c2a1e0f7b96',
+      QUENRA_MAPS_API_KEY: 'AIzaSyReleaseCheckNotARealKey000000000',
     },
+    // A push config of the release's package, not the development placeholder.
+    googleServices: true,
   },
 ];
 
@@ -56,6 +66,19 @@ function copyProject() {
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
+}
+
+function releaseGoogleServices(dir, packageName) {
+  const file = path.join(dir, 'google-services.release-check.json');
+  const placeholder = JSON.parse(fs.readFileSync(path.join(root, 'config', 'google-services.placeholder.json'), 'utf8'));
+  placeholder.project_info = { project_number: '123456789012', project_id: 'quenra-home-check', storage_bucket: 'quenra-home-check.appspot.com' };
+  placeholder.client[0].client_info = {
+    mobilesdk_app_id: '1:123456789012:android:0123456789abcdef',
+    android_client_info: { package_name: packageName },
+  };
+  placeholder.client[0].api_key = [{ current_key: 'AIzaSyPushCheckNotARealKey0000000000000' }];
+  fs.writeFileSync(file, JSON.stringify(placeholder));
+  return file;
 }
 
 function expo(dir, args, env) {
@@ -74,12 +97,15 @@ const attr = (node, name) => node?.$?.[name];
 async function checkRun(run) {
   const dir = copyProject();
   const problems = [];
+  const env = run.googleServices
+    ? { ...run.env, QUENRA_GOOGLE_SERVICES_FILE: releaseGoogleServices(dir, run.env.QUENRA_ANDROID_PACKAGE) }
+    : run.env;
   const expect = (ok, what) => {
     if (!ok) problems.push(what);
   };
   try {
-    const config = JSON.parse(expo(dir, ['config', '--type', 'public', '--json'], run.env));
-    expo(dir, ['prebuild', '-p', 'android', '--no-install', '--template', template], run.env);
+    const config = JSON.parse(expo(dir, ['config', '--type', 'public', '--json'], env));
+    expo(dir, ['prebuild', '-p', 'android', '--no-install', '--template', template], env);
     const main = path.join(dir, 'android', 'app', 'src', 'main');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -134,8 +160,33 @@ async function checkRun(run) {
     for (const permission of needed) expect(granted.includes(permission), `${permission} missing`);
     for (const permission of refused) expect(!granted.includes(permission), `${permission} requested`);
 
+    // Maps key: a release has one in the manifest; a development build without one shows no map (and must not crash).
+    const mapsKey = asList(application['meta-data']).find((item) => attr(item, 'android:name') === 'com.google.android.geo.API_KEY');
+    if (run.env.QUENRA_MAPS_API_KEY) {
+      expect(attr(mapsKey, 'android:value') === run.env.QUENRA_MAPS_API_KEY, 'com.google.android.geo.API_KEY missing or not QUENRA_MAPS_API_KEY');
+    }
+    if (mapsKey) expect(Boolean(attr(mapsKey, 'android:value')), 'com.google.android.geo.API_KEY is empty');
+    expect((config.extra?.mapsApiKey ?? '') === (run.env.QUENRA_MAPS_API_KEY ?? ''), 'extra.mapsApiKey is not QUENRA_MAPS_API_KEY');
+
+    // The status bar's notification icon is our own monochrome drawable, not the launcher icon.
+    const iconMeta = asList(application['meta-data']).find(
+      (item) => attr(item, 'android:name') === 'com.google.firebase.messaging.default_notification_icon',
+    );
+    expect(attr(iconMeta, 'android:resource') === '@drawable/notification_icon', 'no default notification icon');
+    expect(fs.existsSync(path.join(main, 'res', 'drawable', 'notification_icon.xml')), 'res/drawable/notification_icon.xml missing');
+    // The launcher icon is the app's own (adaptive, on its background colour).
+    expect(fs.existsSync(path.join(main, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')), 'no adaptive launcher icon');
+
+    // The only theme is light: the system UI module keeps native dialogs light too.
+    const strings = fs.readFileSync(path.join(main, 'res', 'values', 'strings.xml'), 'utf8');
+    expect(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'userInterfaceStyle light not applied');
+
     // Package and version from the settings.
     const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
+    // Release builds sign with the upload key given as Gradle properties, never the template's debug key.
+    const releaseType = gradle.slice(gradle.indexOf('buildTypes {')).match(/release \{[^}]*\}/)?.[0] ?? '';
+    expect(/signingConfig signingConfigs\.release\b/.test(releaseType), 'the release build type is not signed with signingConfigs.release');
+    expect(/QUENRA_UPLOAD_STORE_FILE/.test(gradle), 'no upload key signing config');
     const field = (name) => gradle.match(new RegExp(`\\b${name}\\s+['"]?([^'"\\s]+)['"]?`))?.[1];
     expect(field('applicationId') === config.android.package, `applicationId ${field('applicationId')} ≠ ${config.android.package}`);
     expect(field('versionCode') === String(config.android.versionCode), `versionCode ${field('versionCode')} ≠ ${config.android.versionCode}`);
@@ -146,6 +197,22 @@ async function checkRun(run) {
     fs.rmSync(dir, { recursive: true, force: true });
   }
   return problems;
+}
+
+// The Android bundle holds no `.web.` file and none of the browser's libraries.
+function checkExport() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'quenra-export-'));
+  try {
+    expo(root, ['export', '-p', 'android', '--source-maps', '--output-dir', out], {});
+    const dir = path.join(out, '_expo', 'static', 'js', 'android');
+    const maps = fs.readdirSync(dir).filter((name) => name.endsWith('.map'));
+    if (!maps.length) return ['no source map in the export'];
+    const sources = maps.flatMap((name) => JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')).sources ?? []);
+    const wrong = sources.filter((source) => /\.web\.[cm]?[jt]sx?$/.test(source) || /\/node_modules\/(leaflet|react-dom)\//.test(source));
+    return wrong.map((source) => `browser-only file in the Android bundle: ${source.replace(root, '')}`);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
 }
 
 let failed = false;
@@ -161,7 +228,20 @@ for (const run of runs) {
     console.log(`android ${run.name}: ${problems.length} problem(s)`);
     for (const problem of problems) console.log(`  - ${problem}`);
   } else {
-    console.log(`android ${run.name}: prebuild ok; no backup, cleartext ${run.name === 'release' ? 'off' : 'to loopback only'}, no deep links, permissions, package and version as set`);
+    console.log(`android ${run.name}: prebuild ok; no backup, cleartext ${run.name === 'release' ? 'off' : 'to loopback only'}, no deep links, permissions, Maps key, icons, package and version as set`);
   }
+}
+let exportProblems;
+try {
+  exportProblems = checkExport();
+} catch (error) {
+  exportProblems = [String(error instanceof Error ? error.message : error)];
+}
+if (exportProblems.length) {
+  failed = true;
+  console.log(`android export: ${exportProblems.length} problem(s)`);
+  for (const problem of exportProblems) console.log(`  - ${problem}`);
+} else {
+  console.log('android export: no browser-only file in the bundle');
 }
 process.exit(failed ? 1 : 0);

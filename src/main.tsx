@@ -10,6 +10,7 @@ import { log } from './utilities/config/log';
 import { loadFonts } from './utilities/fonts';
 import { InitBinding } from './init_binding';
 import { registerAppWorker } from './utilities/platform/app_worker/app_worker_impl';
+import { removeLeftoverPickedImages } from './utilities/platform/image_picker/picked_image_cleanup';
 import { platformServices } from './utilities/platform/platform_services_impl';
 import { dismissPrerenderedView } from './utilities/prerendered_view';
 
@@ -22,6 +23,8 @@ export async function startApp(): Promise<void> {
     Constants.expoConfig?.version ?? '1.0.0',
   );
   Settings.set(settings);
+  // ID photos never stay on the device, not even after a crash; nothing waits for this.
+  void removeLeftoverPickedImages();
   await Promise.all([
     loadFonts().catch((error: unknown) => log.debug(`fonts not loaded: ${String(error)}`)),
     new InitBinding(platformServices(settings)).dependencies(),

@@ -1,7 +1,7 @@
 import type { AppSettings } from '../config/app_settings';
 import { platformAppInfo } from './app_info/app_info_impl';
 import type { PlatformServices } from './platform_services';
-import { openPreferencesStore } from './preferences/preferences_store';
+import { openPreferencesStore } from './preferences/preferences_store_impl';
 import { PlatformProtectedStore } from './protected_store/protected_store_impl';
 import { createPushMessaging } from './push/push_messaging_impl';
 import { NetInfoReachability } from './reachability/reachability';

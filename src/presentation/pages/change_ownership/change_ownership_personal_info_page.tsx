@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
@@ -18,6 +18,7 @@ import { TextFieldState } from '../../common/widgets/text_field_state';
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { ChangeOwnershipController, composeNrcNumber } from './controllers/change_ownership_controller';
 import { hintStyle } from './widgets/hint_style';
+import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 
 /** Photos of ID cards are asked of the picker at this quality (0 to 100). */
 const photoQuality = 10;
@@ -73,7 +74,7 @@ const PersonalInfo = observer(function PersonalInfo() {
   return (
     <View style={styles.page}>
       <AppBarWidget title="CHANGE PERSONAL INFO" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingFormWidget contentContainerStyle={styles.content}>
         <View style={styles.device}>
           <View style={styles.barcodeBox}>
             <BarcodeView value={imei} height={44} accessibilityLabel={`Barcode of IMEI ${imei}`} />
@@ -144,7 +145,7 @@ const PersonalInfo = observer(function PersonalInfo() {
         >
           <AppText style={styles.submitText}>Change Ownership</AppText>
         </Pressable>
-      </ScrollView>
+      </KeyboardAvoidingFormWidget>
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { emailValidator, nameValidator } from '../../../utilities/form_validator';
@@ -7,6 +7,7 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { FillUserOrderInfoController } from './controllers/fill_user_order_info_controller';
+import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 
 /** The new customer's name and, optionally, e-mail. */
 export function FillUserOrderInfoPage() {
@@ -14,7 +15,7 @@ export function FillUserOrderInfoPage() {
   return (
     <View style={styles.page}>
       <AppBarWidget />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingFormWidget contentContainerStyle={styles.body}>
         <View style={styles.gap20} />
         <TxtInputWidget
           label="Name"
@@ -34,7 +35,7 @@ export function FillUserOrderInfoPage() {
         />
         <View style={styles.gap75} />
         <ContainedButtonWidget label="NEXT" height={45} onPressed={() => controller.nextPage()} />
-      </ScrollView>
+      </KeyboardAvoidingFormWidget>
     </View>
   );
 }

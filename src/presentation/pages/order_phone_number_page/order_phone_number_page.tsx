@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { phoneValidator } from '../../../utilities/form_validator';
@@ -8,6 +8,7 @@ import { AppText } from '../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { OrderPhoneNumberController } from './controllers/order_phone_number_controller';
+import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 
 /** The number that will get the one-time password. */
 export function OrderPhoneNumberPage() {
@@ -15,7 +16,7 @@ export function OrderPhoneNumberPage() {
   return (
     <View style={styles.page}>
       <AppBarWidget title="QUENRA HOME" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingFormWidget contentContainerStyle={styles.body}>
         <View style={styles.gap25} />
         <AppText style={styles.heading}>Enter you primary phone number</AppText>
         <View style={styles.gap25} />
@@ -33,7 +34,7 @@ export function OrderPhoneNumberPage() {
         />
         <View style={styles.gap40} />
         <ContainedButtonWidget label="GET OTP" height={50} onPressed={() => void controller.next()} />
-      </ScrollView>
+      </KeyboardAvoidingFormWidget>
     </View>
   );
 }

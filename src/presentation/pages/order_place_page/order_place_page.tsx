@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../../utilities/config/app_settings';
 import { AppColors, AppPaddings, Greys } from '../../../utilities/config/constants';
@@ -12,6 +12,7 @@ import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_bu
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { OrderPlaceController } from './controllers/order_place_controller';
 import { AgreementCheckboxWidget } from './widgets/agreement_checkbox_widget';
+import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 
 /** The last page of an order: who, what, where, consent, CONFIRM. */
 export function OrderPlacePage() {
@@ -19,7 +20,7 @@ export function OrderPlacePage() {
   return (
     <View style={styles.page}>
       <AppBarWidget />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingFormWidget contentContainerStyle={styles.body}>
         <AppText style={styles.heading}>Order Confirmation</AppText>
         <View style={styles.personal}>
           <PersonalRow label="Name" value={controller.customerName} />
@@ -48,7 +49,7 @@ export function OrderPlacePage() {
           <View style={styles.gap10} />
           <ConfirmButton />
         </View>
-      </ScrollView>
+      </KeyboardAvoidingFormWidget>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceRequestCategoryModel } from '../../../data/models/service_request/service_request_category_model';
 import { AppColors, Greys } from '../../../utilities/config/constants';
@@ -10,6 +10,7 @@ import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_bu
 import { CustomDropdownWidget } from '../../common/widgets/custom_dropdown_widget';
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { RequestServicePageController } from './controllers/request_service_page_controller';
+import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 
 const kinds = ['Fiber', 'Wireless', 'Flexi Net'];
 const categoryText = (category: ServiceRequestCategoryModel) => category.value;
@@ -21,7 +22,7 @@ export const RequestServicePage = observer(function RequestServicePage() {
   return (
     <View style={styles.page}>
       <AppBarWidget title="SERVICE REQUEST" elevation={0.5} foregroundColor={AppColors.primaryCetaceanBlue} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingFormWidget contentContainerStyle={styles.content}>
         <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Product type">
           {kinds.map((kind, index) => {
             const chosen = controller.activeProductIndex === index;
@@ -89,7 +90,7 @@ export const RequestServicePage = observer(function RequestServicePage() {
             onPressed={() => void controller.sendRequest()}
           />
         </View>
-      </ScrollView>
+      </KeyboardAvoidingFormWidget>
     </View>
   );
 });

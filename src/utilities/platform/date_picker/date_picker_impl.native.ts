@@ -16,7 +16,10 @@ export const platformDatePicker: DatePicker = {
         value: initialDate,
         minimumDate: firstDate,
         maximumDate: lastDate,
-        onChange: (event, date) => resolve(event.type === 'set' && date ? startOfDay(date) : null),
+        onValueChange: (_event, date) => resolve(startOfDay(date)),
+        onDismiss: () => resolve(null),
+        // No neutral button is shown; should one be pressed, nothing is chosen.
+        onNeutralButtonPress: () => resolve(null),
         onError: (error) => {
           log.debug(`date picker: ${error.message}`);
           resolve(null);

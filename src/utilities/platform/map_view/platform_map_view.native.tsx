@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapCamera, PlatformMapViewProps } from './map_view';
+import { mapsApiKey } from './maps_key';
 
 const nativeCamera = ({ target, zoom, bearing, tilt }: MapCamera) => ({
   center: { latitude: target.latitude, longitude: target.longitude },
@@ -11,8 +12,22 @@ const nativeCamera = ({ target, zoom, bearing, tilt }: MapCamera) => ({
   pitch: tilt,
 });
 
-/** Android: the Google map with its own controls and gestures. */
-export function PlatformMapView({ initialCamera, marker, onTap, onCreated, backgroundColor }: PlatformMapViewProps) {
+/** Android: the Google map with its own controls and gestures; a plain placeholder in a build without a Maps key. */
+export function PlatformMapView(props: PlatformMapViewProps) {
+  // The maps SDK throws "API key not found" when it opens without one.
+  if (!mapsApiKey()) return <MapPlaceholder backgroundColor={props.backgroundColor} />;
+  return <GoogleMapView {...props} />;
+}
+
+function MapPlaceholder({ backgroundColor }: { backgroundColor: string }) {
+  return (
+    <View testID="map-placeholder" style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor }]}>
+      <Text style={styles.placeholderText}>The map is not available in this build.</Text>
+    </View>
+  );
+}
+
+function GoogleMapView({ initialCamera, marker, onTap, onCreated, backgroundColor }: PlatformMapViewProps) {
   const map = useRef<MapView>(null);
   return (
     <MapView
@@ -40,3 +55,8 @@ export function PlatformMapView({ initialCamera, marker, onTap, onCreated, backg
     </MapView>
   );
 }
+
+const styles = StyleSheet.create({
+  placeholder: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  placeholderText: { color: '#757575', fontSize: 14, textAlign: 'center' },
+});

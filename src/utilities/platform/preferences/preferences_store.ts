@@ -1,20 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 /** The plain key-value preferences store. */
 export interface PreferencesStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
-
-/** Opens the store; a store that cannot be read fails start-up. */
-export async function openPreferencesStore(): Promise<PreferencesStore> {
-  await AsyncStorage.getAllKeys();
-  return {
-    getItem: (key) => AsyncStorage.getItem(key),
-    setItem: (key, value) => AsyncStorage.setItem(key, value),
-    removeItem: (key) => AsyncStorage.removeItem(key),
-  };
 }
 
 export class MemoryPreferencesStore implements PreferencesStore {

@@ -16,16 +16,33 @@ export interface PushMessaging {
   onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void;
 }
 
-/** Messaging for tests: messages are delivered with `deliver`. */
+/**
+ * Messaging for tests: messages are delivered with `deliver`. Like the real
+ * service offline or misconfigured, steps can fail (`fail`) or never answer
+ * (`hang`: step names such as "subscribeToTopic", "getToken") until `release`.
+ */
 export class FakePushMessaging implements PushMessaging {
   token: string | null = 'test-device-token';
   fail = false;
+  readonly hang = new Set<string>();
   private _handlers = new Set<(message: PushMessage) => void>();
+  private _held = new Map<string, (() => void)[]>();
   calls: string[] = [];
 
   private async _step(name: string): Promise<void> {
     this.calls.push(name);
+    const kind = name.split(':')[0];
+    if (this.hang.has(kind)) {
+      await new Promise<void>((resolve) => this._held.set(kind, [...(this._held.get(kind) ?? []), resolve]));
+    }
     if (this.fail) throw new Error('push service unavailable');
+  }
+
+  /** Lets the held calls of a step answer at last. */
+  release(kind: string): void {
+    this.hang.delete(kind);
+    for (const resolve of this._held.get(kind) ?? []) resolve();
+    this._held.delete(kind);
   }
   requestPermission = () => this._step('requestPermission');
   subscribeToTopic = (topic: string) => this._step(`subscribeToTopic:${topic}`);
@@ -35,6 +52,7 @@ export class FakePushMessaging implements PushMessaging {
     return this.token;
   }
   onMessage(handler: (message: PushMessage) => void): () => void {
+    this.calls.push('onMessage');
     this._handlers.add(handler);
     return () => this._handlers.delete(handler);
   }

@@ -1,5 +1,4 @@
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -14,12 +13,16 @@ import type { PushMessage, PushMessaging } from './push_messaging';
 
 export function createPushMessaging(): PushMessaging {
   const messaging = getMessaging();
+  // Android 13 shows the system dialog for each request; one answer per run is enough.
+  let notificationsAsked: Promise<unknown> | undefined;
   return {
     async requestPermission() {
-      if (Platform.OS === 'android' && Platform.Version >= 33) {
-        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+        notificationsAsked ??= PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        await notificationsAsked;
       }
-      const status = await requestPermission(messaging, {
+      // The answer is not examined: a refusal changes nothing.
+      await requestPermission(messaging, {
         alert: true,
         badge: true,
         sound: true,
@@ -28,7 +31,6 @@ export function createPushMessaging(): PushMessaging {
         criticalAlert: false,
         provisional: false,
       });
-      void (status === AuthorizationStatus.AUTHORIZED);
     },
     subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
     // Foreground presentation is an iOS setting; Android shows our own bar.

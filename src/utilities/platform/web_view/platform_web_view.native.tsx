@@ -1,12 +1,15 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { PlatformWebViewProps } from './navigation_decision';
+import { navigationDecision, type PlatformWebViewProps } from './navigation_decision';
 
 export function PlatformWebView({ url, onNavigation, onLoadError }: PlatformWebViewProps) {
+  const view = useRef<WebView>(null);
   // Android does not ask about the first load: the page checks it before rendering us.
   return (
     <WebView
+      ref={view}
       source={{ uri: url }}
       style={styles.view}
       javaScriptEnabled
@@ -22,7 +25,17 @@ export function PlatformWebView({ url, onNavigation, onLoadError }: PlatformWebV
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => onNavigation(request.url)}
-      onError={(event) => onLoadError(event.nativeEvent.description)}
+      onError={(event) => {
+        // The native side waits 250 ms for our answer, then loads the URL itself. A link
+        // we hand off or refuse then fails to load; the answer still arrives and is
+        // carried out, so neither the library's error view nor the failed page is shown.
+        if (navigationDecision(event.nativeEvent.url) !== 'allow') {
+          event.preventDefault();
+          if (event.nativeEvent.canGoBack) view.current?.goBack();
+          return;
+        }
+        onLoadError(event.nativeEvent.description);
+      }}
       androidLayerType="hardware"
     />
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppPaddings } from '../../../../utilities/config/constants';
 import { useController } from '../../../../utilities/registry/use_controller';
@@ -7,12 +7,13 @@ import { AuthController } from '../../../pages/main_page/screens/account/control
 import { AppText } from '../../widgets/app_text';
 import { ContainedButtonWidget } from '../../widgets/buttons/contained_button_widget';
 import { TxtInputWidget } from '../../widgets/txt_input_widget';
+import { KeyboardAvoidingFormWidget } from '../../widgets/keyboard_avoiding_form_widget';
 
 /** Phone number in, OTP page next. */
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(AuthController);
   return (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingFormWidget contentContainerStyle={styles.scroll}>
       <View style={[AppPaddings.bodyPadding, styles.column]}>
         <AppText style={styles.heading} accessibilityRole="header">
           {'LOG IN TO \nYOUR ACCOUNT'}
@@ -23,7 +24,7 @@ export const LoginScreen = observer(function LoginScreen() {
         <ContainedButtonWidget label="Log in to Continue" height={50} onPressed={() => void controller.login()} />
         <View style={styles.gap40} />
       </View>
-    </ScrollView>
+    </KeyboardAvoidingFormWidget>
   );
 });
 
