@@ -15,10 +15,19 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
       transform,
     },
     '<rootDir>/gateway/jest.config.js',
+    // App code over the platform's real fetch (the preset replaces it with a stub).
+    {
+      ...require('./gateway/jest.config.js'),
+      rootDir: __dirname,
+      displayName: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+      transformIgnorePatterns,
+    },
   ],
 };

@@ -59,3 +59,5 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: async () => null,
   onNotificationOpenedApp: () => () => undefined,
 }));
+// What start-up reads from the app config; tests that need others set their own.
+require('../src/utilities/config/app_settings').Settings.set(require('../src/test_support/development_settings').developmentSettings);
