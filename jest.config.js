@@ -24,7 +24,7 @@ module.exports = {
     // App code over the platform's real fetch (the preset replaces it with a stub).
     {
       ...require('./gateway/jest.config.js'),
-      rootDir: __dirname,
+      rootDir: '.',
       displayName: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       transformIgnorePatterns,
