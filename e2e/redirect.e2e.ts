@@ -16,7 +16,11 @@ const other = createServer((request, response) => {
     'access-control-allow-methods': '*',
     'content-type': 'application/json',
   });
-  response.end(JSON.stringify({ result: { account_id: 'QH-99999999', name: 'Somebody Else', phone: '0900', email: 'x@elsewhere.example' } }));
+  response.end(
+    JSON.stringify({
+      result: { account_id: 'QH-99999999', name: 'Somebody Else', phone: '0900', email: 'x@elsewhere.example' },
+    }),
+  );
 });
 let otherUrl = '';
 
@@ -41,7 +45,10 @@ const redirect = (method: string, path: string, status: number) =>
 
 describe('a gateway reply that redirects', () => {
   test("the profile does not show the other host's data, and nothing is sent there", async () => {
-    const { page, context, errors } = await openApp({ login: true, prepare: () => redirect('GET', '/info', 301) });
+    const { page, context, errors } = await openApp({
+      login: true,
+      prepare: async () => void (await redirect('GET', '/info', 301)),
+    });
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     while ((await gateway.requests('/info')).length === 0) await page.waitForTimeout(100);
