@@ -22,7 +22,7 @@ export class AppConfigError extends Error {
 }
 
 /** The app config for one environment; throws `AppConfigError` naming the first bad setting. */
-export function buildConfig(env: Env, root = __dirname): ExpoConfig {
+export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
   const release = env.QUENRA_RELEASE === '1';
   const given = (name: string) => (env[name] === undefined || env[name] === '' ? undefined : env[name]);
   const setting = (name: string, developmentDefault: string): string => {
