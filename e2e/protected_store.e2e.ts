@@ -11,33 +11,52 @@ async function openAccount(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();
 }
 
+interface Kept {
+  plain: Record<string, string>;
+  sealed: string | null;
+  key: { extractable: boolean; algorithm: string; exported: string };
+}
+
+// Run in the page as written: the test runner's compiled helpers do not exist there.
+const openDatabase = `new Promise((resolve, reject) => {
+  const request = indexedDB.open('quenra-protected-store', 1);
+  request.onsuccess = () => resolve(request.result);
+  request.onerror = () => reject(request.error);
+})`;
+
 /** What the browser keeps of the login record: plain storage and the sealed store. */
-function stored(page: Page) {
-  return page.evaluate(async () => {
-    const database = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('quenra-protected-store', 1);
+function stored(page: Page): Promise<Kept> {
+  return page.evaluate(`(async () => {
+    const database = await ${openDatabase};
+    const read = (store, key) => new Promise((resolve, reject) => {
+      const request = database.transaction(store).objectStore(store).get(key);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const read = <T>(store: string, key: string) =>
-      new Promise<T>((resolve, reject) => {
-        const request = database.transaction(store).objectStore(store).get(key);
-        request.onsuccess = () => resolve(request.result as T);
-        request.onerror = () => reject(request.error);
-      });
-    const sealed = await read<{ data: ArrayBuffer } | undefined>('records', 'authData');
-    const key = await read<CryptoKey>('keys', 'record-key');
-    const exported = await crypto.subtle.exportKey('raw', key).then(
-      () => 'exported',
-      (error: Error) => error.name,
-    );
+    const sealed = await read('records', 'authData');
+    const key = await read('keys', 'record-key');
+    const exported = await crypto.subtle.exportKey('raw', key).then(() => 'exported', (error) => error.name);
     database.close();
     return {
       plain: Object.fromEntries(Object.entries(localStorage)),
       sealed: sealed ? String.fromCharCode(...new Uint8Array(sealed.data)) : null,
       key: { extractable: key.extractable, algorithm: key.algorithm.name, exported },
     };
-  });
+  })()`);
+}
+
+/** The key is gone (as with a profile copied to another machine): a new one stands in its place. */
+function replaceKey(page: Page): Promise<void> {
+  return page.evaluate(`(async () => {
+    const database = await ${openDatabase};
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await new Promise((resolve) => {
+      const transaction = database.transaction('keys', 'readwrite');
+      transaction.objectStore('keys').put(key, 'record-key');
+      transaction.oncomplete = resolve;
+    });
+    database.close();
+  })()`);
 }
 
 describe('the login record in the browser', () => {
@@ -72,20 +91,7 @@ describe('the login record in the browser', () => {
     await page.reload();
     await openAccount(page);
     await page.getByRole('button', { name: 'Logout' }).waitFor();
-    // The key is gone (as after a profile copied to another machine): a new one stands in its place.
-    await page.evaluate(async () => {
-      const database = await new Promise<IDBDatabase>((resolve) => {
-        const request = indexedDB.open('quenra-protected-store', 1);
-        request.onsuccess = () => resolve(request.result);
-      });
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await new Promise((resolve) => {
-        const transaction = database.transaction('keys', 'readwrite');
-        transaction.objectStore('keys').put(key, 'record-key');
-        transaction.oncomplete = resolve;
-      });
-      database.close();
-    });
+    await replaceKey(page);
     await gateway.clearRequests();
     await page.reload();
     await openAccount(page);
