@@ -151,11 +151,15 @@ function releaseExports() {
   }
 }
 
-if (!process.argv.includes('--files-only')) releaseExports();
+const exportsChecked = !process.argv.includes('--files-only');
+if (exportsChecked) releaseExports();
 
 if (findings.length) {
   console.log(`secrets: ${findings.length} finding(s) in ${scanned} files`);
   for (const finding of findings) console.log(`  ${finding}`);
   process.exit(1);
 }
-console.log(`secrets: ${scanned} files scanned, none found besides the gateway's development defaults; release bundles hold no development value`);
+console.log(
+  `secrets: ${scanned} files scanned, none found besides the gateway's development defaults` +
+    (exportsChecked ? '; release bundles hold no development value' : ''),
+);
