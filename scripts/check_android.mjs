@@ -31,6 +31,16 @@ const refused = [
 const developmentHosts = ['10.0.2.2', '127.0.0.1', 'localhost'];
 const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external'];
 
+// A release refuses the placeholder push config: a made-up one for the package stands in.
+const releasePushConfig = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quenra-push-')), 'google-services.json');
+fs.writeFileSync(
+  releasePushConfig,
+  JSON.stringify({
+    project_info: { project_id: 'quenra-home-release-check' },
+    client: [{ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'com.quenra.home' } } }],
+  }),
+);
+
 const runs = [
   { name: 'development', env: {} },
   {
@@ -44,6 +54,10 @@ const runs = [
       QUENRA_ANDROID_PACKAGE: 'com.quenra.home',
       QUENRA_VERSION_NAME: '2.3.0',
       QUENRA_BUILD_NUMBER: '42',
+      QUENRA_API_KEY: 'RELEASE-K1',
+      QUENRA_API_SECRET: '00000000-0000-4000-8000-000000000001',
+      QUENRA_MAPS_API_KEY: 'release-check-maps-key',
+      QUENRA_GOOGLE_SERVICES_FILE: releasePushConfig,
     },
   },
 ];
