@@ -107,7 +107,8 @@ export class Overrides {
       delayMs,
       drop,
       headers,
-      passThrough: !drop && status === undefined && body === undefined && contentType === undefined,
+      passThrough:
+        !drop && status === undefined && body === undefined && contentType === undefined && !Object.keys(headers).length,
       matcher: pathPattern(path),
     };
     this.list.push(override);
