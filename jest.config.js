@@ -19,7 +19,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
       transform,
@@ -33,5 +33,13 @@ module.exports = {
       transform,
     },
     '<rootDir>/gateway/jest.config.js',
+    // App code over the platform's real fetch (the preset replaces it with a stub).
+    {
+      ...require('./gateway/jest.config.js'),
+      rootDir: '.',
+      displayName: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+      transformIgnorePatterns,
+    },
   ],
 };

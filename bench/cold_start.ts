@@ -9,7 +9,7 @@
 //   npx tsx bench/cold_start.ts   exits 1 when the app's median exceeds 1.5x the bare page's.
 import type { Browser } from 'playwright-core';
 
-import { developmentSettings } from '../src/utilities/config/app_settings';
+import { developmentSettings } from '../src/test_support/development_settings';
 import { median, phone, startBrowserBench } from './_browser';
 
 const budget = 1.5;

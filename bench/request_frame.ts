@@ -2,7 +2,7 @@
 // fetch + JSON.parse of the same replies, side by side, in-process.
 import { createGateway } from '../gateway/app';
 import { ApiConfig } from '../src/utilities/config/api_config';
-import { developmentSettings } from '../src/utilities/config/app_settings';
+import { developmentSettings } from '../src/test_support/development_settings';
 import { HttpClient } from '../src/utilities/config/http_client';
 import { log } from '../src/utilities/config/log';
 

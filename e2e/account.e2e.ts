@@ -59,6 +59,8 @@ describe('subscriptions', () => {
   test('a reply missing a list shows the error view; retrying loads the list', async () => {
     const { page, context } = await openApp({ login: true });
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    // The first load, once the stored record is read, gets the normal reply; the next one the bad one.
+    while ((await gateway.requests('/subscriptions')).length === 0) await page.waitForTimeout(50);
     await gateway.override({
       path: '/subscriptions',
       status: 200,

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { developmentSettings } from '../src/utilities/config/app_settings';
+import { developmentSettings } from '../src/test_support/development_settings';
 import { startWebServer } from '../web_server/web_server.mjs';
 import { apiBase, closeBrowser, gateway, launchBrowser, screenshot } from './support/app';
 import { freePort } from './support/servers.mjs';

@@ -19,6 +19,8 @@ export interface OverrideInput {
   delayMs?: number;
   /** Close the connection without a reply (in-process: a rejected fetch). */
   drop?: boolean;
+  /** Extra reply headers, e.g. a `location` for a redirect. */
+  headers?: Record<string, string>;
 }
 
 export interface Override {
@@ -30,6 +32,7 @@ export interface Override {
   contentType?: string;
   delayMs: number;
   drop: boolean;
+  headers: Record<string, string>;
   /** Only a delay: the normal reply follows. */
   passThrough: boolean;
   matcher: RegExp;
@@ -74,7 +77,7 @@ export class Overrides {
 
   add(input: OverrideInput): Override {
     if (typeof input !== 'object' || input === null) throw new AdminError('the override must be a JSON object');
-    const { method, path, times = 1, status, body, contentType, delayMs = 0, drop = false } = input;
+    const { method, path, times = 1, status, body, contentType, delayMs = 0, drop = false, headers = {} } = input;
     if (typeof path !== 'string' || !/^[/*]/.test(path))
       throw new AdminError('path must be a text beginning with "/" (or "*" for every path)');
     if (method !== undefined && typeof method !== 'string') throw new AdminError('method must be a text');
@@ -92,6 +95,8 @@ export class Overrides {
     if (typeof delayMs !== 'number' || !(delayMs >= 0))
       throw new AdminError('delayMs must be a number of milliseconds');
     if (typeof drop !== 'boolean') throw new AdminError('drop must be true or false');
+    if (typeof headers !== 'object' || headers === null || Object.values(headers).some((v) => typeof v !== 'string'))
+      throw new AdminError('headers must be a JSON object of texts');
     const override: Override = {
       method: method?.toUpperCase(),
       path,
@@ -101,7 +106,9 @@ export class Overrides {
       contentType,
       delayMs,
       drop,
-      passThrough: !drop && status === undefined && body === undefined && contentType === undefined,
+      headers,
+      passThrough:
+        !drop && status === undefined && body === undefined && contentType === undefined && !Object.keys(headers).length,
       matcher: pathPattern(path),
     };
     this.list.push(override);
@@ -130,7 +137,7 @@ export function overrideResponse(o: Override): Response {
   const nullBody = status === 204 || status === 205 || status === 304;
   return new Response(nullBody ? null : encodeIn(o.body ?? '', contentType), {
     status,
-    headers: { 'content-type': contentType },
+    headers: { ...o.headers, 'content-type': contentType },
   });
 }
 

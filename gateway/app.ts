@@ -13,6 +13,7 @@ import {
   type OverrideInput,
 } from './admin';
 import { assetFile } from './assets';
+import { adminRefusal, BodyTooLarge, corsOrigin, keyRefusal, readBody, tooLarge } from './guard';
 import type { Api, Core, Env } from './context';
 import { canonicalPhone, Tokens } from './identity';
 import { PushHub, type PushInput, type PushMessage } from './push';
@@ -70,9 +71,14 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
-function withCors(res: Response): Response {
+/** CORS for any page on the API; admin replies only to a loopback page (`origin` null: none). */
+function withCors(res: Response, origin: string | null = '*'): Response {
   const headers = new Headers(res.headers);
-  for (const [k, v] of Object.entries(CORS)) headers.set(k, v);
+  if (origin !== null) {
+    for (const [k, v] of Object.entries(CORS)) headers.set(k, v);
+    headers.set('access-control-allow-origin', origin);
+    if (origin !== '*') headers.append('vary', 'origin');
+  }
   return new Response(res.body, { status: res.status, statusText: res.statusText, headers });
 }
 
@@ -203,36 +209,47 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     return jsonReply(500, { message: 'Something went wrong on our side. Please try again later.' });
   });
 
-  const handle = async (request: Request, rawHeaders?: RawHeaders): Promise<Response | typeof DROP> => {
+  const handle = async (received: Request, rawHeaders?: RawHeaders): Promise<Response | typeof DROP> => {
+    let request = received;
+    const cors = (res: Response) => withCors(res, corsOrigin(received));
+    const refused = adminRefusal(request);
+    if (refused) return cors(refused);
     const method = request.method.toUpperCase();
-    if (method === 'OPTIONS') return withCors(new Response(null, { status: 204 }));
+    if (method === 'OPTIONS') return cors(new Response(null, { status: 204 }));
     const url = new URL(request.url);
     const internal = /^\/__(admin|dev|assets)(\/|$)/.test(url.pathname);
     const env: Env['Bindings'] = { rawBody: '', rawQuery: url.search.slice(1) };
-    if (!internal) {
-      try {
-        env.rawBody = method === 'GET' || method === 'HEAD' ? '' : await request.text();
-      } catch {
-        return withCors(jsonReply(400, { message: 'The request body could not be read.' }));
+    const hasBody = method !== 'GET' && method !== 'HEAD';
+    try {
+      if (!internal) {
+        // The key is checked before a byte of the body is read.
+        const unkeyed = keyRefusal(request, settings);
+        env.rawBody = hasBody && !unkeyed ? await readBody(request) : '';
+        const path = url.pathname.startsWith(`${BASE_PATH}/`) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
+        log.add({
+          method,
+          path,
+          rawQuery: env.rawQuery,
+          headers: headersOf(request, rawHeaders),
+          rawBody: env.rawBody,
+          url: request.url,
+          time: new Date().toISOString(),
+        });
+        const o = overrides.take(method, path);
+        if (o) {
+          if (o.delayMs > 0) await sleep(o.delayMs);
+          if (o.drop) return DROP;
+          if (!o.passThrough) return cors(overrideResponse(o));
+        }
+        if (unkeyed) return cors(unkeyed);
+      } else if (hasBody) {
+        request = new Request(request.url, { method, headers: request.headers, body: await readBody(request) });
       }
-      const path = url.pathname.startsWith(`${BASE_PATH}/`) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
-      log.add({
-        method,
-        path,
-        rawQuery: env.rawQuery,
-        headers: headersOf(request, rawHeaders),
-        rawBody: env.rawBody,
-        url: request.url,
-        time: new Date().toISOString(),
-      });
-      const o = overrides.take(method, path);
-      if (o) {
-        if (o.delayMs > 0) await sleep(o.delayMs);
-        if (o.drop) return DROP;
-        if (!o.passThrough) return withCors(overrideResponse(o));
-      }
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return cors(tooLarge());
+      return cors(jsonReply(400, { message: 'The request body could not be read.' }));
     }
-    return withCors(await app.fetch(request, env));
+    return cors(await app.fetch(request, env));
   };
 
   return {

@@ -62,3 +62,5 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 // The app's tests draw the map; a build without a Maps key is tested under the Android project.
 jest.mock('../src/utilities/platform/map_view/maps_key', () => ({ mapsApiKey: () => 'test-maps-key' }));
+// What start-up reads from the app config; tests that need others set their own.
+require('../src/utilities/config/app_settings').Settings.set(require('../src/test_support/development_settings').developmentSettings);

@@ -49,9 +49,9 @@ const runs = [
       QUENRA_ANDROID_PACKAGE: 'com.quenra.home',
       QUENRA_VERSION_NAME: '2.3.0',
       QUENRA_BUILD_NUMBER: '42',
-      QUENRA_API_KEY: 'QH-REL-KEY',
-      QUENRA_API_SECRET: '0b6d1f2e-8a4c-4e7f-9d3b-5c2a1e0f7b96',
-      QUENRA_MAPS_API_KEY: 'AIzaSyReleaseCheckNotARealKey000000000',
+      QUENRA_API_KEY: 'RELEASE-K1',
+      QUENRA_API_SECRET: '00000000-0000-4000-8000-000000000001',
+      QUENRA_MAPS_API_KEY: 'release-check-maps-key',
     },
     // A push config of the release's package, not the development placeholder.
     googleServices: true,

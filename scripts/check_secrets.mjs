@@ -1,10 +1,14 @@
+// Then exports release bundles of both platforms (web, android) with release settings given
+// as environment (made-up HTTPS values) and fails when a development value is in them.
+//
 // Looks through the repository's files (tracked, and new ones not ignored) for likely
 // secrets: private keys, provider API keys and tokens, random-looking values assigned to
 // secret-like names. The substitute gateway's development credentials are allowed in
 // test code and where they are declared as development defaults, and nowhere else.
 // Exits non-zero naming file and line of each finding.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,7 +18,6 @@ const developmentDefaults = ['QH-DEV-KEY', '5f0c7a52-3d1e-4b8a-9c6f-2e7d8b9a0c14
 // Where the development defaults are declared; each occurrence must be marked as such nearby.
 const declaredIn = [
   'app.config.ts',
-  'src/utilities/config/app_settings.ts',
   'gateway/settings.ts',
   'README.md',
   'gateway/README.md',
@@ -92,9 +95,71 @@ for (const file of files()) {
   });
 }
 
+// Development values that must never reach a release bundle: the gateway's credentials,
+// the substitute gateway's loopback URLs and its push stream.
+const developmentInBundle = [
+  ...developmentDefaults.map((value) => [value, new RegExp(value)]),
+  ['a loopback gateway URL', /(127\.0\.0\.1|localhost|10\.0\.2\.2):\d+\/(selfcare|__dev|my\/about|bb-terms|bb-faqs)/],
+  ['the development push stream', /\/__dev\/push\/stream/],
+];
+
+function releaseExports() {
+  const work = mkdtempSync(path.join(tmpdir(), 'quenra-release-'));
+  const pushConfig = path.join(work, 'google-services.json');
+  const client = { client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'com.quenra.home' } } };
+  writeFileSync(pushConfig, JSON.stringify({ project_info: { project_id: 'quenra-home-release-check' }, client: [client] }));
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    QUENRA_RELEASE: '1',
+    QUENRA_BASE_URL: 'https://gateway.example.com/selfcare/api/v1',
+    QUENRA_API_KEY: 'RELEASE-K1',
+    QUENRA_API_SECRET: '00000000-0000-4000-8000-000000000001',
+    QUENRA_PRIVACY_URL: 'https://www.example.com/my/about/privacy-policy',
+    QUENRA_TERMS_URL: 'https://www.example.com/bb-terms',
+    QUENRA_FAQ_URL: 'https://www.example.com/bb-faqs',
+    QUENRA_MAPS_API_KEY: 'release-check-maps-key',
+    QUENRA_GOOGLE_SERVICES_FILE: pushConfig,
+    QUENRA_BUILD_NUMBER: '2',
+  };
+  try {
+    for (const platform of ['web', 'android']) {
+      const out = path.join(work, platform);
+      const run = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out, '--max-workers', '4'], {
+        cwd: root,
+        env,
+        encoding: 'utf8',
+      });
+      if (run.status !== 0) {
+        findings.push(`release export (${platform}) failed: ${(run.stderr || run.stdout).trim().split('\n').slice(-5).join(' / ')}`);
+        continue;
+      }
+      let bundles = 0;
+      for (const file of readdirSync(out, { recursive: true, encoding: 'utf8' })) {
+        if (!/\.(js|hbc|html|json)$/.test(file)) continue;
+        bundles++;
+        // Bytecode keeps its strings as plain bytes: read every file as Latin-1.
+        const text = readFileSync(path.join(out, file), 'latin1');
+        for (const [name, pattern] of developmentInBundle)
+          if (pattern.test(text)) findings.push(`release export (${platform}) ${file}: ${name}`);
+      }
+      console.log(`secrets: release export for ${platform}, ${bundles} files looked through`);
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const exportsChecked = !process.argv.includes('--files-only');
+if (exportsChecked) releaseExports();
+
 if (findings.length) {
   console.log(`secrets: ${findings.length} finding(s) in ${scanned} files`);
   for (const finding of findings) console.log(`  ${finding}`);
   process.exit(1);
 }
-console.log(`secrets: ${scanned} files scanned, none found besides the gateway's development defaults`);
+console.log(
+  `secrets: ${scanned} files scanned, none found besides the gateway's development defaults` +
+    (exportsChecked ? '; release bundles hold no development value' : ''),
+);

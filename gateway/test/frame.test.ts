@@ -169,7 +169,7 @@ describe('bad input', () => {
   test('deeply nested or huge bodies are refused, not crashed on', async () => {
     expect((await call(gw, 'POST', '/login', { body: '['.repeat(5000) })).status).toBe(422);
     const big = JSON.stringify({ phone: '09791234567', pad: 'x'.repeat(2_000_000) });
-    expect((await call(gw, 'POST', '/login', { body: big })).status).toBe(200);
+    expect((await call(gw, 'POST', '/login', { body: big })).status).toBe(413);
   });
 });
 

@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LoggedRequest, OverrideInput } from '../../gateway/admin';
 import { createGateway } from '../../gateway/app';
-import { Settings, developmentSettings, type AppSettings } from '../utilities/config/app_settings';
+import { Settings, type AppSettings } from '../utilities/config/app_settings';
+import { developmentSettings } from './development_settings';
 import type { FetchFn } from '../utilities/config/http_client';
 import { log } from '../utilities/config/log';
 import { InitBinding } from '../init_binding';

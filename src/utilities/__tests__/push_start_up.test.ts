@@ -1,4 +1,4 @@
-import { developmentSettings } from '../config/app_settings';
+import { developmentSettings } from '../../test_support/development_settings';
 import { ApiConfig } from '../config/api_config';
 import { log } from '../config/log';
 import { FirebaseApi } from '../firebase_api';

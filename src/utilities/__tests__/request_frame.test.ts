@@ -2,7 +2,7 @@ import { AppRepository } from '../../domain/repositories/app_repository';
 import { TestApp } from '../../test_support/app_harness';
 import type { Failure } from '../common_classes/failure';
 import { ApiConfig } from '../config/api_config';
-import { developmentSettings } from '../config/app_settings';
+import { developmentSettings } from '../../test_support/development_settings';
 import { HttpClient, RequestTimeout } from '../config/http_client';
 import type { Outcome } from '../common_classes/outcome';
 import { registry } from '../registry/registry';

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { SettingsError, developmentSettings, readSettings } from '../config/app_settings';
+import { developmentSettings } from '../../test_support/development_settings';
+import { SettingsError, readSettings } from '../config/app_settings';
 import { decodeJson, decodeLossless, encodeJson } from '../json/json_decoder';
 import { kindOf, number, textForm } from '../json/json_reader';
 

@@ -88,25 +88,13 @@ export function readSettings(extra: Record<string, unknown>, versionName = '1.0.
   };
 }
 
-/** Settings used by tests: the substitute gateway's development defaults. */
-export const developmentSettings: AppSettings = readSettings({
-  baseUrl: 'http://127.0.0.1:8787/selfcare/api/v1',
-  apiKey: 'QH-DEV-KEY',
-  apiSecret: '5f0c7a52-3d1e-4b8a-9c6f-2e7d8b9a0c14',
-  privacyUrl: 'http://127.0.0.1:8787/my/about/privacy-policy',
-  termsUrl: 'http://127.0.0.1:8787/bb-terms',
-  faqUrl: 'http://127.0.0.1:8787/bb-faqs',
-  storeId: 'com.quenra.home',
-  requestTimeoutMs: 30000,
-  buildNumber: 1,
-  devPushUrl: 'http://127.0.0.1:8787/__dev/push/stream',
-});
-
-let current: AppSettings = developmentSettings;
+let current: AppSettings | undefined;
 
 /** The settings of this run: set once by the start-up (tests may set their own). */
 export const Settings = {
   get current(): AppSettings {
+    // No compiled-in fallback: a bundle carries no gateway address of its own.
+    if (!current) throw new Error('the settings are read at start-up, before anything uses them');
     return current;
   },
   set(settings: AppSettings): void {

@@ -60,13 +60,14 @@ export class HttpClient {
     const url = this._config.baseUrl + request.path + queryString(request.query, request.querySeparator);
     const headers: Record<string, string> = request.headers === 'none' ? {} : await this._config.httpHeaders;
     if (request.token !== undefined) headers.Authorization = `Bearer ${request.token}`;
-    const init: RequestInit = { method: request.method, headers };
+    // A redirect would carry the key, secret and token to wherever it points.
+    const init: RequestInit = { method: request.method, headers, redirect: 'manual' };
     if (request.method === 'POST' && request.body) {
       headers['content-type'] = 'application/json; charset=utf-8';
       init.body = JSON.stringify(request.body);
     }
     const { response, text } = await this._fetchWithTimeout(url, init);
-    if (response.status !== 200) {
+    if (response.status !== 200 || wasRedirected(response, url)) {
       const envelope = asObject(decodeJson(text), 'reply');
       const message = envelope.message;
       if (kindOf(message) !== 'text') throw new JsonReadError('"message": expected a text');
@@ -105,6 +106,17 @@ export class HttpClient {
           },
         );
     });
+  }
+}
+
+/** Where the platform follows redirects anyway, the reply still tells: its final URL or its type. */
+function wasRedirected(response: Response, url: string): boolean {
+  if (response.redirected || response.type === 'opaqueredirect') return true;
+  if (!response.url) return false;
+  try {
+    return new URL(response.url).href !== new URL(url).href;
+  } catch {
+    return true;
   }
 }
 

@@ -1,16 +1,62 @@
+import { log } from '../../config/log';
+import { IndexedDbVault, type SealedRecords } from './indexed_db_vault.web';
 import type { ProtectedStore } from './protected_store';
 
-// The browser build is for development only: it has no protected store.
-const prefix = 'protected:';
+// Where earlier builds kept records in the clear.
+const plainPrefix = 'protected:';
 
+/**
+ * The browser's protected store: each record sealed with AES-GCM under a key that cannot
+ * leave the browser (non-extractable, kept in IndexedDB). It stops a copied profile or a
+ * storage dump from yielding the token; script on the page is the CSP's to stop.
+ */
 export class PlatformProtectedStore implements ProtectedStore {
+  constructor(
+    private readonly _vault: SealedRecords = new IndexedDbVault(),
+    private readonly _plain: Pick<Storage, 'getItem' | 'removeItem'> | undefined = globalThis.localStorage,
+  ) {}
+
   async getItem(key: string): Promise<string | null> {
-    return globalThis.localStorage?.getItem(prefix + key) ?? null;
+    await this._takeOverPlain(key);
+    const sealed = await this._vault.get(key);
+    if (!sealed) return null;
+    try {
+      const data = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: nameBytes(key) },
+        await this._vault.key(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(data);
+    } catch {
+      // Sealed under a key this browser no longer has, or altered: counts as none.
+      log.debug('protected store: unreadable record dropped');
+      await this._vault.delete(key).catch(() => undefined);
+      return null;
+    }
   }
+
   async setItem(key: string, value: string): Promise<void> {
-    globalThis.localStorage?.setItem(prefix + key, value);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: nameBytes(key) },
+      await this._vault.key(),
+      new TextEncoder().encode(value),
+    );
+    await this._vault.put(key, { iv, data });
+    this._plain?.removeItem(plainPrefix + key);
   }
+
   async deleteItem(key: string): Promise<void> {
-    globalThis.localStorage?.removeItem(prefix + key);
+    await this._vault.delete(key);
+    this._plain?.removeItem(plainPrefix + key);
+  }
+
+  /** A record an earlier build left in the clear is sealed once and removed. */
+  private async _takeOverPlain(key: string): Promise<void> {
+    const plain = this._plain?.getItem(plainPrefix + key);
+    if (plain === null || plain === undefined) return;
+    await this.setItem(key, plain);
   }
 }
+
+const nameBytes = (key: string) => new TextEncoder().encode(key);

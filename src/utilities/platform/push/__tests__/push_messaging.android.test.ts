@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { control } from '../../../../../jest/android/firebase_messaging_mock';
-import { developmentSettings } from '../../../config/app_settings';
+import { developmentSettings } from '../../../../test_support/development_settings';
 import { ApiConfig } from '../../../config/api_config';
 import { log } from '../../../config/log';
 import { FirebaseApi } from '../../../firebase_api';

@@ -26,6 +26,8 @@ export interface AuthController {
   logout(): Promise<void>;
   /** Reloads `authData` from the store (what the controller does when ready). */
   reloadAuthData(): Promise<void>;
+  /** Settles once the stored record has been read for the first time. */
+  readonly stored: Promise<void>;
 }
 export const AuthController = token<AuthController>('AuthController');
 
@@ -36,6 +38,9 @@ export class AuthControllerImpl extends BaseController implements AuthController
   private _logoutUseCase!: LogoutUseCase;
   private _phNoCtl!: TextFieldState;
   private _loadedOnce = false;
+  private _markStored!: () => void;
+  // The store is read asynchronously (a keystore, IndexedDB): until then nobody is known.
+  readonly stored = new Promise<void>((resolve) => (this._markStored = resolve));
 
   constructor() {
     super();
@@ -83,6 +88,7 @@ export class AuthControllerImpl extends BaseController implements AuthController
     // the profile loads itself when it is ready.
     if (changedCustomer && record.token !== '' && this._loadedOnce) this._refreshProfile();
     this._loadedOnce = true;
+    this._markStored();
   }
 
   async login(): Promise<void> {

@@ -70,6 +70,9 @@ export class SubscriptionControllerImpl extends BaseController implements Subscr
   private async _getSubscriptions(state: ComponentState): Promise<void> {
     const load = ++this._loads;
     this._setState(state);
+    // Whether anybody is logged in is known only once the stored record has been read.
+    await this._authController.stored;
+    if (load !== this._loads || this.isClosed) return;
     if (!this.hasAuth) {
       this._setState(ComponentState.loaded);
       return;

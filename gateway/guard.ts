@@ -1,0 +1,88 @@
+// What every request passes before a route sees it: the key before the body, a bounded
+// body, and the admin and development routes kept to pages and tools on loopback.
+
+import { jsonReply } from './reply';
+import { BASE_PATH, type GatewaySettings } from './settings';
+
+export const BODY_LIMIT = 1024 * 1024;
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+const isInternal = (pathname: string) => /^\/__(admin|dev)(\/|$)/.test(pathname);
+
+function hostOf(hostHeader: string): string {
+  return hostHeader.startsWith('[') ? hostHeader.slice(0, hostHeader.indexOf(']') + 1) : hostHeader.split(':')[0];
+}
+
+/** A page served from loopback over plain HTTP: the web build during development and tests. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && loopbackHosts.has(url.hostname) && url.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The refusal for an admin or development request that does not come from loopback, or
+ * undefined. A request named for another host (DNS rebinding) or sent by a page of another
+ * origin gets nothing: no OTP code, token or request log leaves for it.
+ */
+export function adminRefusal(request: Request): Response | undefined {
+  const url = new URL(request.url);
+  if (!isInternal(url.pathname)) return undefined;
+  const host = hostOf(request.headers.get('host') ?? url.host).toLowerCase();
+  const origin = request.headers.get('origin');
+  if (!loopbackHosts.has(host) || (origin !== null && !isLoopbackOrigin(origin)))
+    return jsonReply(403, { message: 'Admin routes answer only on loopback.' });
+  return undefined;
+}
+
+/** CORS headers of a reply: admin and development routes name the loopback page, never "*". */
+export function corsOrigin(request: Request): string | null {
+  if (!isInternal(new URL(request.url).pathname)) return '*';
+  const origin = request.headers.get('origin');
+  return origin !== null && isLoopbackOrigin(origin) ? origin : null;
+}
+
+/** 401 for an API call without the gateway's key and secret (the township look-up goes without). */
+export function keyRefusal(request: Request, settings: GatewaySettings): Response | undefined {
+  const { pathname } = new URL(request.url);
+  if (!pathname.startsWith(`${BASE_PATH}/`) || pathname === `${BASE_PATH}/get-township`) return undefined;
+  const headers = request.headers;
+  if (headers.get('x-api-key') === settings.apiKey && headers.get('x-api-secret') === settings.apiSecret)
+    return undefined;
+  return jsonReply(401, { message: 'Invalid API key or secret.' });
+}
+
+export class BodyTooLarge extends Error {}
+
+export const tooLarge = () => jsonReply(413, { message: 'The request body is larger than 1 MB.' });
+
+/** The body as text, read no further than the limit; `BodyTooLarge` past it. */
+export async function readBody(request: Request, limit = BODY_LIMIT): Promise<string> {
+  const declared = Number(request.headers.get('content-length') ?? NaN);
+  if (declared > limit) throw new BodyTooLarge();
+  if (!request.body) return '';
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new BodyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
+}
