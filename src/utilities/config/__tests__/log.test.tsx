@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CheckoutController } from '../../../presentation/pages/main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../presentation/common/controllers/checkout_controller';
 import { TestApp } from '../../../test_support/app_harness';
 import { Nav } from '../../navigation/nav';
 import { fakeImagePicker } from '../../platform/image_picker/fake_image_picker';

@@ -6,7 +6,7 @@ import { Nav } from '../../../../utilities/navigation/nav';
 import { fakeLocationService } from '../../../../utilities/platform/location/fake_location_service';
 import { registry } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 import { servicesAvailableMessage } from '../controllers/check_service_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -20,7 +20,7 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showCheckedServiceDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 import { showLocationSelectorDialog } from '../widgets/location_selector_dialog_widget';
 
 const initialPoint: MapPoint = { latitude: 16.871311, longitude: 96.199379 };

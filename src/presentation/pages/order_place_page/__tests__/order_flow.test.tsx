@@ -5,8 +5,8 @@ import { Nav } from '../../../../utilities/navigation/nav';
 import { fakeImagePicker } from '../../../../utilities/platform/image_picker/fake_image_picker';
 import { registry } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
-import { AuthController } from '../../main_page/screens/account/controllers/auth_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { AuthController } from '../../../common/controllers/auth_controller';
 
 const stack = () => Nav.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.route?.name);
 const top = () => stack().at(-1);

@@ -1,12 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import type { FlexiSubscriptionModel } from '../../../../../../data/models/user/subscriptions/flexi_subscription_model';
-import { useController } from '../../../../../../utilities/registry/use_controller';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
-import { SubscriptionController } from '../controllers/subscription_controller';
-import { MainBalanceInfoWidget } from './main_balance_info_widget';
+import type { SubscriptionController } from '../controllers/subscription_controller';
+import { MainBalanceInfoWidget } from '../../../../../common/widgets/subscriptions/main_balance_info_widget';
 import {
   AddressRowWidget,
   CardDivider,
@@ -14,21 +12,9 @@ import {
   MoreDetailLinkWidget,
   SubscriptionCardWidget,
 } from './subscription_card_widget';
-import { SubscriptionListWidget } from './subscription_list_widget';
 
-export const FlexiSubscriptionListWidget = observer(function FlexiSubscriptionListWidget() {
-  const controller = useController(SubscriptionController);
-  return (
-    <SubscriptionListWidget
-      heading="Flexi Subscription List"
-      rowHeight={380}
-      subscriptions={controller.subscriptions.flexiSubscriptions}
-      renderCard={(subscription) => <FlexiCard subscription={subscription} controller={controller} />}
-    />
-  );
-});
-
-function FlexiCard({
+/** One flexi subscription's card in the subscriptions row. */
+export function FlexiSubscriptionCardWidget({
   subscription,
   controller,
 }: {

@@ -23,6 +23,15 @@ export function AvaliableProductCardWidget({
   );
 }
 
+/** The header row of a plan's card: its name at the start, the fee notes at the end. */
+export const productHeaderStyles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headerStart: { flexShrink: 1, marginRight: 10 },
+  headerEnd: { alignItems: 'flex-end' },
+  title: { fontSize: 16, fontWeight: '700', color: AppColors.primaryCetaceanBlue },
+  fees: { fontSize: 12, color: AppColors.primaryCetaceanBlue },
+});
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 4,
@@ -31,7 +40,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryWhite,
     ...(Platform.OS === 'web'
       ? { boxShadow: '0px 1px 3px rgba(0,0,0,0.2)' }
-      : { elevation: 1, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } }),
+      : {
+          elevation: 1,
+          shadowColor: '#000',
+          shadowOpacity: 0.2,
+          shadowRadius: 2,
+          shadowOffset: { width: 0, height: 1 },
+        }),
   },
   header: {
     backgroundColor: AppColors.secondaryWinterWizard,
