@@ -1,3 +1,4 @@
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
@@ -32,8 +33,12 @@ const layerZones = [
   {
     target: './src/presentation',
     from: ['./src/data/datasources', './src/data/respositories', ...compositionRoots],
-    except: [],
     message: 'Views and controllers reach data through use cases; only composition roots know implementations.',
+  },
+  {
+    target: ['./src/presentation', './src/domain'],
+    from: ['./src/**/*_impl.*'],
+    message: 'Implementations are chosen by the composition roots; reach them through their interface and the registry.',
   },
   ...pages.map((page) => ({
     target: `${pagesDir}/${page}`,
