@@ -1,7 +1,7 @@
 // The logged-in customer's account: info, subscriptions, e-mail, promotions,
 // order history, relocation; and the township look-up of a map point.
 
-import { mount, todayText, type Api, type Core, type Ctx, type Endpoint } from '../context';
+import { todayText, type Core, type Ctx, type Endpoint } from '../context';
 import type { CustomerFixture, OfferFixture, SubscriptionFixture } from '../fixtures/customers';
 import { states } from '../fixtures/locations';
 import { covers, nearestTownship } from '../geo';
@@ -120,7 +120,7 @@ function subscriptionList(c: Ctx, core: Core): Response {
 }
 
 function subscriptionDetail(c: Ctx, core: Core): Response {
-  const id = (c.req.param('id') ?? '');
+  const id = c.req.param('id') ?? '';
   const sub = /^\d{1,12}$/.test(id)
     ? mine(core, c.get('customer')).find((s) => s.subscriptionId === Number(id))
     : undefined;
@@ -153,7 +153,7 @@ function promotionList(c: Ctx, core: Core): Response {
 }
 
 function claimPromotion(c: Ctx, core: Core): Response {
-  const id = (c.req.param('id') ?? '');
+  const id = c.req.param('id') ?? '';
   const promo = /^\d{1,12}$/.test(id)
     ? core.state.promotions.find((p) => p.customerId === c.get('customer').id && p.id === Number(id))
     : undefined;
@@ -256,7 +256,3 @@ export const accountEndpoints: readonly Endpoint[] = [
   { method: 'POST', path: '/relocate', bearer: true, handle: relocate },
   { method: 'GET', path: '/get-township', handle: townshipAtPoint },
 ];
-
-export function registerAccount(api: Api, core: Core): void {
-  mount(api, core, accountEndpoints);
-}

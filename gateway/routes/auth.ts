@@ -1,7 +1,7 @@
 // Phone checks, OTPs, login and logout.
 
 import { randomInt } from 'node:crypto';
-import { mount, type Api, type Core, type Ctx, type Endpoint } from '../context';
+import { type Core, type Ctx, type Endpoint } from '../context';
 import type { CustomerFixture } from '../fixtures/customers';
 import { canonicalPhone, phoneFromNumber } from '../identity';
 import { done, invalidField, ok, readBody, Refusal, required } from '../reply';
@@ -100,7 +100,3 @@ export const authEndpoints: readonly Endpoint[] = [
   { method: 'POST', path: '/verify-phone', handle: verifyPhone },
   { method: 'POST', path: '/logout', bearer: true, handle: logout },
 ];
-
-export function registerAuth(api: Api, core: Core): void {
-  mount(api, core, authEndpoints);
-}

@@ -1,6 +1,6 @@
 // Banners, plans and the app's newest build.
 
-import { mount, type Api, type Core, type Ctx, type Endpoint } from '../context';
+import { type Core, type Ctx, type Endpoint } from '../context';
 import { homeBanners, smallBanners } from '../fixtures/banners';
 import {
   fiberPlans,
@@ -134,7 +134,3 @@ export const catalogueEndpoints: readonly Endpoint[] = [
   { method: 'GET', path: '/home-products', handle: homeProducts },
   { method: 'GET', path: '/check-update/android', handle: appUpdate },
 ];
-
-export function registerCatalogue(api: Api, core: Core): void {
-  mount(api, core, catalogueEndpoints);
-}

@@ -1,6 +1,6 @@
 // States, townships, the coverage check and new orders.
 
-import { UNAUTHENTICATED, mount, nowText, type Api, type Core, type Ctx, type Endpoint } from '../context';
+import { UNAUTHENTICATED, nowText, type Core, type Ctx, type Endpoint } from '../context';
 import { states, townships, type ProductKind, type StateFixture, type TownshipFixture } from '../fixtures/locations';
 import { orderablePlan } from '../fixtures/products';
 import { covers } from '../geo';
@@ -199,7 +199,3 @@ export const checkoutEndpoints: readonly Endpoint[] = [
   { method: 'GET', path: '/check-coverage', handle: checkCoverage },
   { method: 'POST', path: '/orders', handle: placeOrder },
 ];
-
-export function registerCheckout(api: Api, core: Core): void {
-  mount(api, core, checkoutEndpoints);
-}

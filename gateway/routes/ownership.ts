@@ -1,6 +1,6 @@
 // Change of ownership of a device, by IMEI.
 
-import { mount, type Api, type Core, type Ctx, type Endpoint } from '../context';
+import { type Core, type Ctx, type Endpoint } from '../context';
 import { done, invalidField, ok, readBody, Refusal, required } from '../reply';
 import { checkPhoto } from './checkout';
 
@@ -61,7 +61,3 @@ export const ownershipEndpoints: readonly Endpoint[] = [
   { method: 'POST', path: '/check-ownership-change', bearer: true, handle: checkOwnershipChange },
   { method: 'POST', path: '/ownership-change', bearer: true, handle: ownershipChange },
 ];
-
-export function registerOwnership(api: Api, core: Core): void {
-  mount(api, core, ownershipEndpoints);
-}

@@ -1,7 +1,7 @@
 // Payment pages for orders and subscription offers. The real ones belong to a
 // payment provider; these show the amount, hand-off link and a "Pay now" button.
 
-import { mount, nowText, type Api, type Core, type Ctx, type Endpoint } from '../context';
+import { nowText, type Core, type Ctx, type Endpoint } from '../context';
 import type { OfferFixture, SubscriptionFixture } from '../fixtures/customers';
 import type { OrderRecord } from '../state';
 
@@ -63,7 +63,7 @@ const infoPages: Record<string, { title: string; body: string }> = {
 };
 
 function paymentPage(c: Ctx, core: Core): Response {
-  const p = find(core, (c.req.param('ref') ?? ''));
+  const p = find(core, c.req.param('ref') ?? '');
   if (!p) return page('Payment not found', '<h1>Payment not found</h1><p>This payment link is not valid.</p>', 404);
   const { what, amount, paid } = describe(p);
   const head = `<h1>Quenra Home payment</h1><p id="item">${esc(what)}</p><p class="amount" id="amount">${esc(amount)} MMK</p><p class="ref">Reference: ${esc(p.ref)}</p>`;
@@ -78,7 +78,7 @@ function paymentPage(c: Ctx, core: Core): Response {
 }
 
 function pay(c: Ctx, core: Core): Response {
-  const p = find(core, (c.req.param('ref') ?? ''));
+  const p = find(core, c.req.param('ref') ?? '');
   if (!p) return page('Payment not found', '<h1>Payment not found</h1><p>This payment link is not valid.</p>', 404);
   const { what, amount, paid } = describe(p);
   if (p.kind === 'order' && !paid) {
@@ -103,13 +103,11 @@ function pay(c: Ctx, core: Core): Response {
 }
 
 export const payEndpoints: readonly Endpoint[] = [
+  ...Object.entries(infoPages).map(([path, info]): Endpoint => ({
+    method: 'GET',
+    path,
+    handle: () => page(info.title, `<h1>${esc(info.title)}</h1>${info.body}`),
+  })),
   { method: 'GET', path: '/__pay/:ref', handle: paymentPage },
   { method: 'POST', path: '/__pay/:ref', handle: pay },
 ];
-
-export function registerPay(app: Api, core: Core): void {
-  for (const [path, info] of Object.entries(infoPages)) {
-    app.get(path, () => page(info.title, `<h1>${esc(info.title)}</h1>${info.body}`));
-  }
-  mount(app, core, payEndpoints);
-}

@@ -1,6 +1,6 @@
 // Service requests: categories, the customer's devices, filing and history.
 
-import { mount, type Api, type Core, type Ctx, type Endpoint } from '../context';
+import { type Core, type Ctx, type Endpoint } from '../context';
 import type { CustomerFixture } from '../fixtures/customers';
 import { categories, type ServiceType } from '../fixtures/service-requests';
 import { done, invalidField, ok, queryOf, queryText, readBody, Refusal, required } from '../reply';
@@ -101,7 +101,3 @@ export const serviceRequestEndpoints: readonly Endpoint[] = [
   { method: 'POST', path: '/service-request', bearer: true, handle: fileServiceRequest },
   { method: 'GET', path: '/service-request', bearer: true, handle: serviceRequestHistory },
 ];
-
-export function registerServiceRequests(api: Api, core: Core): void {
-  mount(api, core, serviceRequestEndpoints);
-}

@@ -3,23 +3,17 @@ import { View } from 'react-native';
 import type { FiberSubscriptionModel } from '../../../../../../data/models/user/subscriptions/fiber_subscription_model';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
-import type { SubscriptionController } from '../controllers/subscription_controller';
 import {
   AddressRowWidget,
   CardDivider,
   CardValidityWidget,
   MoreDetailLinkWidget,
   SubscriptionCardWidget,
+  type SubscriptionCardProps,
 } from './subscription_card_widget';
 
 /** One fiber subscription's card in the subscriptions row. */
-export function FiberSubscriptionCardWidget({
-  subscription,
-  controller,
-}: {
-  subscription: FiberSubscriptionModel;
-  controller: SubscriptionController;
-}) {
+export function FiberSubscriptionCardWidget({ subscription, controller }: SubscriptionCardProps<FiberSubscriptionModel>) {
   return (
     <SubscriptionCardWidget subscription={subscription} width={330}>
       <CardDivider />

@@ -3,35 +3,22 @@ import { View } from 'react-native';
 import type { FlexiSubscriptionModel } from '../../../../../../data/models/user/subscriptions/flexi_subscription_model';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
-import type { SubscriptionController } from '../controllers/subscription_controller';
-import { MainBalanceInfoWidget } from '../../../../../common/widgets/subscriptions/main_balance_info_widget';
 import {
   AddressRowWidget,
   CardDivider,
+  CardMainBalanceWidget,
   CardValidityWidget,
   MoreDetailLinkWidget,
   SubscriptionCardWidget,
+  type SubscriptionCardProps,
 } from './subscription_card_widget';
 
 /** One flexi subscription's card in the subscriptions row. */
-export function FlexiSubscriptionCardWidget({
-  subscription,
-  controller,
-}: {
-  subscription: FlexiSubscriptionModel;
-  controller: SubscriptionController;
-}) {
+export function FlexiSubscriptionCardWidget({ subscription, controller }: SubscriptionCardProps<FlexiSubscriptionModel>) {
   return (
     <SubscriptionCardWidget subscription={subscription} width={330}>
       <CardDivider />
-      <View style={{ height: 62 }}>
-        <MainBalanceInfoWidget
-          remainBalance={subscription.remainBalance}
-          remainBalanceUnit={subscription.remainBalanceUnit}
-          totalBalance={subscription.totalBalance}
-          totalBalanceUnit={subscription.totalBalanceUnit}
-        />
-      </View>
+      <CardMainBalanceWidget subscription={subscription} />
       <CardDivider />
       <AddressRowWidget text={subscription.serviceAddress} />
       <CardDivider />

@@ -5,36 +5,23 @@ import { AppColors } from '../../../../../../utilities/config/constants';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
-import type { SubscriptionController } from '../controllers/subscription_controller';
 import { AddOnBalanceWidget } from '../../../../../common/widgets/subscriptions/add_on_balance_widget';
-import { MainBalanceInfoWidget } from '../../../../../common/widgets/subscriptions/main_balance_info_widget';
 import {
   AddressRowWidget,
   CardDivider,
+  CardMainBalanceWidget,
   CardValidityWidget,
   MoreDetailLinkWidget,
   SubscriptionCardWidget,
+  type SubscriptionCardProps,
 } from './subscription_card_widget';
 
 /** One wireless subscription's card in the subscriptions row. */
-export function WirelessSubscriptionCardWidget({
-  subscription,
-  controller,
-}: {
-  subscription: WirelessSubscriptionModels;
-  controller: SubscriptionController;
-}) {
+export function WirelessSubscriptionCardWidget({ subscription, controller }: SubscriptionCardProps<WirelessSubscriptionModels>) {
   return (
     <SubscriptionCardWidget subscription={subscription} width={420}>
       <View style={{ height: 15 }} />
-      <View style={{ height: 62 }}>
-        <MainBalanceInfoWidget
-          remainBalance={subscription.remainBalance}
-          remainBalanceUnit={subscription.remainBalanceUnit}
-          totalBalance={subscription.totalBalance}
-          totalBalanceUnit={subscription.totalBalanceUnit}
-        />
-      </View>
+      <CardMainBalanceWidget subscription={subscription} />
       <View style={{ height: 10 }} />
       <AppText style={styles.refresh}>{subscription.nextRefreshDescription}</AppText>
       <CardDivider />
