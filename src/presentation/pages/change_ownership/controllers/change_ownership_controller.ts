@@ -11,37 +11,12 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
-import { TextFieldState } from '../../../common/widgets/text_field_state';
+import { OwnershipForm } from './ownership_form';
 
 export const ownershipRequestedMessage = 'Change ownership request of the broadband is sumitted.';
 
 /** Photos of ID cards are asked of the picker at this quality (0 to 100). */
 export const ownershipPhotoQuality = 10;
-
-/** The personal info form of one check: the owner's fields as found, the NRC parts as typed. */
-export class OwnershipForm {
-  readonly phone: TextFieldState;
-  readonly name: TextFieldState;
-  readonly nrcStateCode = new TextFieldState();
-  readonly nrcTownshipCode = new TextFieldState();
-  readonly nrcType = new TextFieldState();
-  readonly nrcNo = new TextFieldState();
-
-  constructor(checked: CheckOwnershipResponseModel) {
-    this.phone = new TextFieldState(checked.user?.phone ?? '');
-    this.name = new TextFieldState(checked.user?.name ?? '');
-  }
-
-  get nrcNumber(): string {
-    return composeNrcNumber(this.nrcStateCode.text, this.nrcTownshipCode.text, this.nrcType.text, this.nrcNo.text);
-  }
-
-  dispose(): void {
-    for (const field of [this.phone, this.name, this.nrcStateCode, this.nrcTownshipCode, this.nrcType, this.nrcNo]) {
-      field.dispose();
-    }
-  }
-}
 
 export interface ChangeOwnershipController {
   /** The last successful check; a new empty record before any. */
@@ -173,9 +148,4 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
         }),
     );
   }
-}
-
-/** The card number as sent: state/township(type)number, each part as typed. */
-export function composeNrcNumber(stateCode: string, townshipCode: string, type: string, number: string): string {
-  return `${stateCode}/${townshipCode}(${type})${number}`;
 }
