@@ -40,6 +40,11 @@ const layerZones = [
     from: ['./src/**/*_impl.*'],
     message: 'Implementations are chosen by the composition roots; reach them through their interface and the registry.',
   },
+  {
+    target: './src/presentation/common',
+    from: pagesDir,
+    message: 'What several pages share knows none of them.',
+  },
   ...pages.map((page) => ({
     target: `${pagesDir}/${page}`,
     from: pagesDir,

@@ -9,7 +9,7 @@ import { BaseController } from '../../../utilities/registry/base_controller';
 import { registry, token } from '../../../utilities/registry/registry';
 import { showLoadingDialog } from '../widgets/dialogs/dialogs';
 import { TextFieldState } from '../widgets/text_field_state';
-import { EditNameDraggableScrollableSheetWidget } from '../../pages/main_page/screens/account/widgets/edit_name_draggable_scrollable_sheet_widget';
+import { EditNameDraggableScrollableSheetWidget } from '../widgets/edit_name_draggable_scrollable_sheet_widget';
 import { AuthController } from './auth_controller';
 
 export interface ProfileController {
