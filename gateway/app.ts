@@ -14,17 +14,17 @@ import {
 } from './admin';
 import { assetFile } from './assets';
 import { adminRefusal, BodyTooLarge, corsOrigin, keyRefusal, readBody, tooLarge } from './guard';
-import type { Api, Core, Env } from './context';
+import { mount, type Api, type Core, type Env } from './context';
 import { canonicalPhone, Tokens } from './identity';
 import { PushHub, type PushInput, type PushMessage } from './push';
 import { jsonReply, Refusal } from './reply';
-import { registerAccount } from './routes/account';
-import { authRecord, registerAuth } from './routes/auth';
-import { registerCatalogue } from './routes/catalogue';
-import { registerCheckout } from './routes/checkout';
-import { registerOwnership } from './routes/ownership';
-import { registerPay } from './routes/pay';
-import { registerServiceRequests } from './routes/service';
+import { accountEndpoints } from './routes/account';
+import { authEndpoints, authRecord } from './routes/auth';
+import { catalogueEndpoints } from './routes/catalogue';
+import { checkoutEndpoints } from './routes/checkout';
+import { ownershipEndpoints } from './routes/ownership';
+import { payEndpoints } from './routes/pay';
+import { serviceRequestEndpoints } from './routes/service';
 import { BASE_PATH, resolveSettings, type GatewayOptions, type GatewaySettings } from './settings';
 import { createState, type AppVersion, type State } from './state';
 
@@ -186,15 +186,19 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     }
     await next();
   });
-  registerAuth(api, core);
-  registerCatalogue(api, core);
-  registerCheckout(api, core);
-  registerAccount(api, core);
-  registerServiceRequests(api, core);
-  registerOwnership(api, core);
+  for (const endpoints of [
+    authEndpoints,
+    catalogueEndpoints,
+    checkoutEndpoints,
+    accountEndpoints,
+    serviceRequestEndpoints,
+    ownershipEndpoints,
+  ]) {
+    mount(api, core, endpoints);
+  }
   app.route(BASE_PATH, api);
 
-  registerPay(app, core);
+  mount(app, core, payEndpoints);
   app.get('/__assets/:file', (c) => {
     const file = assetFile(c.req.param('file'));
     if (!file) return jsonReply(404, { message: 'Picture not found.' });

@@ -48,3 +48,21 @@ export function nowText(date = new Date()): string {
 export function todayText(date = new Date()): string {
   return nowText(date).slice(0, 10);
 }
+
+/** One endpoint: method, path, whether it needs the bearer, and its handler. */
+export interface Endpoint {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly bearer?: boolean;
+  readonly handle: (c: Ctx, core: Core) => Response | Promise<Response>;
+}
+
+/** Mounts endpoints in the order given, each behind the bearer check when it asks for it. */
+export function mount(api: Api, core: Core, endpoints: readonly Endpoint[]): void {
+  const auth = bearer(core);
+  for (const endpoint of endpoints) {
+    const handler = (c: Ctx) => endpoint.handle(c, core);
+    if (endpoint.bearer) api.on(endpoint.method, endpoint.path, auth, handler);
+    else api.on(endpoint.method, endpoint.path, handler);
+  }
+}

@@ -67,7 +67,8 @@ export function readBody<S extends Record<string, Kind>>(rawBody: string, fields
   if (!isObject(parsed)) throw new Refusal(422, 'The request body must be a JSON object.');
   const out: Record<string, string | number> = {};
   for (const [key, kind] of Object.entries(fields)) {
-    const value = parsed[key];
+    // Own keys only: a body never reaches what every object inherits.
+    const value = Object.hasOwn(parsed, key) ? parsed[key] : undefined;
     if (value === undefined || value === null) throw required(key);
     if (kind === 'string') {
       if (typeof value !== 'string') throw invalid(key, `The ${label(key)} field must be a string.`);

@@ -1,9 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
-jest.mock('../src/utilities/platform/image_picker/image_picker_impl', () => ({
-  platformImagePicker: require('../src/utilities/platform/image_picker/fake_image_picker').fakeImagePicker,
-}));
 // The web view is native only: a plain view that shows which page it would load.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
@@ -12,9 +9,6 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: 'web-view', accessibilityLabel: props.source?.uri });
   return { __esModule: true, WebView, default: WebView };
 });
-jest.mock('../src/utilities/platform/location/location_service_impl', () => ({
-  platformLocationService: require('../src/utilities/platform/location/fake_location_service').fakeLocationService,
-}));
 // The Google map is native only: a view that reports itself ready, takes taps
 // (fireEvent.press with a coordinate) and records camera moves in `cameraMoves`.
 jest.mock('react-native-maps', () => {
@@ -44,9 +38,6 @@ jest.mock('react-native-maps', () => {
     });
   return { __esModule: true, default: MapView, MapView, Marker, PROVIDER_GOOGLE: 'google', cameraMoves };
 });
-jest.mock('../src/utilities/platform/date_picker/date_picker_impl', () => ({
-  platformDatePicker: require('../src/utilities/platform/date_picker/fake_date_picker').fakeDatePicker,
-}));
 
 // The push library needs its native module; start-up tests only need it to exist.
 jest.mock('@react-native-firebase/messaging', () => ({

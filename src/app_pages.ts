@@ -25,7 +25,7 @@ import {
   ServiceRequestController,
   ServiceRequestControllerImpl,
 } from './presentation/pages/service_request/controllers/service_request_controller';
-import { lazyPage } from './utilities/navigation/lazy_page';
+import { lazyPage } from './presentation/common/screens/lazy_page/lazy_page';
 import { preloadMapLibrary } from './utilities/platform/map_view/map_library';
 import type { RouteEntry } from './utilities/navigation/nav';
 import { Routes } from './utilities/routes/app_routes';

@@ -88,6 +88,9 @@ import { HttpClient } from './utilities/config/http_client';
 import { log } from './utilities/config/log';
 import { FirebaseApi } from './utilities/firebase_api';
 import { AppInfo } from './utilities/platform/app_info/app_info';
+import { DatePicker } from './utilities/platform/date_picker/date_picker';
+import { ImagePicker } from './utilities/platform/image_picker/image_picker';
+import { LocationService } from './utilities/platform/location/location_service';
 import type { PlatformServices } from './utilities/platform/platform_services';
 import { registry } from './utilities/registry/registry';
 
@@ -123,6 +126,9 @@ export class InitBinding {
     registry.put(FirebaseApi, firebaseApi, { permanent: true });
     registry.put(NetworkInfo, new NetworkInfoImpl(platform.reachability), { permanent: true });
     registry.put(AppInfo, platform.appInfo, { permanent: true });
+    registry.put(ImagePicker, platform.imagePicker, { permanent: true });
+    registry.put(DatePicker, platform.datePicker, { permanent: true });
+    registry.put(LocationService, platform.locationService, { permanent: true });
     await registry.putAsync(LocalAuthenticationDataSources, async () => {
       const preferences = await platform.openPreferences();
       return new LocalAuthenticationDataSourcesImpl(preferences, platform.protectedStore);

@@ -19,6 +19,9 @@ import { fontFaces } from '../src/utilities/fonts';
 import { InitBinding } from '../src/init_binding';
 import { MessageBar } from '../src/utilities/navigation/message_bar';
 import { Nav } from '../src/utilities/navigation/nav';
+import { FakeDatePicker } from '../src/utilities/platform/date_picker/fake_date_picker';
+import { FakeImagePicker } from '../src/utilities/platform/image_picker/fake_image_picker';
+import { FakeLocationService } from '../src/utilities/platform/location/fake_location_service';
 import { MemoryPreferencesStore } from '../src/utilities/platform/preferences/preferences_store';
 import { MemoryProtectedStore } from '../src/utilities/platform/protected_store/protected_store';
 import { FakePushMessaging } from '../src/utilities/platform/push/push_messaging';
@@ -125,6 +128,9 @@ async function drawHome(
         buildNumber: async () => '0',
         openStorePage: async () => undefined,
       },
+      imagePicker: new FakeImagePicker(),
+      datePicker: new FakeDatePicker(),
+      locationService: new FakeLocationService(),
     }).dependencies();
     Nav.configure(AppPages.routes);
     Nav.start(AppPages.initial);

@@ -1,6 +1,6 @@
 // Banners, plans and the app's newest build.
 
-import type { Api, Core } from '../context';
+import { type Core, type Ctx, type Endpoint } from '../context';
 import { homeBanners, smallBanners } from '../fixtures/banners';
 import {
   fiberPlans,
@@ -78,51 +78,59 @@ export const wirelessOf = (line: WirelessLine, offer: Offer) =>
 export const flexiOf = (offer: 'new' | 'renew') => flexiPlans.filter((p) => p.offer === offer);
 export const fiberOf = (segment: 'home' | 'business') => fiberPlans.filter((p) => p.segment === segment);
 
-export function registerCatalogue(api: Api, core: Core): void {
-  api.get('/banners', () =>
-    ok(homeBanners.map((b) => ({ id: b.id, image: core.assetUrl(b.image), title: b.title, status: b.status }))),
-  );
-
-  api.get('/small-banners', () =>
-    ok(
-      smallBanners.map((b) => ({
-        id: b.id,
-        image: core.assetUrl(b.image),
-        title: b.title,
-        description: b.description,
-      })),
-    ),
-  );
-
-  api.get('/products', () => {
-    const w = (line: WirelessLine) => ({
-      new: wirelessOf(line, 'new').map((p) => wireless(core, p)),
-      renew: wirelessOf(line, 'renew').map((p) => wireless(core, p)),
-      add_on: wirelessOf(line, 'add_on').map((p) => wireless(core, p)),
-    });
-    return ok({
-      fiber: {
-        home: fiberOf('home').map((p) => fiberGroup(core, p)),
-        business: fiberOf('business').map((p) => fiberGroup(core, p)),
-      },
-      wireless: { standard: w('standard'), battery: w('battery') },
-      flexi_net: { new: flexiOf('new').map((p) => flexi(core, p)), renew: flexiOf('renew').map((p) => flexi(core, p)) },
-    });
-  });
-
-  api.get('/home-products', () =>
-    ok({
-      fiber: {
-        home: fiberOf('home').map((p) => fiberSingle(core, p)),
-        business: fiberOf('business').map((p) => fiberSingle(core, p)),
-      },
-      wireless: {
-        standard: { new: wirelessOf('standard', 'new').map((p) => wireless(core, p)) },
-        battery: { new: wirelessOf('battery', 'new').map((p) => wireless(core, p)) },
-      },
-      flexi_net: { new: flexiOf('new').map((p) => flexi(core, p)) },
-    }),
-  );
-
-  api.get('/check-update/android', () => ok({ ...core.state.appVersion }));
+function bannerList(_c: Ctx, core: Core): Response {
+  return ok(homeBanners.map((b) => ({ id: b.id, image: core.assetUrl(b.image), title: b.title, status: b.status })));
 }
+
+function smallBannerList(_c: Ctx, core: Core): Response {
+  return ok(
+    smallBanners.map((b) => ({
+      id: b.id,
+      image: core.assetUrl(b.image),
+      title: b.title,
+      description: b.description,
+    })),
+  );
+}
+
+function productList(_c: Ctx, core: Core): Response {
+  const w = (line: WirelessLine) => ({
+    new: wirelessOf(line, 'new').map((p) => wireless(core, p)),
+    renew: wirelessOf(line, 'renew').map((p) => wireless(core, p)),
+    add_on: wirelessOf(line, 'add_on').map((p) => wireless(core, p)),
+  });
+  return ok({
+    fiber: {
+      home: fiberOf('home').map((p) => fiberGroup(core, p)),
+      business: fiberOf('business').map((p) => fiberGroup(core, p)),
+    },
+    wireless: { standard: w('standard'), battery: w('battery') },
+    flexi_net: { new: flexiOf('new').map((p) => flexi(core, p)), renew: flexiOf('renew').map((p) => flexi(core, p)) },
+  });
+}
+
+function homeProducts(_c: Ctx, core: Core): Response {
+  return ok({
+    fiber: {
+      home: fiberOf('home').map((p) => fiberSingle(core, p)),
+      business: fiberOf('business').map((p) => fiberSingle(core, p)),
+    },
+    wireless: {
+      standard: { new: wirelessOf('standard', 'new').map((p) => wireless(core, p)) },
+      battery: { new: wirelessOf('battery', 'new').map((p) => wireless(core, p)) },
+    },
+    flexi_net: { new: flexiOf('new').map((p) => flexi(core, p)) },
+  });
+}
+
+function appUpdate(_c: Ctx, core: Core): Response {
+  return ok({ ...core.state.appVersion });
+}
+
+export const catalogueEndpoints: readonly Endpoint[] = [
+  { method: 'GET', path: '/banners', handle: bannerList },
+  { method: 'GET', path: '/small-banners', handle: smallBannerList },
+  { method: 'GET', path: '/products', handle: productList },
+  { method: 'GET', path: '/home-products', handle: homeProducts },
+  { method: 'GET', path: '/check-update/android', handle: appUpdate },
+];

@@ -13,6 +13,9 @@ import { MessageBar, MessageBarHost } from '../utilities/navigation/message_bar'
 import { Nav } from '../utilities/navigation/nav';
 import { NavigatorView } from '../utilities/navigation/navigator_view';
 import type { AppInfo } from '../utilities/platform/app_info/app_info';
+import { FakeDatePicker } from '../utilities/platform/date_picker/fake_date_picker';
+import { FakeImagePicker } from '../utilities/platform/image_picker/fake_image_picker';
+import { FakeLocationService } from '../utilities/platform/location/fake_location_service';
 import { MemoryPreferencesStore } from '../utilities/platform/preferences/preferences_store';
 import { MemoryProtectedStore } from '../utilities/platform/protected_store/protected_store';
 import { FakePushMessaging } from '../utilities/platform/push/push_messaging';
@@ -27,6 +30,9 @@ export class TestApp {
   readonly preferences = new MemoryPreferencesStore();
   readonly protectedStore = new MemoryProtectedStore();
   readonly push = new FakePushMessaging();
+  readonly imagePicker = new FakeImagePicker();
+  readonly datePicker = new FakeDatePicker();
+  readonly locationService = new FakeLocationService();
   readonly appInfo: AppInfo & { version: string; build: string; storeOpened: string[] } = {
     version: '1.0.0',
     build: '1',
@@ -68,6 +74,9 @@ export class TestApp {
       protectedStore: this.protectedStore,
       pushMessaging: () => this.push,
       appInfo: this.appInfo,
+      imagePicker: this.imagePicker,
+      datePicker: this.datePicker,
+      locationService: this.locationService,
     }).dependencies();
     Nav.configure(AppPages.routes);
     // Page code is fetched on first opening; here it is there up front, so pages render at once.

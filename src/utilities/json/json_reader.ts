@@ -58,7 +58,7 @@ export function text(json: JsonObject, key: string): string {
 }
 
 /** The characters of a decoded text. */
-export function textValue(value: string | JsonText): string {
+function textValue(value: string | JsonText): string {
   return typeof value === 'string' ? value : value.value;
 }
 
@@ -107,10 +107,6 @@ function orDefault<T>(json: JsonObject, key: string, fallback: T, read: (json: J
 
 export const textOr = (json: JsonObject, key: string, fallback: string) => orDefault(json, key, fallback, text);
 export const integerOr = (json: JsonObject, key: string, fallback: number) => orDefault(json, key, fallback, integer);
-export const numberOr = (json: JsonObject, key: string, fallback: number) => orDefault(json, key, fallback, number);
-export const booleanOr = (json: JsonObject, key: string, fallback: boolean) => orDefault(json, key, fallback, boolean);
-export const listOr = <T>(json: JsonObject, key: string, reader: (element: JsonObject) => T, fallback: T[] = []) =>
-  orDefault(json, key, fallback, (j, k) => list(j, k, reader));
 
 // Optional keys: missing or null give null; another type is an error.
 

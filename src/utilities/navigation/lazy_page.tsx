@@ -1,6 +1,5 @@
 import { type ComponentType, type ReactNode, use, useEffect, useState } from 'react';
 
-import { ErrorScreen } from '../../presentation/common/screens/error_screen/error_screen';
 import { log } from '../config/log';
 
 /** A page whose code is fetched when it is first needed (its own chunk in the browser build). */
@@ -10,12 +9,15 @@ export interface LazyPage {
   preload(): Promise<ComponentType | undefined>;
 }
 
+/** What a page whose code could not be fetched shows in its place. */
+export type PageNotLoadedView = ComponentType<{ onRetry: () => void }>;
+
 /**
  * Wraps `() => import('...').then((module) => module.SomePage)`. The page suspends
  * (the navigator shows its fallback) until the code is there; a failed fetch shows
- * the error screen, whose retry fetches again.
+ * `NotLoaded`, whose retry fetches again.
  */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+export function lazyPage(load: () => Promise<ComponentType>, NotLoaded: PageNotLoadedView): LazyPage {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType | undefined> | undefined;
   // The fetch a rendered page waits on: kept after a failure until its retry or until the
@@ -49,9 +51,7 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
         awaited = undefined;
         setAttempt((attempt) => attempt + 1);
       };
-      return (
-        <ErrorScreen title="Failed to connect to network !" message="Please check your network connection" onRetry={retry} />
-      );
+      return <NotLoaded onRetry={retry} />;
     }
     return <Loaded />;
   }

@@ -1,6 +1,9 @@
 import type { FetchFn } from '../config/http_client';
 import type { AppSettings } from '../config/app_settings';
 import type { AppInfo } from './app_info/app_info';
+import type { DatePicker } from './date_picker/date_picker';
+import type { ImagePicker } from './image_picker/image_picker';
+import type { LocationService } from './location/location_service';
 import type { PreferencesStore } from './preferences/preferences_store';
 import type { ProtectedStore } from './protected_store/protected_store';
 import type { PushMessaging } from './push/push_messaging';
@@ -15,4 +18,7 @@ export interface PlatformServices {
   readonly protectedStore: ProtectedStore;
   readonly pushMessaging: () => PushMessaging;
   readonly appInfo: AppInfo;
+  readonly imagePicker: ImagePicker;
+  readonly datePicker: DatePicker;
+  readonly locationService: LocationService;
 }

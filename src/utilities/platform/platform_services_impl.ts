@@ -1,5 +1,8 @@
 import type { AppSettings } from '../config/app_settings';
 import { platformAppInfo } from './app_info/app_info_impl';
+import { platformDatePicker } from './date_picker/date_picker_impl';
+import { platformImagePicker } from './image_picker/image_picker_impl';
+import { platformLocationService } from './location/location_service_impl';
 import type { PlatformServices } from './platform_services';
 import { openPreferencesStore } from './preferences/preferences_store_impl';
 import { PlatformProtectedStore } from './protected_store/protected_store_impl';
@@ -16,5 +19,8 @@ export function platformServices(settings: AppSettings): PlatformServices {
     protectedStore: new PlatformProtectedStore(),
     pushMessaging: createPushMessaging,
     appInfo: platformAppInfo,
+    imagePicker: platformImagePicker,
+    datePicker: platformDatePicker,
+    locationService: platformLocationService,
   };
 }

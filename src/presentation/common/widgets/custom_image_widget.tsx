@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Greys } from '../../../utilities/config/constants';
@@ -23,7 +22,7 @@ export function CustomImageWidget({ url, width, height }: CustomImageWidgetProps
       </View>
     );
   }
-  return <Image source={{ uri: url }} style={{ width, height }} contentFit="cover" cachePolicy="memory-disk" />;
+  return <Image source={{ uri: url }} style={{ width, height }} resizeMode="cover" />;
 }
 
 const styles = StyleSheet.create({

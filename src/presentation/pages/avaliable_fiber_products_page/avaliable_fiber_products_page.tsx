@@ -9,7 +9,7 @@ import { AppText } from '../../common/widgets/app_text';
 import { TabWidget } from '../../common/widgets/tab_widget';
 import { AvaliableFiberProductController } from './controllers/avaliable_fiber_product_controller';
 import { AvaliableFiberProductItemWidget } from './widgets/avaliable_fiber_product_item_widget';
-import { AvaliableProductListWidget } from './widgets/avaliable_product_list_widget';
+import { AvaliableProductListWidget } from '../../common/widgets/avaliable_products/avaliable_product_list_widget';
 
 const tabs = ['Home', 'Business'] as const;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
-import { AvaliableProductListWidget } from '../avaliable_fiber_products_page/widgets/avaliable_product_list_widget';
+import { AvaliableProductListWidget } from '../../common/widgets/avaliable_products/avaliable_product_list_widget';
 import { AvaliableFlexiProductController } from './controllers/avaliable_flexi_product_controller';
 import { AvaliableFlexiProductItemWidget } from './widgets/avaliable_flexi_product_item_widget';
 

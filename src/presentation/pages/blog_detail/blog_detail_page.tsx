@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, AppPaddings, Greys } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
@@ -18,8 +17,7 @@ export function BlogDetailPage() {
         <Image
           nativeID={`blog-detail-${controller.id}`}
           source={controller.image ? { uri: controller.image } : undefined}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          resizeMode="cover"
           accessibilityLabel={controller.title}
           style={[styles.picture, { width, height: width }]}
         />

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { Settings } from '../../../utilities/config/app_settings';
-import { log } from '../../../utilities/config/log';
 import { BarcodeView } from '../../../utilities/platform/barcode/barcode_view';
 import type { PickedImage } from '../../../utilities/platform/image_picker/image_picker';
-import { platformImagePicker } from '../../../utilities/platform/image_picker/image_picker_impl';
 import { registry } from '../../../utilities/registry/registry';
 import { useController } from '../../../utilities/registry/use_controller';
 import { Routes } from '../../../utilities/routes/app_routes';
@@ -16,12 +14,9 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { TextFieldState } from '../../common/widgets/text_field_state';
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
-import { ChangeOwnershipController, composeNrcNumber } from './controllers/change_ownership_controller';
+import { ChangeOwnershipController } from './controllers/change_ownership_controller';
 import { hintStyle } from './widgets/hint_style';
 import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
-
-/** Photos of ID cards are asked of the picker at this quality (0 to 100). */
-const photoQuality = 10;
 
 /** "CHANGE PERSONAL INFO": the device, the owner, and for an unverified owner the NRC pictures and number. */
 export function ChangeOwnershipPersonalInfoPage() {
@@ -40,35 +35,8 @@ const PersonalInfo = observer(function PersonalInfo() {
   // No binding of its own: the controller of the IMEI page below is the one found.
   const controller = useController(ChangeOwnershipController);
   const checked = controller.checkOwnershipResponseModel;
-  const [fields] = useState(() => ({
-    phone: new TextFieldState(checked.user?.phone ?? ''),
-    name: new TextFieldState(checked.user?.name ?? ''),
-    nrcStateCode: new TextFieldState(),
-    nrcTownshipCode: new TextFieldState(),
-    nrcType: new TextFieldState(),
-    nrcNo: new TextFieldState(),
-  }));
-  useEffect(() => () => Object.values(fields).forEach((field) => field.dispose()), [fields]);
-  const [front, setFront] = useState<PickedImage | null>(null);
-  const [back, setBack] = useState<PickedImage | null>(null);
-  const [isAgreed, setAgreed] = useState(false);
-
-  const take = (keep: (image: PickedImage) => void) => async () => {
-    try {
-      const picked = await platformImagePicker.pickGalleryImage({ quality: photoQuality });
-      if (picked) keep(picked);
-    } catch (error) {
-      log.debug(`NRC picture could not be read: ${String(error)}`);
-    }
-  };
-  const changeOwnership = () => {
-    if (!isAgreed) return;
-    void controller.ownershipChange(
-      back?.dataUrl ?? '',
-      front?.dataUrl ?? '',
-      composeNrcNumber(fields.nrcStateCode.text, fields.nrcTownshipCode.text, fields.nrcType.text, fields.nrcNo.text),
-    );
-  };
+  const fields = controller.form;
+  const isAgreed = controller.isAgreed;
 
   const imei = checked.imei ?? '';
   return (
@@ -89,8 +57,16 @@ const PersonalInfo = observer(function PersonalInfo() {
           <>
             <Required label="Take NRC Photo " />
             <View style={styles.tiles}>
-              <PhotoTile text="Take Front ID Photo" image={front} onPress={take(setFront)} />
-              <PhotoTile text="Take Back ID Photo" image={back} onPress={take(setBack)} />
+              <PhotoTile
+                text="Take Front ID Photo"
+                image={controller.nrcFront}
+                onPress={() => void controller.takeNrcFront()}
+              />
+              <PhotoTile
+                text="Take Back ID Photo"
+                image={controller.nrcBack}
+                onPress={() => void controller.takeNrcBack()}
+              />
             </View>
             <View style={styles.gap16} />
             <Required label="NRC Number " />
@@ -113,7 +89,7 @@ const PersonalInfo = observer(function PersonalInfo() {
         <Pressable
           accessible={false}
           focusable={false}
-          onPress={() => setAgreed((agreed) => !agreed)}
+          onPress={() => controller.toggleAgreed()}
           style={styles.consent}
         >
           <Pressable
@@ -121,7 +97,7 @@ const PersonalInfo = observer(function PersonalInfo() {
             accessibilityLabel="I agree to Terms and Conditions"
             accessibilityState={{ checked: isAgreed }}
             aria-checked={isAgreed}
-            onPress={() => setAgreed((agreed) => !agreed)}
+            onPress={() => controller.toggleAgreed()}
             style={styles.checkboxLabel}
           >
             <CheckBox checked={isAgreed} />
@@ -140,7 +116,7 @@ const PersonalInfo = observer(function PersonalInfo() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change Ownership"
-          onPress={changeOwnership}
+          onPress={() => controller.submit()}
           style={[styles.submit, { backgroundColor: isAgreed ? AppColors.primaryEgyptianBlue : Greys.grey500 }]}
         >
           <AppText style={styles.submitText}>Change Ownership</AppText>

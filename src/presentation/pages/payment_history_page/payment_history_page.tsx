@@ -5,7 +5,7 @@ import { AppColors } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { EntryAnimationWidget } from '../../common/widgets/entry_animation_widget';
-import { SubscriptionDetailController } from '../subscription_detail_page/controllers/subscription_detail_controller';
+import { SubscriptionDetailController } from '../../common/controllers/subscription_detail_controller';
 import { PaymentHistoryItemWidget } from './widgets/payment_history_item_widget';
 
 /** The payments of the subscription whose detail page lies below, as held when it opens. */

@@ -13,9 +13,9 @@ import { AppText } from '../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 import { StatusWidget } from '../../common/widgets/status_widget';
 import { ValidityWidget } from '../../common/widgets/validity_widget';
-import { AddOnBalanceWidget } from '../main_page/screens/subscriptions/widgets/add_on_balance_widget';
-import { MainBalanceInfoWidget } from '../main_page/screens/subscriptions/widgets/main_balance_info_widget';
-import { SubscriptionDetailController } from './controllers/subscription_detail_controller';
+import { AddOnBalanceWidget } from '../../common/widgets/subscriptions/add_on_balance_widget';
+import { MainBalanceInfoWidget } from '../../common/widgets/subscriptions/main_balance_info_widget';
+import { SubscriptionDetailController } from '../../common/controllers/subscription_detail_controller';
 
 /** One subscription as the gateway details it, with its purchases, payments and relocation. */
 export const SubscriptionDetailPage = observer(function SubscriptionDetailPage() {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CheckoutController } from '../../../presentation/pages/main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../presentation/common/controllers/checkout_controller';
 import { TestApp } from '../../../test_support/app_harness';
 import { Nav } from '../../navigation/nav';
-import { fakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { registry } from '../../registry/registry';
 import { Routes } from '../../routes/app_routes';
 import { log } from '../log';
@@ -40,15 +39,14 @@ afterEach(() => {
 
 test('an order with ID photos, a login and the account pages write no secret to the log', async () => {
   const lines = captureConsole();
-  fakeImagePicker.reset();
   const app = await new TestApp().start();
   log.muted = false;
   app.render();
 
   // A visitor orders: phone, OTP, name, both ID photos, address, payment page.
   const photoBytes = Uint8Array.from({ length: 600 }, (_, i) => (i * 37 + 11) % 256);
-  const front = fakeImagePicker.willPick(photoBytes);
-  const back = fakeImagePicker.willPick(photoBytes.map((byte) => 255 - byte));
+  const front = app.imagePicker.willPick(photoBytes);
+  const back = app.imagePicker.willPick(photoBytes.map((byte) => 255 - byte));
   const checkout = registry.find(CheckoutController);
   checkout.addProductToCart('free', 101, 'Home Lite', '35000');
   checkout.setLocation('16.8565', '96.1842', '12', '150');

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { log } from '../../config/log';
 import { type LazyPage, lazyPage, preloadPages } from '../lazy_page';
 import { Nav, type RouteEntry } from '../nav';
 import { NavigatorView } from '../navigator_view';
+
+const NotLoaded = ({ onRetry }: { onRetry: () => void }) => (
+  <Pressable accessibilityRole="button" accessibilityLabel="TRY AGAIN" onPress={onRetry}>
+    <Text>Code not loaded</Text>
+  </Pressable>
+);
 
 /** A page's code arriving when the test says so, counting the fetches. */
 function deferredCode(text: string) {
@@ -17,7 +23,7 @@ function deferredCode(text: string) {
       code.arrive = () => resolve(Detail);
       code.fail = () => reject(new Error('chunk not found'));
     });
-  });
+  }, NotLoaded);
   return { code, page };
 }
 
@@ -55,10 +61,10 @@ test('a page opened before its code arrives shows a blank fallback, then the pag
   expect(detail.code.fetches).toBe(1);
 });
 
-test('a failed fetch shows the error screen without fetching again by itself; its retry does', async () => {
+test('a failed fetch shows the failure view without fetching again by itself; its retry does', async () => {
   await openDetail();
   await act(async () => detail.code.fail());
-  expect(await screen.findByText('Failed to connect to network !')).toBeOnTheScreen();
+  expect(await screen.findByText('Code not loaded')).toBeOnTheScreen();
   for (let i = 0; i < 5; i++) await settle();
   expect(detail.code.fetches).toBe(1);
 
@@ -71,7 +77,7 @@ test('a failed fetch shows the error screen without fetching again by itself; it
 test('a page whose fetch failed fetches again when it is opened again', async () => {
   await openDetail();
   await act(async () => detail.code.fail());
-  await screen.findByText('Failed to connect to network !');
+  await screen.findByText('Code not loaded');
   act(() => Nav.back());
   await openDetail();
   await settle();

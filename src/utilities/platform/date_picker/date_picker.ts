@@ -1,3 +1,5 @@
+import { token } from '../../registry/registry';
+
 export interface PickDateOptions {
   readonly initialDate: Date;
   /** The earliest day that can be chosen. */
@@ -10,6 +12,8 @@ export interface PickDateOptions {
 export interface DatePicker {
   pickDate(options: PickDateOptions): Promise<Date | null>;
 }
+
+export const DatePicker = token<DatePicker>('DatePicker');
 
 /** The day of `date` at midnight, local time. */
 export function startOfDay(date: Date): Date {

@@ -24,5 +24,3 @@ export class FakeDatePicker implements DatePicker {
     return this._queue.shift() ?? null;
   }
 }
-
-export const fakeDatePicker = new FakeDatePicker();

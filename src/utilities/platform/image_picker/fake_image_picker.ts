@@ -38,5 +38,3 @@ export class FakeImagePicker implements ImagePicker {
     return next.image;
   }
 }
-
-export const fakeImagePicker = new FakeImagePicker();

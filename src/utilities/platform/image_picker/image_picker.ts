@@ -1,3 +1,5 @@
+import { token } from '../../registry/registry';
+
 /** A picture chosen in the photo gallery. */
 export interface PickedImage {
   /** Where the picture can be shown from (a file or blob URL). */
@@ -15,3 +17,5 @@ export interface PickImageOptions {
 export interface ImagePicker {
   pickGalleryImage(options: PickImageOptions): Promise<PickedImage | null>;
 }
+
+export const ImagePicker = token<ImagePicker>('ImagePicker');

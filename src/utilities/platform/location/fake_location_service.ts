@@ -41,5 +41,3 @@ export class FakeLocationService implements LocationService {
     return this.position;
   }
 }
-
-export const fakeLocationService = new FakeLocationService();

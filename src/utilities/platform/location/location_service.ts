@@ -1,3 +1,5 @@
+import { token } from '../../registry/registry';
+
 /** `denied`: may be asked again; `deniedForever`: the platform will not ask any more. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
@@ -14,3 +16,5 @@ export interface LocationService {
   /** At the best accuracy the platform offers, without a time limit. */
   getCurrentPosition(): Promise<DevicePosition>;
 }
+
+export const LocationService = token<LocationService>('LocationService');

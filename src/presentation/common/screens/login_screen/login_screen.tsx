@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppPaddings } from '../../../../utilities/config/constants';
 import { useController } from '../../../../utilities/registry/use_controller';
-import { AuthController } from '../../../pages/main_page/screens/account/controllers/auth_controller';
+import { AuthController } from '../../controllers/auth_controller';
 import { AppText } from '../../widgets/app_text';
 import { ContainedButtonWidget } from '../../widgets/buttons/contained_button_widget';
 import { TxtInputWidget } from '../../widgets/txt_input_widget';

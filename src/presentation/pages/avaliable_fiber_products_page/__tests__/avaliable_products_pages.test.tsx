@@ -7,7 +7,7 @@ import { TestApp } from '../../../../test_support/app_harness';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 
 const bundle = { free_device: 'Free Router', free_data: 'Free 10GB', free_voice: 'Free 100 min', free_sms: 'Free 100 SMS' };
 const fiber = FiberProductModel.fromJson({

@@ -4,7 +4,7 @@ import type { FiberProductModel } from '../../../../data/models/product/fiber/fi
 import { Nav } from '../../../../utilities/navigation/nav';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 
 export interface AvaliableFiberProductController {
   readonly homeProducts: readonly FiberProductModel[];

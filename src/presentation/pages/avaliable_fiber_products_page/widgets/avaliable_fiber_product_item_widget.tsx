@@ -4,7 +4,7 @@ import type { FiberProductModel } from '../../../../data/models/product/fiber/fi
 import { AppColors } from '../../../../utilities/config/constants';
 import { AppText } from '../../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../../common/widgets/buttons/contained_button_widget';
-import { AvaliableProductCardWidget } from './avaliable_product_card_widget';
+import { AvaliableProductCardWidget } from '../../../common/widgets/avaliable_products/avaliable_product_card_widget';
 
 export function AvaliableFiberProductItemWidget({
   product,

@@ -4,7 +4,7 @@ import type { FlexiProductModel } from '../../../../data/models/product/flexi/fl
 import { Nav } from '../../../../utilities/navigation/nav';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 
 export interface AvaliableFlexiProductController {
   readonly flexiProducts: readonly FlexiProductModel[];

@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { FlexiProductModel } from '../../../../data/models/product/flexi/flexi_product_model';
 import { AppText } from '../../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../../common/widgets/buttons/contained_button_widget';
-import { AvaliableProductCardWidget } from '../../avaliable_fiber_products_page/widgets/avaliable_product_card_widget';
-import { AvaliableProductDataRowWidget } from '../../avaliable_wireless_products_page/widgets/avaliable_product_data_row_widget';
-import { productHeaderStyles } from '../../avaliable_wireless_products_page/widgets/avaliable_wireless_product_item_widget';
+import {
+  AvaliableProductCardWidget,
+  productHeaderStyles,
+} from '../../../common/widgets/avaliable_products/avaliable_product_card_widget';
+import { AvaliableProductDataRowWidget } from '../../../common/widgets/avaliable_products/avaliable_product_data_row_widget';
 
 /** Flexi cards carry a fixed title; the plan's own name goes to the order only. */
 export function AvaliableFlexiProductItemWidget({

@@ -4,7 +4,7 @@ import type { WirelessProductModel } from '../../../../data/models/product/wirel
 import { Nav } from '../../../../utilities/navigation/nav';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 
 export interface AvaliableWirelessProductController {
   readonly wirelessProducts: readonly WirelessProductModel[];

@@ -4,8 +4,11 @@ import type { WirelessProductModel } from '../../../../data/models/product/wirel
 import { AppColors } from '../../../../utilities/config/constants';
 import { AppText } from '../../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../../common/widgets/buttons/contained_button_widget';
-import { AvaliableProductCardWidget } from '../../avaliable_fiber_products_page/widgets/avaliable_product_card_widget';
-import { AvaliableProductDataRowWidget } from './avaliable_product_data_row_widget';
+import {
+  AvaliableProductCardWidget,
+  productHeaderStyles,
+} from '../../../common/widgets/avaliable_products/avaliable_product_card_widget';
+import { AvaliableProductDataRowWidget } from '../../../common/widgets/avaliable_products/avaliable_product_data_row_widget';
 
 /** Every row and the promotion line are shown here, even when empty. */
 export function AvaliableWirelessProductItemWidget({
@@ -48,14 +51,6 @@ export function AvaliableWirelessProductItemWidget({
     </AvaliableProductCardWidget>
   );
 }
-
-export const productHeaderStyles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headerStart: { flexShrink: 1, marginRight: 10 },
-  headerEnd: { alignItems: 'flex-end' },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.primaryCetaceanBlue },
-  fees: { fontSize: 12, color: AppColors.primaryCetaceanBlue },
-});
 
 const styles = StyleSheet.create({
   ...productHeaderStyles,

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { TestApp } from '../../../../test_support/app_harness';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { fakeImagePicker } from '../../../../utilities/platform/image_picker/fake_image_picker';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { ownershipRequestedMessage } from '../controllers/change_ownership_controller';
 
@@ -29,7 +28,6 @@ let app: TestApp;
 describe('change of ownership pages', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fakeImagePicker.reset();
     app = await new TestApp().start();
     await app.logIn();
     app.render();
@@ -59,18 +57,18 @@ describe('change of ownership pages', () => {
     expect(screen.getByLabelText('Full Name')).toBeDisabled();
     expect(screen.getByText(unverifiedImei)).toBeOnTheScreen();
 
-    const front = fakeImagePicker.willPick(Uint8Array.of(0xff, 0xd8, 1));
-    fakeImagePicker.willCancel();
-    const back = fakeImagePicker.willPick(Uint8Array.of(0xff, 0xd8, 2));
+    const front = app.imagePicker.willPick(Uint8Array.of(0xff, 0xd8, 1));
+    app.imagePicker.willCancel();
+    const back = app.imagePicker.willPick(Uint8Array.of(0xff, 0xd8, 2));
     fireEvent.press(screen.getByRole('button', { name: 'Take Front ID Photo' }));
     await waitFor(() => expect(screen.queryByText('Take Front ID Photo')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Take Back ID Photo' }));
-    await waitFor(() => expect(fakeImagePicker.calls).toHaveLength(2));
+    await waitFor(() => expect(app.imagePicker.calls).toHaveLength(2));
     expect(screen.getByText('Take Back ID Photo')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Take Back ID Photo' }));
-    await waitFor(() => expect(fakeImagePicker.calls).toHaveLength(3));
+    await waitFor(() => expect(app.imagePicker.calls).toHaveLength(3));
     await waitFor(() => expect(screen.queryByText('Take Back ID Photo')).toBeNull());
-    expect(fakeImagePicker.calls).toEqual([{ quality: 10 }, { quality: 10 }, { quality: 10 }]);
+    expect(app.imagePicker.calls).toEqual([{ quality: 10 }, { quality: 10 }, { quality: 10 }]);
 
     fireEvent.changeText(screen.getByLabelText('NRC state or region number'), '12');
     fireEvent.changeText(screen.getByLabelText('NRC township code'), 'ABC');
@@ -100,6 +98,21 @@ describe('change of ownership pages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(topRoute()).toBe(Routes.mainPage);
     expect(Nav.entries).toHaveLength(1);
+  });
+
+  it('opens a fresh form for each check: back on the IMEI page and checked again, nothing of the last form stays', async () => {
+    await checkAndOpen(unverifiedImei);
+    app.imagePicker.willPick();
+    fireEvent.press(screen.getByRole('button', { name: 'Take Front ID Photo' }));
+    await waitFor(() => expect(screen.queryByText('Take Front ID Photo')).toBeNull());
+    fireEvent.changeText(screen.getByLabelText('NRC number'), '123456');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to Terms and Conditions' }));
+
+    act(() => Nav.back());
+    await checkAndOpen(unverifiedImei);
+    expect(screen.getByText('Take Front ID Photo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('NRC number')).toHaveDisplayValue('');
+    expect(screen.getByRole('checkbox', { name: 'I agree to Terms and Conditions' })).not.toBeChecked();
   });
 
   it('asks a verified owner for no pictures or number and sends empty pictures with "/()"', async () => {

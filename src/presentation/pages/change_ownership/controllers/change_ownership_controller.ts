@@ -1,21 +1,37 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { CheckOwnershipResponseModel } from '../../../../data/models/change_ownership/check_ownership_response_model';
 import { ChangeOwnershipParam } from '../../../../domain/param/change_ownership_param';
 import { CheckOwnershipChangeUseCase } from '../../../../domain/usecase/change_ownership/check_ownership_change_usecase';
 import { OwnershipChangeUseCase } from '../../../../domain/usecase/change_ownership/ownership_change_usecase';
+import { log } from '../../../../utilities/config/log';
 import { Nav } from '../../../../utilities/navigation/nav';
+import { ImagePicker, type PickedImage } from '../../../../utilities/platform/image_picker/image_picker';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
+import { OwnershipForm } from './ownership_form';
 
 export const ownershipRequestedMessage = 'Change ownership request of the broadband is sumitted.';
+
+/** Photos of ID cards are asked of the picker at this quality (0 to 100). */
+export const ownershipPhotoQuality = 10;
 
 export interface ChangeOwnershipController {
   /** The last successful check; a new empty record before any. */
   readonly checkOwnershipResponseModel: CheckOwnershipResponseModel;
+  /** The personal info form of the last successful check. */
+  readonly form: OwnershipForm;
+  readonly nrcFront: PickedImage | null;
+  readonly nrcBack: PickedImage | null;
+  readonly isAgreed: boolean;
   checkOwnerShipChange(imei: string): Promise<void>;
+  takeNrcFront(): Promise<void>;
+  takeNrcBack(): Promise<void>;
+  toggleAgreed(): void;
+  /** Sends the form once the terms are agreed to; a missing picture goes out as the empty text. */
+  submit(): void;
   ownershipChange(nrcBack: string, nrcFront: string, nrcOrPassportNumber: string): Promise<void>;
 }
 export const ChangeOwnershipController = token<ChangeOwnershipController>('ChangeOwnershipController');
@@ -24,18 +40,35 @@ export const ChangeOwnershipController = token<ChangeOwnershipController>('Chang
 export class ChangeOwnershipControllerImpl extends BaseController implements ChangeOwnershipController {
   private _checkOwnershipChangeUseCase!: CheckOwnershipChangeUseCase;
   private _ownershipChangeUseCase!: OwnershipChangeUseCase;
+  private _imagePicker!: ImagePicker;
   checkOwnershipResponseModel = new CheckOwnershipResponseModel();
+  form = new OwnershipForm(this.checkOwnershipResponseModel);
+  nrcFront: PickedImage | null = null;
+  nrcBack: PickedImage | null = null;
+  isAgreed = false;
   private _imeiPageKey: string | undefined;
 
   constructor() {
     super();
-    makeObservable(this, { checkOwnershipResponseModel: observableRef });
+    makeObservable(this, {
+      checkOwnershipResponseModel: observableRef,
+      form: observableRef,
+      nrcFront: observableRef,
+      nrcBack: observableRef,
+      isAgreed: observable,
+      toggleAgreed: action,
+    });
   }
 
   override onInit(): void {
     this._checkOwnershipChangeUseCase = registry.find(CheckOwnershipChangeUseCase);
     this._ownershipChangeUseCase = registry.find(OwnershipChangeUseCase);
+    this._imagePicker = registry.find(ImagePicker);
     this._imeiPageKey = Nav.topPage?.key;
+  }
+
+  override onClose(): void {
+    this.form.dispose();
   }
 
   async checkOwnerShipChange(imei: string): Promise<void> {
@@ -49,10 +82,42 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
       (reply) => {
         runInAction(() => {
           this.checkOwnershipResponseModel = reply;
+          // Each check opens a fresh form.
+          this.form.dispose();
+          this.form = new OwnershipForm(reply);
+          this.nrcFront = null;
+          this.nrcBack = null;
+          this.isAgreed = false;
         });
         void Nav.toNamed(Routes.changeOwnerPersonalInfoPage);
       },
     );
+  }
+
+  takeNrcFront(): Promise<void> {
+    return this._takePhoto((image) => (this.nrcFront = image));
+  }
+
+  takeNrcBack(): Promise<void> {
+    return this._takePhoto((image) => (this.nrcBack = image));
+  }
+
+  private async _takePhoto(keep: (image: PickedImage) => void): Promise<void> {
+    try {
+      const picked = await this._imagePicker.pickGalleryImage({ quality: ownershipPhotoQuality });
+      if (picked) runInAction(() => keep(picked));
+    } catch (error) {
+      log.debug(`NRC picture could not be read: ${String(error)}`);
+    }
+  }
+
+  toggleAgreed(): void {
+    this.isAgreed = !this.isAgreed;
+  }
+
+  submit(): void {
+    if (!this.isAgreed) return;
+    void this.ownershipChange(this.nrcBack?.dataUrl ?? '', this.nrcFront?.dataUrl ?? '', this.form.nrcNumber);
   }
 
   async ownershipChange(nrcBack: string, nrcFront: string, nrcOrPassportNumber: string): Promise<void> {
@@ -83,9 +148,4 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
         }),
     );
   }
-}
-
-/** The card number as sent: state/township(type)number, each part as typed. */
-export function composeNrcNumber(stateCode: string, townshipCode: string, type: string, number: string): string {
-  return `${stateCode}/${townshipCode}(${type})${number}`;
 }

@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TestApp } from '../../../../test_support/app_harness';
 import { CheckServiceType } from '../../../../utilities/enums';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { fakeLocationService } from '../../../../utilities/platform/location/fake_location_service';
 import { registry } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 import { servicesAvailableMessage } from '../controllers/check_service_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -37,7 +36,6 @@ async function chooseSouthOkkalapa() {
 }
 
 beforeEach(async () => {
-  fakeLocationService.reset();
   cameraMoves.length = 0;
   app = await new TestApp().start();
 });
@@ -49,7 +47,7 @@ describe('availability check page', () => {
     expect(screen.getByLabelText('Township: Select Township')).toBeDisabled();
     expect(check()).toBeDisabled();
     expect(marker()).toBe('16.871311,96.199379');
-    expect(fakeLocationService.requests).toBe(1);
+    expect(app.locationService.requests).toBe(1);
     expect(await app.requests('/get-township')).toEqual([]);
   });
 
@@ -155,7 +153,7 @@ describe('availability check page', () => {
   });
 
   it('starts from the device position: the gateway names its township and the townships are fetched', async () => {
-    fakeLocationService.grant({ latitude: 16.857, longitude: 96.185 });
+    app.locationService.grant({ latitude: 16.857, longitude: 96.185 });
     await open(CheckServiceType.checkProduct, 'FTTX');
     expect(await screen.findByText('South Okkalapa')).toBeOnTheScreen();
     expect(screen.getByText('Yangon')).toBeOnTheScreen();
@@ -166,7 +164,7 @@ describe('availability check page', () => {
   });
 
   it('shows the error screen when the states or the township look-up fail; retry fetches the states only', async () => {
-    fakeLocationService.grant({ latitude: 16.857, longitude: 96.185 });
+    app.locationService.grant({ latitude: 16.857, longitude: 96.185 });
     await app.override({ path: '/get-township', status: 500, body: '{"message":"down"}' });
     await open(CheckServiceType.checkProduct, 'FTTX');
     expect(await screen.findByText('Failed to connect to network !')).toBeOnTheScreen();

@@ -4,7 +4,6 @@ import Constants from 'expo-constants';
 import { TestApp } from '../../../../test_support/app_harness';
 import { CheckServiceType } from '../../../../utilities/enums';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { fakeLocationService } from '../../../../utilities/platform/location/fake_location_service';
 import { PlatformMapView } from '../../../../utilities/platform/map_view/platform_map_view';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { initialMapCamera } from '../controllers/check_service_controller';
@@ -30,7 +29,6 @@ const mapProps = {
   backgroundColor: '#F5F5F5',
 };
 
-beforeEach(() => fakeLocationService.reset());
 afterEach(() => {
   config.extra = saved;
   jest.restoreAllMocks();

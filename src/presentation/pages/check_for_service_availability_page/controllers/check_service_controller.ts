@@ -13,14 +13,13 @@ import { log } from '../../../../utilities/config/log';
 import { doubleText } from '../../../../utilities/double_text';
 import { CheckServiceType, ComponentState } from '../../../../utilities/enums';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { platformLocationService } from '../../../../utilities/platform/location/location_service_impl';
-import type { DevicePosition } from '../../../../utilities/platform/location/location_service';
+import { type DevicePosition, LocationService } from '../../../../utilities/platform/location/location_service';
 import type { MapCamera, MapCameraController, MapMarker, MapPoint } from '../../../../utilities/platform/map_view/map_view';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showCheckedServiceDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 import { showLocationSelectorDialog } from '../widgets/location_selector_dialog_widget';
 
 const initialPoint: MapPoint = { latitude: 16.871311, longitude: 96.199379 };
@@ -150,7 +149,7 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
   }
 
   private async _determinePosition(): Promise<DevicePosition> {
-    const service = platformLocationService;
+    const service = registry.find(LocationService);
     if (!(await service.isLocationServiceEnabled())) throw new Error('Location services are disabled.');
     let permission = await service.checkPermission();
     if (permission === 'denied') {

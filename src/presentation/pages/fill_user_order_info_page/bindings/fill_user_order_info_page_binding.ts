@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 import {
   FillUerOrderInfoControllerImpl,
   FillUserOrderInfoController,

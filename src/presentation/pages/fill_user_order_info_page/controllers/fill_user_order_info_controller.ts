@@ -4,7 +4,7 @@ import { token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { FormState } from '../../../common/widgets/form_state';
 import { TextFieldState } from '../../../common/widgets/text_field_state';
-import type { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
 
 export interface FillUserOrderInfoController {
   readonly nameCtl: TextFieldState;

@@ -1,14 +1,14 @@
 import type { Binding } from '../../../../utilities/navigation/nav';
 import { SendOrderUseCase } from '../../../../domain/usecase/checkout/send_order_usecase';
 import { registry } from '../../../../utilities/registry/registry';
-import { CheckoutController, CheckoutControllerImpl } from '../controllers/checkout_controller';
+import { CheckoutController, CheckoutControllerImpl } from '../../../common/controllers/checkout_controller';
 import { ProductController, ProductControllerImpl } from '../../../common/screens/product_screen/controllers/product_controller';
 import { MainPageController, MainPageControllerImpl } from '../controllers/main_page_controller';
 import { HomeBannerController, HomeBannerControllerImpl } from '../screens/home/controllers/home_banner_controller';
 import { HomeController, HomeControllerImpl } from '../screens/home/controllers/home_controller';
 import { HomeProductController, HomeProductControllerImpl } from '../screens/home/controllers/home_product_controller';
-import { AuthController, AuthControllerImpl } from '../screens/account/controllers/auth_controller';
-import { ProfileController, ProfileControllerImpl } from '../screens/account/controllers/profile_controller';
+import { AuthController, AuthControllerImpl } from '../../../common/controllers/auth_controller';
+import { ProfileController, ProfileControllerImpl } from '../../../common/controllers/profile_controller';
 import {
   SubscriptionController,
   SubscriptionControllerImpl,

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestApp } from '../../../../test_support/app_harness';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { fakeImagePicker } from '../../../../utilities/platform/image_picker/fake_image_picker';
 import { registry } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
-import { AuthController } from '../../main_page/screens/account/controllers/auth_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { AuthController } from '../../../common/controllers/auth_controller';
 
 const stack = () => Nav.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.route?.name);
 const top = () => stack().at(-1);
@@ -18,7 +17,6 @@ let checkout: CheckoutController;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakeImagePicker.reset();
   app = await new TestApp().start();
   app.render();
   checkout = registry.find(CheckoutController);
@@ -75,19 +73,19 @@ describe('ordering as a visitor', () => {
     fireEvent.press(button('NEXT'));
     expect(await screen.findByText('Please Select Your ID Photo')).toBeOnTheScreen();
     fireEvent.press(button('Ok'));
-    fakeImagePicker.willPick(Uint8Array.of(1, 2, 3));
-    const second = fakeImagePicker.willPick(Uint8Array.of(0xff, 0xd8, 0xff));
+    app.imagePicker.willPick(Uint8Array.of(1, 2, 3));
+    const second = app.imagePicker.willPick(Uint8Array.of(0xff, 0xd8, 0xff));
     const pick = async (tile: string) => {
       fireEvent.press(button(tile));
       await waitFor(() => expect(Nav.top?.kind).toBe('page'));
     };
     await pick('Take front ID Photo');
     await pick('Take front ID Photo');
-    fakeImagePicker.willCancel();
+    app.imagePicker.willCancel();
     await pick('Take back ID Photo');
     expect(screen.getByLabelText('Front ID Photo').props.source).toEqual({ uri: second.uri });
     expect(screen.queryByLabelText('Back ID Photo')).toBeNull();
-    expect(fakeImagePicker.calls).toEqual([{ quality: 10 }, { quality: 10 }, { quality: 10 }]);
+    expect(app.imagePicker.calls).toEqual([{ quality: 10 }, { quality: 10 }, { quality: 10 }]);
     fireEvent.press(button('NEXT'));
     await waitFor(() => expect(top()).toBe(Routes.orderPlace));
 
@@ -138,8 +136,8 @@ describe('ordering as a visitor', () => {
 
 it('keeps the earlier photo when a picked file cannot be read, and closes the loading dialog', async () => {
   await goTo(Routes.uploadNrcPage);
-  const first = fakeImagePicker.willPick();
-  fakeImagePicker.willFail();
+  const first = app.imagePicker.willPick();
+  app.imagePicker.willFail();
   for (let i = 0; i < 2; i++) {
     fireEvent.press(button('Take front ID Photo'));
     await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());

@@ -4,7 +4,7 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { token } from '../../../../utilities/registry/registry';
 import { FormState } from '../../../common/widgets/form_state';
 import { TextFieldState } from '../../../common/widgets/text_field_state';
-import type { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
 
 export interface OrderPlaceController {
   readonly addressCtl: TextFieldState;

@@ -7,9 +7,9 @@ import { Nav, type RouteEntry } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
 import { AppPages } from '../../../../app_pages';
 import { Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
-import { AuthController } from '../../main_page/screens/account/controllers/auth_controller';
-import { ProfileController } from '../../main_page/screens/account/controllers/profile_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { AuthController } from '../../../common/controllers/auth_controller';
+import { ProfileController } from '../../../common/controllers/profile_controller';
 import { OtpVerificationController } from '../controllers/otp_verification_controller';
 
 const customerPhone = '09791234567';

@@ -13,8 +13,8 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
-import { AuthController } from '../../main_page/screens/account/controllers/auth_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { AuthController } from '../../../common/controllers/auth_controller';
 
 export const invalidOtpMessage = 'Invalid Otp Code';
 export const otpLength = 6;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TestApp } from '../../../../test_support/app_harness';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { fakeDatePicker } from '../../../../utilities/platform/date_picker/fake_date_picker';
 import { formatDate } from '../../../../utilities/platform/date_picker/date_text';
 import { Routes } from '../../../../utilities/routes/app_routes';
 
@@ -34,7 +33,6 @@ describe('RelocatePage', () => {
   let app: TestApp;
   beforeEach(async () => {
     app = await new TestApp().start();
-    fakeDatePicker.reset();
     await app.logIn();
   });
 
@@ -64,15 +62,15 @@ describe('RelocatePage', () => {
   it('offers the days from 1 January of this year to 1 January of the next, and keeps the day on cancel', async () => {
     await openRelocation(app);
     const year = new Date().getFullYear();
-    fakeDatePicker.willPick(new Date(year, 11, 31));
+    app.datePicker.willPick(new Date(year, 11, 31));
     fireEvent.press(screen.getByRole('button', { name: /^Relocation date/ }));
     await settle();
     expect(screen.getByText(`${year}-12-31`)).toBeTruthy();
-    fakeDatePicker.willCancel();
+    app.datePicker.willCancel();
     fireEvent.press(screen.getByRole('button', { name: /^Relocation date/ }));
     await settle();
     expect(screen.getByText(`${year}-12-31`)).toBeTruthy();
-    const [options] = fakeDatePicker.calls;
+    const [options] = app.datePicker.calls;
     expect([options.firstDate, options.lastDate]).toEqual([new Date(year, 0, 1), new Date(year + 1, 0, 1)]);
 
     await app.override({ path: '/relocate', status: 200, body: '{"message": "Noted."}' });

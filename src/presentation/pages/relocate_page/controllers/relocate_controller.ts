@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { RelocateParam } from '../../../../domain/param/relocate_param';
 import { RelocateRequestUseCase } from '../../../../domain/usecase/user/relocate_request_usecase';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { platformDatePicker } from '../../../../utilities/platform/date_picker/date_picker_impl';
+import { DatePicker } from '../../../../utilities/platform/date_picker/date_picker';
 import { formatDate } from '../../../../utilities/platform/date_picker/date_text';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
@@ -31,6 +31,7 @@ export class RelocateControllerImpl extends BaseController implements RelocateCo
   private _productType = '';
   private _relocateRequestUseCase!: RelocateRequestUseCase;
   private _chosenDate = new Date();
+  private _datePicker!: DatePicker;
 
   constructor() {
     super();
@@ -53,6 +54,7 @@ export class RelocateControllerImpl extends BaseController implements RelocateCo
   }
 
   override onInit(): void {
+    this._datePicker = registry.find(DatePicker);
     const args = Nav.arguments;
     const read = (key: string) => String(args[key] ?? '');
     this._currentLocation = read('current_location');
@@ -69,7 +71,7 @@ export class RelocateControllerImpl extends BaseController implements RelocateCo
 
   async selectDate(): Promise<void> {
     const now = new Date();
-    const picked = await platformDatePicker.pickDate({
+    const picked = await this._datePicker.pickDate({
       initialDate: now,
       firstDate: new Date(now.getFullYear(), 0, 1),
       lastDate: new Date(now.getFullYear() + 1, 0, 1),

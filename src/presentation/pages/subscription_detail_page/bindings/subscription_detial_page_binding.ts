@@ -3,7 +3,7 @@ import { registry } from '../../../../utilities/registry/registry';
 import {
   SubscriptionDetailController,
   SubscriptionDetailControllerImpl,
-} from '../controllers/subscription_detail_controller';
+} from '../../../common/controllers/subscription_detail_controller';
 
 export class SubscriptionDetialPageBinding implements Binding {
   dependencies(): void {

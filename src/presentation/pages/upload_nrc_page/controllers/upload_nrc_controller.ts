@@ -2,12 +2,12 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { log } from '../../../../utilities/config/log';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { platformImagePicker } from '../../../../utilities/platform/image_picker/image_picker_impl';
+import { ImagePicker } from '../../../../utilities/platform/image_picker/image_picker';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
-import { CheckoutController } from '../../main_page/controllers/checkout_controller';
+import { CheckoutController } from '../../../common/controllers/checkout_controller';
 
 /** Gallery pictures are asked for at this quality (0 to 100) and sent as they come. */
 export const nrcPhotoQuality = 10;
@@ -23,6 +23,7 @@ export const UploadNrcController = token<UploadNrcController>('UploadNrcControll
 
 export class UploadNrcControllerImpl extends BaseController implements UploadNrcController {
   private _checkoutController!: CheckoutController;
+  private _imagePicker!: ImagePicker;
   private _nrcFrontBase64 = '';
   private _nrcBackBase64 = '';
   private _nrcFrontImgPath = '';
@@ -45,6 +46,7 @@ export class UploadNrcControllerImpl extends BaseController implements UploadNrc
 
   override onInit(): void {
     this._checkoutController = registry.find(CheckoutController);
+    this._imagePicker = registry.find(ImagePicker);
   }
 
   takeNrcFront(): Promise<void> {
@@ -64,7 +66,7 @@ export class UploadNrcControllerImpl extends BaseController implements UploadNrc
   private async _takePhoto(keep: (dataUrl: string, path: string) => void): Promise<void> {
     const loading = showLoadingDialog();
     try {
-      const picked = await platformImagePicker.pickGalleryImage({ quality: nrcPhotoQuality });
+      const picked = await this._imagePicker.pickGalleryImage({ quality: nrcPhotoQuality });
       loading.close();
       if (picked) runInAction(() => keep(picked.dataUrl, picked.uri));
     } catch (error) {

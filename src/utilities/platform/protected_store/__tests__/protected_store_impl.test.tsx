@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { AuthController } from '../../../../presentation/pages/main_page/screens/account/controllers/auth_controller';
+import { AuthController } from '../../../../presentation/common/controllers/auth_controller';
 import { TestApp } from '../../../../test_support/app_harness';
 import { Nav } from '../../../navigation/nav';
 import { registry } from '../../../registry/registry';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../../../../utilities/registry/use_controller';
 import { LoginScreen } from '../../../../common/screens/login_screen/login_screen';
-import { AuthController } from './controllers/auth_controller';
+import { AuthController } from '../../../../common/controllers/auth_controller';
 import { ProfileScreen } from './profile_screen';
 
 /** The profile for a logged-in customer, the login screen for everyone else. */

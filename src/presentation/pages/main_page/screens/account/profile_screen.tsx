@@ -8,7 +8,7 @@ import { Nav } from '../../../../../utilities/navigation/nav';
 import { useController } from '../../../../../utilities/registry/use_controller';
 import { Routes } from '../../../../../utilities/routes/app_routes';
 import { AppText } from '../../../../common/widgets/app_text';
-import { ProfileController } from './controllers/profile_controller';
+import { ProfileController } from '../../../../common/controllers/profile_controller';
 
 // Dark enough for the pill's white text to read.
 const red = '#C62828';

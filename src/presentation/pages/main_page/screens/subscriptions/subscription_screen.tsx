@@ -9,10 +9,11 @@ import { ErrorScreen } from '../../../../common/screens/error_screen/error_scree
 import { AppText } from '../../../../common/widgets/app_text';
 import { ShimmerWidget } from '../../../../common/widgets/shimmer_widget';
 import { SubscriptionController } from './controllers/subscription_controller';
-import { FiberSubscriptionListWidget } from './widgets/fiber_subscription_list_widget';
-import { FlexiSubscriptionListWidget } from './widgets/flexi_subscription_list_widget';
+import { FiberSubscriptionCardWidget } from './widgets/fiber_subscription_card_widget';
+import { FlexiSubscriptionCardWidget } from './widgets/flexi_subscription_card_widget';
 import { LinearProgressWidget } from './widgets/linear_progress_widget';
-import { WirelessSubscriptionListWidget } from './widgets/wireless_subscription_list_widget';
+import { SubscriptionListWidget } from './widgets/subscription_list_widget';
+import { WirelessSubscriptionCardWidget } from './widgets/wireless_subscription_card_widget';
 
 /** The Subscriptions tab: every subscription of the account, by kind. */
 export const SubscriptionScreen = observer(function SubscriptionScreen() {
@@ -34,11 +35,32 @@ export const SubscriptionScreen = observer(function SubscriptionScreen() {
           color={AppColors.primaryBlueBolt}
           contentContainerStyle={styles.data}
         >
-          <WirelessSubscriptionListWidget />
+          <SubscriptionListWidget
+            heading="Wireless Subscription List"
+            rowHeight={690}
+            subscriptions={controller.subscriptions.wirelessSubscriptions}
+            renderCard={(subscription) => (
+              <WirelessSubscriptionCardWidget subscription={subscription} controller={controller} />
+            )}
+          />
           <View style={styles.gap} />
-          <FiberSubscriptionListWidget />
+          <SubscriptionListWidget
+            heading="Fiber Subscription List"
+            rowHeight={381}
+            subscriptions={controller.subscriptions.fiberSubscriptions}
+            renderCard={(subscription) => (
+              <FiberSubscriptionCardWidget subscription={subscription} controller={controller} />
+            )}
+          />
           <View style={styles.gap} />
-          <FlexiSubscriptionListWidget />
+          <SubscriptionListWidget
+            heading="Flexi Subscription List"
+            rowHeight={380}
+            subscriptions={controller.subscriptions.flexiSubscriptions}
+            renderCard={(subscription) => (
+              <FlexiSubscriptionCardWidget subscription={subscription} controller={controller} />
+            )}
+          />
         </RefreshableScrollView>
       </View>
     );

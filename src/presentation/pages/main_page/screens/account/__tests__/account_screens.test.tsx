@@ -5,9 +5,9 @@ import { TestApp } from '../../../../../../test_support/app_harness';
 import { Nav } from '../../../../../../utilities/navigation/nav';
 import { registry } from '../../../../../../utilities/registry/registry';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../../controllers/checkout_controller';
-import { AuthController } from '../controllers/auth_controller';
-import { ProfileController } from '../controllers/profile_controller';
+import { CheckoutController } from '../../../../../common/controllers/checkout_controller';
+import { AuthController } from '../../../../../common/controllers/auth_controller';
+import { ProfileController } from '../../../../../common/controllers/profile_controller';
 
 const customerPhone = '09791234567';
 const customerCard = ['QH-10024517', 'Aung Kyaw Moe', 'aungkyawmoe@example.com', customerPhone];

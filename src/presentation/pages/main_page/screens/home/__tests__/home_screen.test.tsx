@@ -7,7 +7,7 @@ import { CheckServiceType, ComponentState } from '../../../../../../utilities/en
 import { Nav } from '../../../../../../utilities/navigation/nav';
 import { registry } from '../../../../../../utilities/registry/registry';
 import { ShimmerWidget } from '../../../../../common/widgets/shimmer_widget';
-import { CheckoutController } from '../../../controllers/checkout_controller';
+import { CheckoutController } from '../../../../../common/controllers/checkout_controller';
 import { HomeBannerController } from '../controllers/home_banner_controller';
 import { HomeProductController } from '../controllers/home_product_controller';
 

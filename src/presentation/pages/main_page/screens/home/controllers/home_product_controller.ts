@@ -8,7 +8,7 @@ import { CheckServiceType, ComponentState } from '../../../../../../utilities/en
 import { BaseController } from '../../../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../../../utilities/registry/registry';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../../controllers/checkout_controller';
+import { CheckoutController } from '../../../../../common/controllers/checkout_controller';
 import { FiberHomeProductsWidget } from '../widgets/fiber_home_products_widget';
 import { FlexiHomeProductsWidget } from '../widgets/flexi_home_products_widget';
 import { WirelessHomeProductsWidget } from '../widgets/wireless_home_products_widget';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Image,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -180,8 +180,7 @@ function BannerCarousel({ banners, height }: { banners: readonly HomeBannerModel
           return (
             <Image
               source={banner.image ? { uri: banner.image } : undefined}
-              contentFit="cover"
-              cachePolicy="memory-disk"
+              resizeMode="cover"
               accessibilityLabel={`Banner ${(item % count) + 1} of ${count}`}
               style={{ width, height, backgroundColor: Greys.grey200 }}
             />

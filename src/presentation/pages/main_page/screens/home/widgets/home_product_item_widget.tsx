@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { AppText } from '../../../../../common/widgets/app_text';
@@ -28,8 +27,7 @@ export function HomeProductItemWidget({ imagePath, productName, amount, validity
       >
         <Image
           source={imagePath ? { uri: imagePath } : undefined}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          resizeMode="cover"
           accessibilityLabel=""
           style={styles.fill}
         />

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Greys } from '../../../../../../utilities/config/constants';
 import { ComponentState } from '../../../../../../utilities/enums';
@@ -32,9 +31,7 @@ export const SmallBannerWidget = observer(function SmallBannerWidget() {
   return (
     <View style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {state === ComponentState.loading
-        ? Array.from({ length: 6 }, (_, index) => (
-            <ShimmerWidget key={index} width={tile} height={tile} />
-          ))
+        ? Array.from({ length: 6 }, (_, index) => <ShimmerWidget key={index} width={tile} height={tile} />)
         : controller.smallBanners.map((banner) => (
             <Pressable
               key={banner.id}
@@ -53,8 +50,7 @@ export const SmallBannerWidget = observer(function SmallBannerWidget() {
               <Image
                 nativeID={`blog-detail-${banner.id}`}
                 source={banner.image ? { uri: banner.image } : undefined}
-                contentFit="cover"
-                cachePolicy="memory-disk"
+                resizeMode="cover"
                 // The tile's button carries the title; the picture adds nothing to read.
                 accessibilityLabel=""
                 style={[styles.picture, { width: tile, height: tile }]}

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { TestApp } from '../../../../../../test_support/app_harness';
 import { Nav } from '../../../../../../utilities/navigation/nav';
-import { balanceFraction } from '../widgets/main_balance_info_widget';
+import { balanceFraction } from '../../../../../common/widgets/subscriptions/main_balance_info_widget';
 
 const loginText = 'PLEASE LOG IN\n\nTO CHECK YOUR SUBSCRIPTIONS.';
 const emptyText = "YOU DON'T HAVE\n\n ANY SUBSCRIPTIONS.";

@@ -7,8 +7,8 @@ import { GetSubscriptionsUseCase } from '../../../../../../domain/usecase/user/g
 import { ComponentState } from '../../../../../../utilities/enums';
 import { BaseController } from '../../../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../../../utilities/registry/registry';
-import { AuthController } from '../../account/controllers/auth_controller';
-import { showSubscriptionOffersDialog } from '../widgets/subscription_offers_dialog';
+import { AuthController } from '../../../../../common/controllers/auth_controller';
+import { showSubscriptionOffersDialog } from '../../../../../common/widgets/subscriptions/subscription_offers_dialog';
 
 export interface SubscriptionController {
   readonly subscriptions: SubscriptionModels;

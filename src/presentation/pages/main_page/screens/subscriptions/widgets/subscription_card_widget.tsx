@@ -4,12 +4,20 @@ import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } fro
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { StatusWidget } from '../../../../../common/widgets/status_widget';
+import { MainBalanceInfoWidget } from '../../../../../common/widgets/subscriptions/main_balance_info_widget';
 import { ValidityWidget } from '../../../../../common/widgets/validity_widget';
+import type { SubscriptionController } from '../controllers/subscription_controller';
 
 const shrink = Platform.OS !== 'web';
 // The tab's side padding and the card's own margin: a card never reaches past the screen's edge.
 const screenInset = 10;
 const cardMargin = 4;
+
+/** What each kind's card is drawn from. */
+export interface SubscriptionCardProps<T> {
+  subscription: T;
+  controller: SubscriptionController;
+}
 
 /**
  * A subscription card: light blue, opening with the product name and its status pill. A card
@@ -41,6 +49,24 @@ export function SubscriptionCardWidget({
 }
 
 /** A rule centred in a box of the given height. */
+/** The main balance of a wireless or flexi subscription, in a row of fixed height. */
+export function CardMainBalanceWidget({
+  subscription,
+}: {
+  subscription: { remainBalance: number; remainBalanceUnit: string; totalBalance: number; totalBalanceUnit: string };
+}) {
+  return (
+    <View style={{ height: 62 }}>
+      <MainBalanceInfoWidget
+        remainBalance={subscription.remainBalance}
+        remainBalanceUnit={subscription.remainBalanceUnit}
+        totalBalance={subscription.totalBalance}
+        totalBalanceUnit={subscription.totalBalanceUnit}
+      />
+    </View>
+  );
+}
+
 export function CardDivider({ height = 30 }: { height?: number }) {
   return (
     <View style={[styles.dividerBox, { height }]}>

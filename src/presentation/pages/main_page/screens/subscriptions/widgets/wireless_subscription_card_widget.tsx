@@ -1,54 +1,27 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { WirelessSubscriptionModels } from '../../../../../../data/models/user/subscriptions/wireless_subscription_models';
 import { AppColors } from '../../../../../../utilities/config/constants';
-import { useController } from '../../../../../../utilities/registry/use_controller';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
-import { SubscriptionController } from '../controllers/subscription_controller';
-import { AddOnBalanceWidget } from './add_on_balance_widget';
-import { MainBalanceInfoWidget } from './main_balance_info_widget';
+import { AddOnBalanceWidget } from '../../../../../common/widgets/subscriptions/add_on_balance_widget';
 import {
   AddressRowWidget,
   CardDivider,
+  CardMainBalanceWidget,
   CardValidityWidget,
   MoreDetailLinkWidget,
   SubscriptionCardWidget,
+  type SubscriptionCardProps,
 } from './subscription_card_widget';
-import { SubscriptionListWidget } from './subscription_list_widget';
 
-export const WirelessSubscriptionListWidget = observer(function WirelessSubscriptionListWidget() {
-  const controller = useController(SubscriptionController);
-  return (
-    <SubscriptionListWidget
-      heading="Wireless Subscription List"
-      rowHeight={690}
-      subscriptions={controller.subscriptions.wirelessSubscriptions}
-      renderCard={(subscription) => <WirelessCard subscription={subscription} controller={controller} />}
-    />
-  );
-});
-
-function WirelessCard({
-  subscription,
-  controller,
-}: {
-  subscription: WirelessSubscriptionModels;
-  controller: SubscriptionController;
-}) {
+/** One wireless subscription's card in the subscriptions row. */
+export function WirelessSubscriptionCardWidget({ subscription, controller }: SubscriptionCardProps<WirelessSubscriptionModels>) {
   return (
     <SubscriptionCardWidget subscription={subscription} width={420}>
       <View style={{ height: 15 }} />
-      <View style={{ height: 62 }}>
-        <MainBalanceInfoWidget
-          remainBalance={subscription.remainBalance}
-          remainBalanceUnit={subscription.remainBalanceUnit}
-          totalBalance={subscription.totalBalance}
-          totalBalanceUnit={subscription.totalBalanceUnit}
-        />
-      </View>
+      <CardMainBalanceWidget subscription={subscription} />
       <View style={{ height: 10 }} />
       <AppText style={styles.refresh}>{subscription.nextRefreshDescription}</AppText>
       <CardDivider />

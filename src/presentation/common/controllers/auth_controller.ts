@@ -1,18 +1,18 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-import { AuthDataModel } from '../../../../../../data/models/authentication/auth_data_model';
-import { CheckPhoneParam } from '../../../../../../domain/param/check_phone_param';
-import { VoidParam } from '../../../../../../domain/param/void_param';
-import { GetAuthDataUseCase } from '../../../../../../domain/usecase/authentication/get_auth_data_use_case';
-import { LoginCheckPhoneUseCase } from '../../../../../../domain/usecase/authentication/login_check_phone_use_case';
-import { LogoutUseCase } from '../../../../../../domain/usecase/authentication/logout_use_case';
-import { Nav } from '../../../../../../utilities/navigation/nav';
-import { BaseController } from '../../../../../../utilities/registry/base_controller';
-import { registry, token } from '../../../../../../utilities/registry/registry';
-import { Routes } from '../../../../../../utilities/routes/app_routes';
-import { showErrorDialog, showLoadingDialog } from '../../../../../common/widgets/dialogs/dialogs';
-import { TextFieldState } from '../../../../../common/widgets/text_field_state';
-import { CheckoutController } from '../../../controllers/checkout_controller';
+import { AuthDataModel } from '../../../data/models/authentication/auth_data_model';
+import { CheckPhoneParam } from '../../../domain/param/check_phone_param';
+import { VoidParam } from '../../../domain/param/void_param';
+import { GetAuthDataUseCase } from '../../../domain/usecase/authentication/get_auth_data_use_case';
+import { LoginCheckPhoneUseCase } from '../../../domain/usecase/authentication/login_check_phone_use_case';
+import { LogoutUseCase } from '../../../domain/usecase/authentication/logout_use_case';
+import { Nav } from '../../../utilities/navigation/nav';
+import { BaseController } from '../../../utilities/registry/base_controller';
+import { registry, token } from '../../../utilities/registry/registry';
+import { Routes } from '../../../utilities/routes/app_routes';
+import { showErrorDialog, showLoadingDialog } from '../widgets/dialogs/dialogs';
+import { TextFieldState } from '../widgets/text_field_state';
+import { CheckoutController } from './checkout_controller';
 import { ProfileController } from './profile_controller';
 
 export interface AuthController {

@@ -23,6 +23,15 @@ export function AvaliableProductCardWidget({
   );
 }
 
+/** The header row of a plan's card: its name at the start, the fee notes at the end. */
+export const productHeaderStyles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headerStart: { flexShrink: 1, marginRight: 10 },
+  headerEnd: { alignItems: 'flex-end' },
+  title: { fontSize: 16, fontWeight: '700', color: AppColors.primaryCetaceanBlue },
+  fees: { fontSize: 12, color: AppColors.primaryCetaceanBlue },
+});
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 4,

@@ -1,14 +1,14 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { UserInfoModel } from '../../../../../../data/models/user/user_info_model';
-import { VoidParam } from '../../../../../../domain/param/void_param';
-import { GetUserInfoUseCase } from '../../../../../../domain/usecase/user/get_user_info_usecase';
-import { UpdateEmailUseCase } from '../../../../../../domain/usecase/user/update_email_usecase';
-import { type DialogHandle, Nav } from '../../../../../../utilities/navigation/nav';
-import { BaseController } from '../../../../../../utilities/registry/base_controller';
-import { registry, token } from '../../../../../../utilities/registry/registry';
-import { showLoadingDialog } from '../../../../../common/widgets/dialogs/dialogs';
-import { TextFieldState } from '../../../../../common/widgets/text_field_state';
+import { UserInfoModel } from '../../../data/models/user/user_info_model';
+import { VoidParam } from '../../../domain/param/void_param';
+import { GetUserInfoUseCase } from '../../../domain/usecase/user/get_user_info_usecase';
+import { UpdateEmailUseCase } from '../../../domain/usecase/user/update_email_usecase';
+import { type DialogHandle, Nav } from '../../../utilities/navigation/nav';
+import { BaseController } from '../../../utilities/registry/base_controller';
+import { registry, token } from '../../../utilities/registry/registry';
+import { showLoadingDialog } from '../widgets/dialogs/dialogs';
+import { TextFieldState } from '../widgets/text_field_state';
 import { EditNameDraggableScrollableSheetWidget } from '../widgets/edit_name_draggable_scrollable_sheet_widget';
 import { AuthController } from './auth_controller';
 

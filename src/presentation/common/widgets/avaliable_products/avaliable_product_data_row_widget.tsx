@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Greys } from '../../../../utilities/config/constants';
-import { AppText } from '../../../common/widgets/app_text';
+import { AppText } from '../app_text';
 
 /** A label on the left, ":" and the value on the right, over a thin rule; shown even when empty. */
 export function AvaliableProductDataRowWidget({ label, value }: { label: string; value: string }) {

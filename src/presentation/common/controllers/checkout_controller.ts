@@ -1,11 +1,11 @@
-import { PlaceOrderParam } from '../../../../domain/param/place_order_param';
-import type { SendOrderUseCase } from '../../../../domain/usecase/checkout/send_order_usecase';
-import { Nav } from '../../../../utilities/navigation/nav';
-import { BaseController } from '../../../../utilities/registry/base_controller';
-import { token } from '../../../../utilities/registry/registry';
-import { Routes } from '../../../../utilities/routes/app_routes';
-import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
-import type { AuthController } from '../screens/account/controllers/auth_controller';
+import { PlaceOrderParam } from '../../../domain/param/place_order_param';
+import type { SendOrderUseCase } from '../../../domain/usecase/checkout/send_order_usecase';
+import { Nav } from '../../../utilities/navigation/nav';
+import { BaseController } from '../../../utilities/registry/base_controller';
+import { token } from '../../../utilities/registry/registry';
+import { Routes } from '../../../utilities/routes/app_routes';
+import { showErrorDialog, showLoadingDialog } from '../widgets/dialogs/dialogs';
+import type { AuthController } from './auth_controller';
 
 /** The order in progress, written page by page and sent by the order page. */
 export interface CheckoutController {

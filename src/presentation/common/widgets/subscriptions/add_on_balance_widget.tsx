@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../../../utilities/config/constants';
-import { AppText } from '../../../../../common/widgets/app_text';
+import { AppColors } from '../../../../utilities/config/constants';
+import { AppText } from '../app_text';
 
 export interface AddOnBalanceWidgetProps {
   balance: string;

@@ -1,10 +1,10 @@
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { SubscriptionOfferModel } from '../../../../../../data/models/user/subscriptions/subscription_offer_model';
-import { AppColors, Greys } from '../../../../../../utilities/config/constants';
-import { type DialogHandle, Nav } from '../../../../../../utilities/navigation/nav';
-import { Routes } from '../../../../../../utilities/routes/app_routes';
-import { AppText } from '../../../../../common/widgets/app_text';
+import type { SubscriptionOfferModel } from '../../../../data/models/user/subscriptions/subscription_offer_model';
+import { AppColors, Greys } from '../../../../utilities/config/constants';
+import { type DialogHandle, Nav } from '../../../../utilities/navigation/nav';
+import { Routes } from '../../../../utilities/routes/app_routes';
+import { AppText } from '../app_text';
 
 export interface SubscriptionOffersDialogProps {
   title: string;
@@ -39,7 +39,7 @@ export function SubscriptionOffersDialog({ title, offers, onSelected }: Subscrip
               onPress={() => onSelected(item)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <Image source={require('../../../../../../../assets/icons/renew.png')} style={styles.icon} />
+              <Image source={require('../../../../../assets/icons/renew.png')} style={styles.icon} />
               <View style={styles.texts}>
                 <AppText style={styles.price}>{`${item.productPrice} ks`}</AppText>
                 <AppText style={styles.description}>{item.description}</AppText>

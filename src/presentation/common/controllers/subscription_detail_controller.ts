@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { SubscriptionDetailModel } from '../../../../data/models/user/subscriptions/subscription_detail_model';
-import type { SubscriptionOfferModel } from '../../../../data/models/user/subscriptions/subscription_offer_model';
-import { GetSubscriptionDetailUseCase } from '../../../../domain/usecase/user/get_subscription_detail_usecase';
-import { CheckServiceType, ComponentState } from '../../../../utilities/enums';
-import { Nav } from '../../../../utilities/navigation/nav';
-import { BaseController } from '../../../../utilities/registry/base_controller';
-import { registry, token } from '../../../../utilities/registry/registry';
-import { Routes } from '../../../../utilities/routes/app_routes';
-import { showSubscriptionOffersDialog } from '../../main_page/screens/subscriptions/widgets/subscription_offers_dialog';
+import { SubscriptionDetailModel } from '../../../data/models/user/subscriptions/subscription_detail_model';
+import type { SubscriptionOfferModel } from '../../../data/models/user/subscriptions/subscription_offer_model';
+import { GetSubscriptionDetailUseCase } from '../../../domain/usecase/user/get_subscription_detail_usecase';
+import { CheckServiceType, ComponentState } from '../../../utilities/enums';
+import { Nav } from '../../../utilities/navigation/nav';
+import { BaseController } from '../../../utilities/registry/base_controller';
+import { registry, token } from '../../../utilities/registry/registry';
+import { Routes } from '../../../utilities/routes/app_routes';
+import { showSubscriptionOffersDialog } from '../widgets/subscriptions/subscription_offers_dialog';
 
 export interface SubscriptionDetailController {
   readonly componentState: ComponentState;

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors, Greys } from '../../../../../../utilities/config/constants';
-import { doubleText } from '../../../../../../utilities/double_text';
-import { AppText } from '../../../../../common/widgets/app_text';
+import { AppColors, Greys } from '../../../../utilities/config/constants';
+import { doubleText } from '../../../../utilities/double_text';
+import { AppText } from '../app_text';
 
 export interface MainBalanceInfoWidgetProps {
   remainBalance: number;

@@ -1,39 +1,19 @@
-import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import type { FiberSubscriptionModel } from '../../../../../../data/models/user/subscriptions/fiber_subscription_model';
-import { useController } from '../../../../../../utilities/registry/use_controller';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
-import { SubscriptionController } from '../controllers/subscription_controller';
 import {
   AddressRowWidget,
   CardDivider,
   CardValidityWidget,
   MoreDetailLinkWidget,
   SubscriptionCardWidget,
+  type SubscriptionCardProps,
 } from './subscription_card_widget';
-import { SubscriptionListWidget } from './subscription_list_widget';
 
-export const FiberSubscriptionListWidget = observer(function FiberSubscriptionListWidget() {
-  const controller = useController(SubscriptionController);
-  return (
-    <SubscriptionListWidget
-      heading="Fiber Subscription List"
-      rowHeight={381}
-      subscriptions={controller.subscriptions.fiberSubscriptions}
-      renderCard={(subscription) => <FiberCard subscription={subscription} controller={controller} />}
-    />
-  );
-});
-
-function FiberCard({
-  subscription,
-  controller,
-}: {
-  subscription: FiberSubscriptionModel;
-  controller: SubscriptionController;
-}) {
+/** One fiber subscription's card in the subscriptions row. */
+export function FiberSubscriptionCardWidget({ subscription, controller }: SubscriptionCardProps<FiberSubscriptionModel>) {
   return (
     <SubscriptionCardWidget subscription={subscription} width={330}>
       <CardDivider />

@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import { type LazyPage, lazyPage as lazyPageShowing } from '../../../../utilities/navigation/lazy_page';
+import { ErrorScreen } from '../error_screen/error_screen';
+
+function PageNotLoaded({ onRetry }: { onRetry: () => void }) {
+  return <ErrorScreen title="Failed to connect to network !" message="Please check your network connection" onRetry={onRetry} />;
+}
+
+/** A page whose code is fetched when first needed; a failed fetch shows the network error screen with its retry. */
+export const lazyPage = (load: () => Promise<ComponentType>): LazyPage => lazyPageShowing(load, PageNotLoaded);
