@@ -138,7 +138,13 @@ async function measure(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${bench.webUrl}/`);
-  await page.getByRole('img', { name: 'Home Max' }).waitFor();
+  await page
+    .getByRole('img', { name: 'Home Max' })
+    .waitFor({ timeout: 60000 })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/lists_bench_fail.png' });
+      throw new Error(`${String(error)}; page errors: ${errors.join('; ')}`);
+    });
   await page.waitForTimeout(1000);
   await admin('DELETE', '/override');
   await admin('POST', '/override', {

@@ -28,7 +28,7 @@ try {
 
   // The pages that the route table imports lazily, as the maps name them.
   const routeTable = readFileSync(path.join(projectRoot, 'src/app_pages.ts'), 'utf8');
-  const lazyPages = [...routeTable.matchAll(/import\('\.\.\/\.\.\/([^']+)'\)/g)].map((match) => `/src/${match[1]}.tsx`);
+  const lazyPages = [...routeTable.matchAll(/import\('\.\/([^']+)'\)/g)].map((match) => `/src/${match[1]}.tsx`);
   const eager = lazyPages.filter((page) => initialSources.has(page));
   const leaflet = [...initialSources].filter((source) => source.includes('node_modules/leaflet/'));
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { SettingsError, developmentSettings, readSettings } from '../config/app_settings';
-import { decodeJson, decodeLossless, encodeJson } from '../json/json_decoder';
+import { decodeJson, decodeLossless, encodeJson, prepareDecoding } from '../json/json_decoder';
 import { kindOf, number, textForm } from '../json/json_reader';
 
 const extra = {
@@ -45,6 +45,9 @@ describe('settings', () => {
 });
 
 describe('decoding keeps integers and reals apart', () => {
+  // The general decoder is fetched on first need; the app does so when a reply holds NUL.
+  beforeAll(() => prepareDecoding('\\u0000'));
+
   test.each([
     ['12', 'integer', '12'],
     ['12.0', 'real', '12.0'],

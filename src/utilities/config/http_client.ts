@@ -1,5 +1,5 @@
 import { ServerException } from '../common_classes/exception';
-import { type JsonObject, type JsonValue, decodeJson } from '../json/json_decoder';
+import { type JsonObject, type JsonValue, decodeJson, prepareDecoding } from '../json/json_decoder';
 import { JsonReadError, asObject, kindOf } from '../json/json_reader';
 import type { ApiConfig } from './api_config';
 import { log } from './log';
@@ -66,6 +66,7 @@ export class HttpClient {
       init.body = JSON.stringify(request.body);
     }
     const { response, text } = await this._fetchWithTimeout(url, init);
+    await prepareDecoding(text);
     if (response.status !== 200) {
       const envelope = asObject(decodeJson(text), 'reply');
       const message = envelope.message;

@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { type DialogHandle, Nav } from '../../../utilities/navigation/nav';
 import { AppText } from './app_text';
+import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 export interface CustomDropdownWidgetProps<T> {
   label: string;

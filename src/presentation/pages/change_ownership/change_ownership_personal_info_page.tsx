@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { Settings } from '../../../utilities/config/app_settings';
@@ -18,6 +17,7 @@ import { TextFieldState } from '../../common/widgets/text_field_state';
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { ChangeOwnershipController, composeNrcNumber } from './controllers/change_ownership_controller';
 import { hintStyle } from './widgets/hint_style';
+import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 /** Photos of ID cards are asked of the picker at this quality (0 to 100). */
 const photoQuality = 10;

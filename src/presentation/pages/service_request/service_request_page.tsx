@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { ServiceRequestHistoryModel } from '../../../data/models/service_request/service_request_history_model';
 import { AppColors, Greys } from '../../../utilities/config/constants';
@@ -13,6 +12,7 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { ServiceRequestController } from './controllers/service_request_controller';
 import { ServiceRequestTitleWidget } from './widgets/service_request_title_widget';
+import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 /** "REQUEST HISTORY": the customer's service requests, newest data on every visit. */
 export const ServiceRequestPage = observer(function ServiceRequestPage() {

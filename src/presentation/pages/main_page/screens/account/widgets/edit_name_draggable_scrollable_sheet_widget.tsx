@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../../../../utilities/config/constants';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
 import type { TextFieldState } from '../../../../../common/widgets/text_field_state';
 import { TxtInputWidget } from '../../../../../common/widgets/txt_input_widget';
+import { Path, Svg } from '../../../../../../utilities/platform/vector_drawing/vector_drawing';
 
 export interface EditNameDraggableScrollableSheetWidgetProps {
   /** The name of the value being changed, e.g. "Email". */
