@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -79,19 +80,21 @@ export class TestApp {
     return this;
   }
 
-  /** Renders the navigator from the main page, as the root view does. */
-  render() {
+  /** Renders the navigator from the main page, as the root view does; `wrap` may put it inside a probe. */
+  render(wrap: (tree: ReactElement) => ReactElement = (tree) => tree) {
     Nav.start(AppPages.initial);
     return render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigatorView />
-        <MessageBarHost />
-      </SafeAreaProvider>,
+      wrap(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <NavigatorView />
+          <MessageBarHost />
+        </SafeAreaProvider>,
+      ),
     );
   }
 
