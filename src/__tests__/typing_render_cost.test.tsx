@@ -7,7 +7,9 @@ import { Nav } from '../utilities/navigation/nav';
 import { Routes } from '../utilities/routes/app_routes';
 
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const open = (route: string) => act(() => void Nav.toNamed(route));
+const open = async (route: string) => {
+  act(() => void Nav.toNamed(route));
+};
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 interface FormCase {

@@ -1,5 +1,5 @@
 import { ServerException } from '../common_classes/exception';
-import { type JsonObject, type JsonValue, decodeJson, prepareDecoding } from '../json/json_decoder';
+import { type JsonObject, type JsonValue, decodeJson, decodeJsonInSlices, prepareDecoding } from '../json/json_decoder';
 import { JsonReadError, asObject, kindOf } from '../json/json_reader';
 import type { ApiConfig } from './api_config';
 import { log } from './log';
@@ -75,7 +75,7 @@ export class HttpClient {
     }
     if (request.readEnvelope) return request.readEnvelope(asObject(decodeJson(text), 'reply'));
     if (request.read) {
-      const envelope = asObject(decodeJson(text), 'reply');
+      const envelope = asObject(await decodeJsonInSlices(text), 'reply');
       if (!('result' in envelope)) throw new JsonReadError('"result": missing');
       return request.read(envelope.result);
     }

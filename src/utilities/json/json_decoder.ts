@@ -54,6 +54,40 @@ export function decodeJson(text: string): JsonValue {
   return JSON.parse(marked) as JsonValue;
 }
 
+// Beyond this size a reply is marked in slices, between which the screen may draw.
+const sliceFromLength = 256 * 1024;
+const sliceMs = 12;
+const matchesPerClockRead = 512;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `decodeJson` for replies of any size: a long one that needs its reals marked is marked a slice at a
+ * time, so that no single task holds the UI for long; only the final parse is one step.
+ */
+export async function decodeJsonInSlices(text: string): Promise<JsonValue> {
+  await prepareDecoding(text);
+  if (text.length < sliceFromLength || text.includes('\\u0000') || !lexemeWouldChange.test(text)) {
+    return decodeJson(text);
+  }
+  const pattern = new RegExp(stringOrReal.source, 'g');
+  const parts: string[] = [];
+  let copied = 0;
+  let sliceStart = Date.now();
+  let matches = 0;
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    if (match[0].charCodeAt(0) !== 34) {
+      parts.push(text.slice(copied, match.index), `"\\u0000${match[0]}"`);
+      copied = match.index + match[0].length;
+    }
+    if (++matches % matchesPerClockRead === 0 && Date.now() - sliceStart > sliceMs) {
+      await nextTurn();
+      sliceStart = Date.now();
+    }
+  }
+  parts.push(text.slice(copied));
+  return JSON.parse(parts.join('')) as JsonValue;
+}
+
 let lossless: typeof import('./lossless_decoder') | undefined;
 
 /** Fetches the general decoder's code when `text` needs it (a text holding NUL); call before `decodeJson`. */
