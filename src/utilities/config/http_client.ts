@@ -19,8 +19,8 @@ export interface ApiRequest<T> {
   token?: string;
   /** `none`: the request goes out without any header. */
   headers?: 'common' | 'none';
-  /** Reads `result` of a status-200 reply; without it the body is ignored. */
-  read?: (result: JsonValue) => T;
+  /** Reads `result` of a status-200 reply; without it the body is ignored. A long list may be read in slices. */
+  read?: (result: JsonValue) => T | Promise<T>;
   /** Reads the whole status-200 envelope instead of `result`. */
   readEnvelope?: (envelope: JsonObject) => T;
   /** Decode a status-200 body as JSON even though nothing is read from it. */
@@ -77,7 +77,7 @@ export class HttpClient {
     if (request.read) {
       const envelope = asObject(await decodeJsonInSlices(text), 'reply');
       if (!('result' in envelope)) throw new JsonReadError('"result": missing');
-      return request.read(envelope.result);
+      return await request.read(envelope.result);
     }
     if (request.decodeOnSuccess) decodeJson(text);
     return undefined as T;
