@@ -191,11 +191,12 @@ async function main(): Promise<void> {
       const rows = Math.max(...[...readings[small], ...readings[large]].map((reading) => reading.rows));
       const heapGrowth = median(readings[large].map((reading) => reading.heapGrowth));
       const longestTask = worst('longestTask');
+      const smallLongestTask = Math.max(...readings[small].map((reading) => reading.longestTask));
       console.log(
         `lists: ${list.name}: first row ${ms(small).toFixed(0)} ms with ${small}, ${ms(large).toFixed(0)} ms with ${large}, ` +
           `ratio ${ratio.toFixed(2)} (budget ${ratioBudget}); rows mounted ${rows} (budget ${rowsBudget}); ` +
           `heap growth ${(heapGrowth / 1e6).toFixed(1)} MB with ${large} (budget ${heapBudget / 1e6} MB); ` +
-          `longest task ${longestTask.toFixed(0)} ms with ${large}` +
+          `longest task ${smallLongestTask.toFixed(0)} ms with ${small}, ${longestTask.toFixed(0)} ms with ${large}` +
           (list.name === 'subscriptions' ? ` (budget ${taskBudget} ms)` : ''),
       );
       over ||= ratio > ratioBudget || rows > rowsBudget || heapGrowth > heapBudget;
