@@ -17,6 +17,7 @@ export interface RefreshableFlatListProps<T> extends Omit<
  */
 export function listWindow(rowSize: number, horizontal = false) {
   const screen = Dimensions.get('window');
-  const screenRows = Math.ceil((horizontal ? screen.width : screen.height) / rowSize) + 1;
+  // A row of cards across shows one or two at once; the first task draws only those.
+  const screenRows = horizontal ? Math.ceil(screen.width / rowSize) : Math.ceil(screen.height / rowSize) + 1;
   return { initialNumToRender: screenRows, maxToRenderPerBatch: screenRows, windowSize: 3 } as const;
 }
