@@ -2,7 +2,7 @@
 //   npx tsx bench/readers.ts        exits 1 when decoding plus reading costs more than 3x JSON.parse
 import { ServiceAvailableProductsModel } from '../src/data/models/checkout/service_available_products_model';
 import { ProductsModel } from '../src/data/models/product/products_model';
-import { type JsonValue, decodeJson, decodeLossless } from '../src/utilities/json/json_decoder';
+import { type JsonValue, decodeJson, decodeLossless, prepareDecoding } from '../src/utilities/json/json_decoder';
 import { asObject } from '../src/utilities/json/json_reader';
 
 const budget = 3;
@@ -79,7 +79,8 @@ function sized(build: (per: number) => unknown): string {
   return JSON.stringify(build(high));
 }
 
-const list = <T>(per: number, offset: number, make: (id: number) => T) => Array.from({ length: per }, (_, i) => make(offset + i));
+const list = <T>(per: number, offset: number, make: (id: number) => T) =>
+  Array.from({ length: per }, (_, i) => make(offset + i));
 
 const productsReply = sized((per) => ({
   result: {
@@ -124,25 +125,28 @@ function measure(contenders: Record<string, () => unknown>): Record<string, numb
   return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
 }
 
-let failed = false;
-for (const [name, text, read] of [
-  ['products', productsReply, readProducts],
-  ['coverage', coverageReply, readCoverage],
-] as const) {
-  const result = measure({
-    'JSON.parse': () => JSON.parse(text),
-    'decodeJson + read': () => read(decodeJson(text)),
-    'decodeLossless + read': () => read(decodeLossless(text)),
-    'decodeJson only': () => decodeJson(text),
-  });
-  const base = result['JSON.parse'];
-  const ratio = result['decodeJson + read'] / base;
-  console.log(`${name} reply, ${(text.length / 1024).toFixed(0)} KiB, median of ${rounds} rounds:`);
-  for (const [contender, ms] of Object.entries(result)) {
-    console.log(`  ${contender.padEnd(22)} ${ms.toFixed(2).padStart(8)} ms  ${(ms / base).toFixed(2)}x`);
+// The reference decoder is fetched on first need, as in the app.
+void prepareDecoding('\\u0000').then(() => {
+  let failed = false;
+  for (const [name, text, read] of [
+    ['products', productsReply, readProducts],
+    ['coverage', coverageReply, readCoverage],
+  ] as const) {
+    const result = measure({
+      'JSON.parse': () => JSON.parse(text),
+      'decodeJson + read': () => read(decodeJson(text)),
+      'decodeLossless + read': () => read(decodeLossless(text)),
+      'decodeJson only': () => decodeJson(text),
+    });
+    const base = result['JSON.parse'];
+    const ratio = result['decodeJson + read'] / base;
+    console.log(`${name} reply, ${(text.length / 1024).toFixed(0)} KiB, median of ${rounds} rounds:`);
+    for (const [contender, ms] of Object.entries(result)) {
+      console.log(`  ${contender.padEnd(22)} ${ms.toFixed(2).padStart(8)} ms  ${(ms / base).toFixed(2)}x`);
+    }
+    const verdict = ratio <= budget ? 'within' : 'over';
+    console.log(`  decodeJson + read is ${ratio.toFixed(2)}x JSON.parse: ${verdict} the ${budget}x budget`);
+    if (ratio > budget) failed = true;
   }
-  const verdict = ratio <= budget ? 'within' : 'over';
-  console.log(`  decodeJson + read is ${ratio.toFixed(2)}x JSON.parse: ${verdict} the ${budget}x budget`);
-  if (ratio > budget) failed = true;
-}
-process.exit(failed ? 1 : 0);
+  process.exit(failed ? 1 : 0);
+});

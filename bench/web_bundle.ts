@@ -1,15 +1,15 @@
 // The browser build's initial JavaScript (the scripts index.html loads), raw and
 // gzipped, against its budget. The source maps show which modules those scripts
 // hold: no page but the main page, and no Leaflet, may be among them.
-//   npx tsx bench/web_bundle.ts   exits 1 over 1.5 MB raw / 450 kB gzip or when a lazy module is initial.
+//   npx tsx bench/web_bundle.ts   exits 1 over 800 kB raw / 215 kB gzip or when a lazy module is initial.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { MB, expoExport, filesUnder, kB, projectRoot } from './_expo_export';
 
-const rawBudget = 1_500_000;
-const gzipBudget = 450_000;
+const rawBudget = 800_000;
+const gzipBudget = 215_000;
 
 // The maps' comment lines are not shipped code.
 const withoutMapComments = (code: string) => code.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
@@ -28,7 +28,13 @@ try {
 
   // The pages that the route table imports lazily, as the maps name them.
   const routeTable = readFileSync(path.join(projectRoot, 'src/app_pages.ts'), 'utf8');
-  const lazyPages = [...routeTable.matchAll(/import\('\.\.\/\.\.\/([^']+)'\)/g)].map((match) => `/src/${match[1]}.tsx`);
+  // The main page's other tabs, likewise.
+  const tabsDir = 'src/presentation/pages/main_page/controllers';
+  const tabs = readFileSync(path.join(projectRoot, tabsDir, 'main_page_controller.tsx'), 'utf8');
+  const lazyPages = [
+    ...[...routeTable.matchAll(/import\('\.\/([^']+)'\)/g)].map((match) => `/src/${match[1]}.tsx`),
+    ...[...tabs.matchAll(/import\('(\.\.\/[^']+)'\)/g)].map((match) => `/${path.join(tabsDir, match[1])}.tsx`),
+  ];
   const eager = lazyPages.filter((page) => initialSources.has(page));
   const leaflet = [...initialSources].filter((source) => source.includes('node_modules/leaflet/'));
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +23,7 @@ import { FakePushMessaging } from '../utilities/platform/push/push_messaging';
 import { FixedReachability } from '../utilities/platform/reachability/reachability';
 import { registry } from '../utilities/registry/registry';
 import { AppPages } from '../app_pages';
+import { mainTabScreens } from '../presentation/pages/main_page/controllers/main_page_controller';
 
 /** The app's real start-up against the substitute gateway in-process, with platform fakes. */
 export class TestApp {
@@ -80,20 +82,29 @@ export class TestApp {
     }).dependencies();
     Nav.configure(AppPages.routes);
     // Page code is fetched on first opening; here it is there up front, so pages render at once.
-    await Promise.all(AppPages.routes.map((route) => (route.page as Partial<LazyPage>).preload?.()));
+    await Promise.all(
+      [...AppPages.routes.map((route) => route.page), ...mainTabScreens].map((page) =>
+        (page as Partial<LazyPage>).preload?.(),
+      ),
+    );
     return this;
   }
 
-  /** Renders the navigator from the main page, as the root view does. */
-  render() {
+  /** Renders the navigator from the main page, as the root view does; `wrap` may put it inside a probe. */
+  render(wrap: (tree: ReactElement) => ReactElement = (tree) => tree) {
     Nav.start(AppPages.initial);
     return render(
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-      >
-        <NavigatorView />
-        <MessageBarHost />
-      </SafeAreaProvider>,
+      wrap(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <NavigatorView />
+          <MessageBarHost />
+        </SafeAreaProvider>,
+      ),
     );
   }
 

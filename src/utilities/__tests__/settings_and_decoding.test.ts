@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { developmentSettings } from '../../test_support/development_settings';
 import { SettingsError, readSettings } from '../config/app_settings';
-import { decodeJson, decodeLossless, encodeJson } from '../json/json_decoder';
+import { decodeJson, decodeJsonInSlices, decodeLossless, encodeJson, prepareDecoding } from '../json/json_decoder';
 import { kindOf, number, textForm } from '../json/json_reader';
 
 const extra = {
@@ -46,6 +46,9 @@ describe('settings', () => {
 });
 
 describe('decoding keeps integers and reals apart', () => {
+  // The general decoder is fetched on first need; the app does so when a reply holds NUL.
+  beforeAll(() => prepareDecoding('\\u0000'));
+
   test.each([
     ['12', 'integer', '12'],
     ['12.0', 'real', '12.0'],
@@ -67,6 +70,21 @@ describe('decoding keeps integers and reals apart', () => {
         expect(decodeJson(encodeJson(decodeJson(text)))).toEqual(decodeJson(text));
       }),
     );
+  });
+
+  test('a long reply is marked in slices, the UI getting turns between them, to the same value', async () => {
+    const entry = (id: number) => `{"id":${id},"balance":${id}.0,"name":"Plan 2.0 \\" ${id}.50","rate":1e3}`;
+    const text = `{"result":[${Array.from({ length: 20000 }, (_, id) => entry(id)).join(',')}]}`;
+    // A slow device: every reading of the clock finds 5 ms gone.
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 5));
+    let turns = 0;
+    const tick = setInterval(() => turns++, 0);
+    const sliced = await decodeJsonInSlices(text);
+    clearInterval(tick);
+    jest.restoreAllMocks();
+    expect(encodeJson(sliced)).toEqual(encodeJson(decodeJson(text)));
+    expect(turns).toBeGreaterThan(0);
   });
 
   test('digits inside texts are left alone, and a text holding NUL is still a text', () => {

@@ -1,5 +1,5 @@
 import { ServerException } from '../common_classes/exception';
-import { type JsonObject, type JsonValue, decodeJson } from '../json/json_decoder';
+import { type JsonObject, type JsonValue, decodeJson, decodeJsonInSlices, prepareDecoding } from '../json/json_decoder';
 import { JsonReadError, asObject, kindOf } from '../json/json_reader';
 import type { ApiConfig } from './api_config';
 import { log } from './log';
@@ -19,8 +19,8 @@ export interface ApiRequest<T> {
   token?: string;
   /** `none`: the request goes out without any header. */
   headers?: 'common' | 'none';
-  /** Reads `result` of a status-200 reply; without it the body is ignored. */
-  read?: (result: JsonValue) => T;
+  /** Reads `result` of a status-200 reply; without it the body is ignored. A long list may be read in slices. */
+  read?: (result: JsonValue) => T | Promise<T>;
   /** Reads the whole status-200 envelope instead of `result`. */
   readEnvelope?: (envelope: JsonObject) => T;
   /** Decode a status-200 body as JSON even though nothing is read from it. */
@@ -67,6 +67,7 @@ export class HttpClient {
       init.body = JSON.stringify(request.body);
     }
     const { response, text } = await this._fetchWithTimeout(url, init);
+    await prepareDecoding(text);
     if (response.status !== 200 || wasRedirected(response, url)) {
       const envelope = asObject(decodeJson(text), 'reply');
       const message = envelope.message;
@@ -75,9 +76,9 @@ export class HttpClient {
     }
     if (request.readEnvelope) return request.readEnvelope(asObject(decodeJson(text), 'reply'));
     if (request.read) {
-      const envelope = asObject(decodeJson(text), 'reply');
+      const envelope = asObject(await decodeJsonInSlices(text), 'reply');
       if (!('result' in envelope)) throw new JsonReadError('"result": missing');
-      return request.read(envelope.result);
+      return await request.read(envelope.result);
     }
     if (request.decodeOnSuccess) decodeJson(text);
     return undefined as T;

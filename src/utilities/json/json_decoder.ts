@@ -1,5 +1,3 @@
-import { parse as losslessParse } from 'lossless-json';
-
 /**
  * JSON decoding that keeps an integer and a real apart as the gateway wrote
  * them. Integers are whole numbers; a real whose lexeme is its shortest form
@@ -7,14 +5,7 @@ import { parse as losslessParse } from 'lossless-json';
  * its lexeme as an opaque marker. Only the readers of `json_reader` look inside.
  */
 export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | JsonReal
-  | JsonText
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  null | boolean | number | string | JsonReal | JsonText | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 const realMark = '\u0000';
@@ -63,13 +54,51 @@ export function decodeJson(text: string): JsonValue {
   return JSON.parse(marked) as JsonValue;
 }
 
-/** The slower general path, also kept as the reference in benchmarks. */
+// Beyond this size a reply is marked in slices, between which the screen may draw.
+const sliceFromLength = 256 * 1024;
+const sliceMs = 12;
+const matchesPerClockRead = 512;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `decodeJson` for replies of any size: a long one that needs its reals marked is marked a slice at a
+ * time, so that no single task holds the UI for long; only the final parse is one step.
+ */
+export async function decodeJsonInSlices(text: string): Promise<JsonValue> {
+  await prepareDecoding(text);
+  if (text.length < sliceFromLength || text.includes('\\u0000') || !lexemeWouldChange.test(text)) {
+    return decodeJson(text);
+  }
+  const pattern = new RegExp(stringOrReal.source, 'g');
+  const parts: string[] = [];
+  let copied = 0;
+  let sliceStart = Date.now();
+  let matches = 0;
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    if (match[0].charCodeAt(0) !== 34) {
+      parts.push(text.slice(copied, match.index), `"\\u0000${match[0]}"`);
+      copied = match.index + match[0].length;
+    }
+    if (++matches % matchesPerClockRead === 0 && Date.now() - sliceStart > sliceMs) {
+      await nextTurn();
+      sliceStart = Date.now();
+    }
+  }
+  parts.push(text.slice(copied));
+  return JSON.parse(parts.join('')) as JsonValue;
+}
+
+let lossless: typeof import('./lossless_decoder') | undefined;
+
+/** Fetches the general decoder's code when `text` needs it (a text holding NUL); call before `decodeJson`. */
+export async function prepareDecoding(text: string): Promise<void> {
+  if (!lossless && text.includes('\\u0000')) lossless = await import('./lossless_decoder');
+}
+
+/** The slower general path, also kept as the reference in benchmarks; needs `prepareDecoding` first. */
 export function decodeLossless(text: string): JsonValue {
-  const texts = (_key: string, value: unknown) =>
-    typeof value === 'string' && value.charCodeAt(0) === 0 ? new JsonText(value) : value;
-  return losslessParse(text, texts, (lexeme: string) =>
-    /[.eE]/.test(lexeme) ? new JsonReal(lexeme) : Number(lexeme),
-  ) as JsonValue;
+  if (!lossless) throw new Error('the general JSON decoder is not loaded yet (prepareDecoding)');
+  return lossless.decodeLossless(text);
 }
 
 /** JSON text of a decoded value, reals written as received. */

@@ -47,6 +47,28 @@ export function readEach<T>(value: JsonValue | undefined, reader: (element: Json
   return asList(value, what).map((element, index) => reader(asObject(element, `${what}[${index}]`)));
 }
 
+const sliceMs = 12;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** `readEach` for lists that may be long: read a slice at a time, the screen drawing between slices. */
+export async function readEachInSlices<T>(
+  value: JsonValue | undefined,
+  reader: (element: JsonObject) => T,
+  what = 'list',
+): Promise<T[]> {
+  const elements = asList(value, what);
+  const read: T[] = [];
+  let sliceStart = Date.now();
+  for (let index = 0; index < elements.length; index++) {
+    read.push(reader(asObject(elements[index], `${what}[${index}]`)));
+    if (index % 32 === 31 && Date.now() - sliceStart > sliceMs) {
+      await nextTurn();
+      sliceStart = Date.now();
+    }
+  }
+  return read;
+}
+
 // Required keys: missing, null or another type is an error.
 
 export function text(json: JsonObject, key: string): string {

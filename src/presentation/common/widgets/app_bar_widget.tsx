@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../utilities/config/constants';
 import { Nav } from '../../../utilities/navigation/nav';
 import { useRouteEntry } from '../../../utilities/navigation/navigator_view';
 import { AppText } from './app_text';
+import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 export interface AppBarWidgetProps {
   title?: string;

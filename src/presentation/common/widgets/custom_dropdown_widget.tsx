@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, Greys } from '../../../utilities/config/constants';
+import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { type DialogHandle, Nav } from '../../../utilities/navigation/nav';
 import { AppText } from './app_text';
+import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 export interface CustomDropdownWidgetProps<T> {
   label: string;
@@ -88,13 +89,17 @@ function DropdownSheet<T>({ label, items, itemText, selected, onChosen }: Dropdo
     <View style={[styles.sheet, { maxHeight: height * 0.6 }]} role="dialog" aria-modal>
       <AppText style={styles.sheetTitle}>{label}</AppText>
       {/* React Native's role list lacks "listbox"; the browser build passes it through. */}
-      <ScrollView {...({ role: 'listbox' } as object)} aria-label={label}>
-        {items.map((item, index) => {
+      <FlatList
+        {...listWindow(48)}
+        {...({ role: 'listbox' } as object)}
+        aria-label={label}
+        data={items}
+        keyExtractor={(item, index) => `${index}:${itemText(item)}`}
+        renderItem={({ item }) => {
           const isSelected = item === selected;
           const text = itemText(item);
           return (
             <Pressable
-              key={`${index}:${text}`}
               role="option"
               accessibilityLabel={text}
               accessibilityState={{ selected: isSelected }}
@@ -105,8 +110,8 @@ function DropdownSheet<T>({ label, items, itemText, selected, onChosen }: Dropdo
               <AppText style={[styles.itemText, isSelected ? styles.selectedItemText : undefined]}>{text}</AppText>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }

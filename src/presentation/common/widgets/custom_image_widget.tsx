@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Greys } from '../../../utilities/config/constants';
+import { Circle, Path, Rect, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 export interface CustomImageWidgetProps {
   url: string;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../utilities/config/constants';
 import { AppText } from './app_text';
 import { ContainedButtonWidget } from './buttons/contained_button_widget';
 import type { TextFieldState } from './text_field_state';
 import { TxtInputWidget } from './txt_input_widget';
+import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 export interface EditNameDraggableScrollableSheetWidgetProps {
   /** The name of the value being changed, e.g. "Email". */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { Settings } from '../../../utilities/config/app_settings';
@@ -17,6 +16,7 @@ import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { ChangeOwnershipController } from './controllers/change_ownership_controller';
 import { hintStyle } from './widgets/hint_style';
 import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
+import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 /** "CHANGE PERSONAL INFO": the device, the owner, and for an unverified owner the NRC pictures and number. */
 export function ChangeOwnershipPersonalInfoPage() {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   BackHandler,
   Image,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../../utilities/config/constants';
+import { preloadPages } from '../../../utilities/navigation/lazy_page';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppText } from '../../common/widgets/app_text';
 import { TabWidget } from '../../common/widgets/tab_widget';
@@ -28,11 +30,22 @@ const tabs: readonly { label: string; icon: ImageSourcePropType }[] = [
   { label: 'Account', icon: require('../../../../assets/icons/account.png') },
 ];
 
+const tabsPreloadDelayMs = 1000;
+
 /** App bar with the drawer button, the selected tab's screen and the tab bar. */
 export const MainPage = observer(function MainPage() {
   const controller = useController(MainPageController);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const Screen = controller.currentScreen;
+  // The other tabs' code, fetched once the first screen has had its start.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => (stop = preloadPages(controller.screens)), tabsPreloadDelayMs);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, [controller]);
   return (
     <View style={styles.page}>
       <View style={styles.appBar}>
@@ -53,7 +66,9 @@ export const MainPage = observer(function MainPage() {
         <View style={styles.drawerButton} />
       </View>
       <View style={styles.body}>
-        <Screen />
+        <Suspense fallback={<ActivityIndicator style={styles.body} color={AppColors.primaryBlueBolt} />}>
+          <Screen />
+        </Suspense>
       </View>
       <View style={styles.bottomBar} accessibilityRole="tablist">
         {tabs.map((tab, index) => {

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { OrderHistoryModel } from '../../../data/models/user/order_history_model';
 import { AppColors } from '../../../utilities/config/constants';
 import { ComponentState } from '../../../utilities/enums';
-import { RefreshableScrollView } from '../../../utilities/platform/pull_to_refresh/refreshable_scroll_view';
+import { RefreshableFlatList } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list';
+import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
@@ -11,6 +13,8 @@ import { EntryAnimationWidget } from '../../common/widgets/entry_animation_widge
 import { ShimmerWidget } from '../../common/widgets/shimmer_widget';
 import { OrderHistoryPageController } from './controllers/order_history_page_controller';
 import { OrderHistoryItemWidget } from './widgets/order_history_item_widget';
+
+const noOrders: readonly OrderHistoryModel[] = [];
 
 /** Every order of the account; pulling down loads it again. */
 export const OrderHistoryPage = observer(function OrderHistoryPage() {
@@ -20,39 +24,54 @@ export const OrderHistoryPage = observer(function OrderHistoryPage() {
   return (
     <View style={styles.page}>
       <AppBarWidget title="ORDER HISTORY" />
-      <RefreshableScrollView
+      <RefreshableFlatList
+        {...listWindow(150)}
         color={AppColors.primaryBlueBolt}
         contentContainerStyle={styles.list}
+        bounces
         // The placeholders show the progress; the pull indicator goes at once.
         onRefresh={async () => controller.onRefresh()}
-      >
-        {state === ComponentState.loaded ? (
-          controller.orders.map((order, index) => (
-            <EntryAnimationWidget key={index} fromScale={0.8} style={index > 0 ? styles.gap : undefined}>
-              <OrderHistoryItemWidget
-                productName={order.orderProductName}
-                deliveryStatus={order.deliveryStatus}
-                orderDate={order.orderDate}
-                amount={order.amount}
-                paymentUrl={order.paymentUrl}
-              />
-            </EntryAnimationWidget>
-          ))
-        ) : state === ComponentState.error ? (
-          <View style={[styles.centre, { minHeight: height * 0.7 }]}>
-            <AppText style={styles.error}>Error</AppText>
-          </View>
-        ) : (
-          <View testID="order-history-placeholder">
-            {[0, 1, 2, 3, 4].map((item) => (
-              <ShimmerWidget key={item} height={180} borderRadius={10} style={item > 0 ? styles.gap : undefined} />
-            ))}
-          </View>
-        )}
-      </RefreshableScrollView>
+        data={state === ComponentState.loaded ? controller.orders : noOrders}
+        keyExtractor={orderKey}
+        ItemSeparatorComponent={Gap}
+        renderItem={renderOrder}
+        ListEmptyComponent={
+          state === ComponentState.error ? (
+            <View style={[styles.centre, { minHeight: height * 0.7 }]}>
+              <AppText style={styles.error}>Error</AppText>
+            </View>
+          ) : state === ComponentState.loading ? (
+            <View testID="order-history-placeholder">
+              {[0, 1, 2, 3, 4].map((item) => (
+                <ShimmerWidget key={item} height={180} borderRadius={10} style={item > 0 ? styles.gap : undefined} />
+              ))}
+            </View>
+          ) : null
+        }
+      />
     </View>
   );
 });
+
+const orderKey = (_: OrderHistoryModel, index: number) => String(index);
+
+function renderOrder({ item }: { item: OrderHistoryModel }) {
+  return (
+    <EntryAnimationWidget fromScale={0.8}>
+      <OrderHistoryItemWidget
+        productName={item.orderProductName}
+        deliveryStatus={item.deliveryStatus}
+        orderDate={item.orderDate}
+        amount={item.amount}
+        paymentUrl={item.paymentUrl}
+      />
+    </EntryAnimationWidget>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primaryWhite },

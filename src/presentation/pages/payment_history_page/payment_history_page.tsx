@@ -7,6 +7,7 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { EntryAnimationWidget } from '../../common/widgets/entry_animation_widget';
 import { SubscriptionDetailController } from '../../common/controllers/subscription_detail_controller';
 import { PaymentHistoryItemWidget } from './widgets/payment_history_item_widget';
+import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 
 /** The payments of the subscription whose detail page lies below, as held when it opens. */
 export function PaymentHistoryPage() {
@@ -16,6 +17,7 @@ export function PaymentHistoryPage() {
     <View style={styles.page}>
       <AppBarWidget title="PAYMENT HISTORY" />
       <FlatList
+        {...listWindow(140)}
         data={payments}
         bounces
         keyExtractor={(_, index) => String(index)}

@@ -6,6 +6,7 @@ import { useController } from '../../../utilities/registry/use_controller';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { PromotionsController } from './controllers/promotions_controller';
 import { PromotionItemWidget } from './widgets/promotion_item_widget';
+import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 
 export const PromotionPage = observer(function PromotionPage() {
   const controller = useController(PromotionsController);
@@ -13,6 +14,7 @@ export const PromotionPage = observer(function PromotionPage() {
     <View style={styles.page}>
       <AppBarWidget title="PROMOTIONS" />
       <FlatList
+        {...listWindow(120)}
         data={controller.promotions}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={styles.list}

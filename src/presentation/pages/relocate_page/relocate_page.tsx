@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
@@ -9,6 +8,7 @@ import { AppText } from '../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 import { RelocateController } from './controllers/relocate_controller';
 import { LocationCardWidget } from './widgets/location_card_widget';
+import { Circle, Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 /** The move of a subscription: from where, to where, and when. */
 export const RelocatePage = observer(function RelocatePage() {

@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import type { ServiceRequestHistoryModel } from '../../../data/models/service_request/service_request_history_model';
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { Nav } from '../../../utilities/navigation/nav';
-import { RefreshableScrollView } from '../../../utilities/platform/pull_to_refresh/refreshable_scroll_view';
+import { RefreshableFlatList } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list';
+import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { useController } from '../../../utilities/registry/use_controller';
 import { Routes } from '../../../utilities/routes/app_routes';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { ServiceRequestController } from './controllers/service_request_controller';
 import { ServiceRequestTitleWidget } from './widgets/service_request_title_widget';
+import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 /** "REQUEST HISTORY": the customer's service requests, newest data on every visit. */
 export const ServiceRequestPage = observer(function ServiceRequestPage() {
@@ -19,24 +21,24 @@ export const ServiceRequestPage = observer(function ServiceRequestPage() {
     <View style={styles.page}>
       <AppBarWidget title="REQUEST HISTORY" elevation={0.5} foregroundColor={AppColors.primaryCetaceanBlue} />
       <View style={styles.body}>
-        <RefreshableScrollView
+        <RefreshableFlatList
+          {...listWindow(120)}
           testID="service-request-history"
           onRefresh={() => controller.getServiceRequestHistory()}
           color={AppColors.primaryBlueBolt}
           contentContainerStyle={styles.content}
-        >
-          {controller.isLoading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryBlueBolt} />
-            </View>
-          ) : (
-            controller.histories.map((request, index) => (
-              <View key={`${index}:${request.srNumber ?? ''}`} style={index > 0 ? styles.gap : undefined}>
-                <ServiceRequestTitleWidget request={request} />
+          data={controller.isLoading ? noRequests : controller.histories}
+          keyExtractor={requestKey}
+          ItemSeparatorComponent={Gap}
+          renderItem={renderRequest}
+          ListEmptyComponent={
+            controller.isLoading ? (
+              <View style={styles.loading}>
+                <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryBlueBolt} />
               </View>
-            ))
-          )}
-        </RefreshableScrollView>
+            ) : null
+          }
+        />
         <View pointerEvents="box-none" style={styles.bottom}>
           <Pressable
             accessibilityRole="button"
@@ -55,13 +57,21 @@ export const ServiceRequestPage = observer(function ServiceRequestPage() {
   );
 });
 
+const noRequests: readonly ServiceRequestHistoryModel[] = [];
+const requestKey = (request: ServiceRequestHistoryModel, index: number) => `${index}:${request.srNumber ?? ''}`;
+const renderRequest = ({ item }: { item: ServiceRequestHistoryModel }) => <ServiceRequestTitleWidget request={item} />;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Greys.grey100 },
   body: { flex: 1 },
   // Room under the last card so the button never covers it.
   content: { flexGrow: 1, padding: 12, paddingBottom: 84 },
   loading: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  gap: { marginTop: 12 },
+  gap: { height: 12 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
   requestNew: {
     width: 160,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { codabarBars } from './codabar_bars';
+import { Rect, Svg } from '../vector_drawing/vector_drawing';
 
 export interface BarcodeViewProps {
   value: string;

@@ -1,11 +1,11 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import type { ImagePicker } from './image_picker';
 import { encodePickedPicture } from './picture_encoder.web';
 
 /** Browser: the picker's file input; the file is re-encoded here, as a phone's picker does. */
 export const platformImagePicker: ImagePicker = {
   async pickGalleryImage({ quality }) {
+    // Fetched on the first pick, well within the tap's activation that the file chooser needs.
+    const { launchImageLibraryAsync } = await import('expo-image-picker');
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: quality / 100 });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;

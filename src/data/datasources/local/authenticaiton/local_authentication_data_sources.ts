@@ -1,5 +1,5 @@
 import { CacheException } from '../../../../utilities/common_classes/exception';
-import { decodeJson } from '../../../../utilities/json/json_decoder';
+import { decodeJson, prepareDecoding } from '../../../../utilities/json/json_decoder';
 import { asObject } from '../../../../utilities/json/json_reader';
 import type { PreferencesStore } from '../../../../utilities/platform/preferences/preferences_store';
 import type { ProtectedStore } from '../../../../utilities/platform/protected_store/protected_store';
@@ -38,6 +38,7 @@ export class LocalAuthenticationDataSourcesImpl implements LocalAuthenticationDa
       }
     }
     if (stored === null) throw new CacheException();
+    await prepareDecoding(stored);
     return AuthDataModel.fromLocalJson(asObject(decodeJson(stored), 'authData'));
   }
 

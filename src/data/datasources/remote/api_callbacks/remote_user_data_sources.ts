@@ -1,6 +1,6 @@
 import type { RelocateParam } from '../../../../domain/param/relocate_param';
 import type { HttpClient } from '../../../../utilities/config/http_client';
-import { asObject, readEach, text } from '../../../../utilities/json/json_reader';
+import { asObject, readEach, readEachInSlices, text } from '../../../../utilities/json/json_reader';
 import { token } from '../../../../utilities/registry/registry';
 import { CurrentUserLocationModel } from '../../../models/user/current_user_location_model';
 import { OrderHistoryModel } from '../../../models/user/order_history_model';
@@ -43,7 +43,7 @@ export class RemoteUserInfoDataSourcesImpl implements RemoteUserDataSources {
       method: 'GET',
       path: '/subscriptions',
       token,
-      read: (result) => SubscriptionModels.fromJson(asObject(result, 'result')),
+      read: (result) => SubscriptionModels.fromJsonInSlices(asObject(result, 'result')),
       label: 'fetching subscriptions',
     });
   }
@@ -81,7 +81,7 @@ export class RemoteUserInfoDataSourcesImpl implements RemoteUserDataSources {
       method: 'GET',
       path: '/orders',
       token,
-      read: (result) => readEach(result, OrderHistoryModel.fromJson, 'result'),
+      read: (result) => readEachInSlices(result, OrderHistoryModel.fromJson, 'result'),
       label: 'fetch orders',
     });
   }

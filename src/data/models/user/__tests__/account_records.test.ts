@@ -337,3 +337,30 @@ describe('number texts', () => {
     );
   });
 });
+
+describe('a long subscription list', () => {
+  const reply = (entries: string[]) =>
+    parse(`{"wireless_subscriptions": [${entries.join(',')}], "fiber_subscriptions": [${fiber}],
+      "flexi_subscriptions": [${flexi}]}`);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is read a slice at a time, the screen getting turns between, to what the one-step reader gives', async () => {
+    const json = reply(Array.from({ length: 500 }, () => wireless));
+    // A slow device: every reading of the clock finds 5 ms gone.
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 5));
+    let turns = 0;
+    const tick = setInterval(() => turns++, 0);
+    const sliced = await SubscriptionModels.fromJsonInSlices(json);
+    clearInterval(tick);
+    expect(sliced).toEqual(SubscriptionModels.fromJson(json));
+    expect(turns).toBeGreaterThan(0);
+  });
+
+  it('still fails as a whole on one unreadable entry', async () => {
+    const entries = Array.from({ length: 100 }, () => wireless);
+    entries[70] = '{"subscription_id": "5001"}';
+    await expect(SubscriptionModels.fromJsonInSlices(reply(entries))).rejects.toThrow(JsonReadError);
+  });
+});

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../utilities/json/json_decoder';
-import { list } from '../../../../utilities/json/json_reader';
+import { list, readEachInSlices } from '../../../../utilities/json/json_reader';
 import { FiberSubscriptionModel } from './fiber_subscription_model';
 import { FlexiSubscriptionModel } from './flexi_subscription_model';
 import { WirelessSubscriptionModels } from './wireless_subscription_models';
@@ -21,6 +21,19 @@ export class SubscriptionModels {
       list(json, 'wireless_subscriptions', WirelessSubscriptionModels.fromJson),
       list(json, 'fiber_subscriptions', FiberSubscriptionModel.fromJson),
       list(json, 'flexi_subscriptions', FlexiSubscriptionModel.fromJson),
+    );
+  }
+
+  /** `fromJson` a slice at a time: an account may hold thousands. */
+  static async fromJsonInSlices(json: JsonObject): Promise<SubscriptionModels> {
+    return new SubscriptionModels(
+      await readEachInSlices(
+        json.wireless_subscriptions,
+        WirelessSubscriptionModels.fromJson,
+        'wireless_subscriptions',
+      ),
+      await readEachInSlices(json.fiber_subscriptions, FiberSubscriptionModel.fromJson, 'fiber_subscriptions'),
+      await readEachInSlices(json.flexi_subscriptions, FlexiSubscriptionModel.fromJson, 'flexi_subscriptions'),
     );
   }
 

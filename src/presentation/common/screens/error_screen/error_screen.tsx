@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Greys } from '../../../../utilities/config/constants';
 import { AppText } from '../../widgets/app_text';
+import { Circle, Path, Svg } from '../../../../utilities/platform/vector_drawing/vector_drawing';
 
 export interface ErrorScreenProps {
   title: string;

@@ -5,6 +5,7 @@ import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { type DialogHandle, Nav } from '../../../../utilities/navigation/nav';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { AppText } from '../app_text';
+import { listWindow } from '../../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 
 export interface SubscriptionOffersDialogProps {
   title: string;
@@ -28,6 +29,7 @@ export function SubscriptionOffersDialog({ title, offers, onSelected }: Subscrip
           {title}
         </AppText>
         <FlatList
+          {...listWindow(56)}
           style={styles.list}
           data={offers}
           keyExtractor={(_, index) => String(index)}

@@ -5,6 +5,7 @@ import type { LocationModel } from '../../../../data/models/checkout/location_mo
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { type DialogHandle, Nav } from '../../../../utilities/navigation/nav';
 import { AppText } from '../../../common/widgets/app_text';
+import { listWindow } from '../../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 
 export interface LocationSelectorDialogWidgetProps {
   locations: readonly LocationModel[];
@@ -22,6 +23,7 @@ export function LocationSelectorDialogWidget({ locations, onSelected }: Location
       style={[styles.card, { width: width * 0.65, height: height * 0.7 }]}
     >
       <FlatList
+        {...listWindow(48)}
         style={{ height: height * 0.6, flexGrow: 0 }}
         data={locations}
         keyExtractor={(location) => String(location.id)}

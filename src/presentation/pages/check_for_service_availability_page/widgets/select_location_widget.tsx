@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { useController } from '../../../../utilities/registry/use_controller';
 import { AppText } from '../../../common/widgets/app_text';
 import { CheckServiceController } from '../controllers/check_service_controller';
+import { Path, Svg } from '../../../../utilities/platform/vector_drawing/vector_drawing';
 
 /** The division and township selectors, side by side. */
 export const SelectLocationWidget = observer(function SelectLocationWidget() {

@@ -8,11 +8,9 @@ import { Nav } from '../../../../utilities/navigation/nav';
 import { AppInfo } from '../../../../utilities/platform/app_info/app_info';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
-import { AccountScreen } from '../screens/account/account_screen';
+import { lazyPage } from '../../../common/screens/lazy_page/lazy_page';
 import { HomeScreen } from '../screens/home/home_screen';
-import { ServiceScreen } from '../screens/service/service_screen';
 import { SubscriptionController } from '../screens/subscriptions/controllers/subscription_controller';
-import { SubscriptionScreen } from '../screens/subscriptions/subscription_screen';
 import { AppUpdateDialogWidget } from '../widgets/app_update_dialog_widget';
 
 export interface MainPageController {
@@ -25,8 +23,16 @@ export const MainPageController = token<MainPageController>('MainPageController'
 
 const subscriptionsTab = 2;
 
+/** The tabs' screens: Home comes with the first scripts, the others' code follows once the app has started. */
+export const mainTabScreens: readonly ComponentType[] = [
+  HomeScreen,
+  lazyPage(() => import('../screens/service/service_screen').then((module) => module.ServiceScreen)),
+  lazyPage(() => import('../screens/subscriptions/subscription_screen').then((module) => module.SubscriptionScreen)),
+  lazyPage(() => import('../screens/account/account_screen').then((module) => module.AccountScreen)),
+];
+
 export class MainPageControllerImpl extends BaseController implements MainPageController {
-  readonly screens: readonly ComponentType[] = [HomeScreen, ServiceScreen, SubscriptionScreen, AccountScreen];
+  readonly screens: readonly ComponentType[] = mainTabScreens;
   currentScreenIndex = 0;
   private _subscriptionController!: SubscriptionController;
   private _checkAppVersionUseCase!: CheckAppVersionUseCase;

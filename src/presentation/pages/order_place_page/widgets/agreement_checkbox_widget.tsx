@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Greys } from '../../../../utilities/config/constants';
+import { Path, Svg } from '../../../../utilities/platform/vector_drawing/vector_drawing';
 
 /** The consent box; the theme's blue when ticked. */
 export function AgreementCheckboxWidget({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {

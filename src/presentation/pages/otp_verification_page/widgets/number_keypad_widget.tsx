@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { AppText } from '../../../common/widgets/app_text';
+import { Path, Svg } from '../../../../utilities/platform/vector_drawing/vector_drawing';
 
 export interface NumberKeyPadWidgetProps {
   width: number;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Image, type ImageSourcePropType, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Greys } from '../../../../../utilities/config/constants';
 import { Nav } from '../../../../../utilities/navigation/nav';
@@ -9,6 +8,7 @@ import { useController } from '../../../../../utilities/registry/use_controller'
 import { Routes } from '../../../../../utilities/routes/app_routes';
 import { AppText } from '../../../../common/widgets/app_text';
 import { ProfileController } from '../../../../common/controllers/profile_controller';
+import { Path, Svg } from '../../../../../utilities/platform/vector_drawing/vector_drawing';
 
 // Dark enough for the pill's white text to read.
 const red = '#C62828';

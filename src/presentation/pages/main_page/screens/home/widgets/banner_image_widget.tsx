@@ -12,7 +12,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { HomeBannerModel } from '../../../../../../data/models/banner/home_banner_model';
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
@@ -22,6 +21,7 @@ import { AppText } from '../../../../../common/widgets/app_text';
 import { DotIndicatorWidget } from '../../../../../common/widgets/dot_indicator_widget';
 import { ShimmerWidget } from '../../../../../common/widgets/shimmer_widget';
 import { HomeBannerController } from '../controllers/home_banner_controller';
+import { Path, Svg } from '../../../../../../utilities/platform/vector_drawing/vector_drawing';
 
 const networkErrorText = 'Please check your network connection';
 

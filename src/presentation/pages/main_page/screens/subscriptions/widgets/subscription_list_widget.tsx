@@ -1,7 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../../../utilities/config/constants';
+import { listWindow } from '../../../../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { AppText } from '../../../../../common/widgets/app_text';
 
 export interface SubscriptionListWidgetProps<T> {
@@ -11,7 +12,7 @@ export interface SubscriptionListWidgetProps<T> {
   renderCard: (subscription: T) => ReactNode;
 }
 
-/** A heading over a horizontally scrolling row of cards, one a subscription; nothing when there are none. */
+/** A heading over a horizontally scrolling row of cards, one a subscription, only those near the screen mounted; nothing when there are none. */
 export function SubscriptionListWidget<T extends { readonly subscriptionId: number }>({
   heading,
   rowHeight,
@@ -24,18 +25,18 @@ export function SubscriptionListWidget<T extends { readonly subscriptionId: numb
       <AppText role="heading" style={styles.heading}>
         {heading}
       </AppText>
-      <ScrollView
+      <FlatList
+        {...listWindow(330, true)}
         horizontal
         bounces
         alwaysBounceHorizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: rowHeight }}
         contentContainerStyle={styles.rowContent}
-      >
-        {subscriptions.map((subscription, index) => (
-          <Fragment key={`${subscription.subscriptionId}-${index}`}>{renderCard(subscription)}</Fragment>
-        ))}
-      </ScrollView>
+        data={subscriptions}
+        keyExtractor={(subscription, index) => `${subscription.subscriptionId}-${index}`}
+        renderItem={({ item }) => <>{renderCard(item)}</>}
+      />
     </View>
   );
 }
