@@ -56,44 +56,132 @@ function Prerendered() {
 }
 AppRegistry.registerComponent('Prerendered', () => Prerendered);
 
+/** The plans' request, as the app makes it. */
+interface PlansRequest {
+  url: string;
+  init: RequestInit;
+}
+
+/** The plans' reply, read: what the drawing shows, and what tells two replies apart. */
+interface PlansReply {
+  status: number;
+  headers: [string, string][];
+  body: string;
+}
+const replyKey = (reply: PlansReply) => `${reply.status} ${reply.body}`;
+
+const known = Symbol('plans request known');
+
+const isPlans = (url: string) => new URL(url).pathname.endsWith('/home-products');
+
 /**
- * The drawing of the home page for one visit, or undefined when its plans are not
- * in within `waitMs` (the browser then gets the plain page). Visits are drawn one
- * at a time: the app's registry and navigator are single.
+ * The drawing of the home page for one visit, or undefined when its plans are not in
+ * within `waitMs` of the visit's start (the browser then gets the plain page). Each visit
+ * asks the gateway for the plans itself and waits for no other's reply; a visit that gives
+ * up (or whose visitor leaves: `signal`) cancels its request. Only the drawing from a reply
+ * in hand, which takes a few milliseconds, is made one at a time: the app's registry and
+ * navigator are single. The drawing depends on nothing but that reply (the visitor is always
+ * new, the phone always the same), so visits with the same reply share one.
  */
-export function createPrerenderer(fetchFn: FetchFn, waitMs: number): () => Promise<Prerendered | undefined> {
+export function createPrerenderer(
+  fetchFn: FetchFn,
+  waitMs: number,
+): (signal?: AbortSignal) => Promise<Prerendered | undefined> {
   const settings = readSettings(appConfig.extra ?? {}, appConfig.version ?? '1.0.0');
   log.muted = true;
   // Views drawn once to text: no observers to set up and leave behind.
   enableStaticRendering(true);
   Dimensions.set({ window: phone, screen: phone });
-  // An image is drawn only once the browser has loaded it; the app's own pictures (logo,
-  // icons) are files of the export, so the drawing shows them as loaded.
-  const cached = ImageUriCache.has.bind(ImageUriCache);
-  ImageUriCache.has = (uri: string) => uri.startsWith('/assets/') || cached(uri);
-  const last: LastDrawing = {};
+  // An image is drawn only once the browser has loaded it. In the drawing every picture shows
+  // as loaded, so the browser fetches the plans' pictures with the page, not after the app.
+  ImageUriCache.has = () => true;
+  let plansRequest: PlansRequest | undefined;
   let queue: Promise<unknown> = Promise.resolve();
-  return () => {
-    const next = queue.then(() => drawHome(settings, fetchFn, waitMs, last));
+  const drawings = new Map<string, Promise<Prerendered | undefined>>();
+  let last: { key: string; drawn: Prerendered } | undefined;
+
+  const oneAtATime = <T,>(draw: () => Promise<T>): Promise<T> => {
+    const next = queue.then(draw);
     queue = next.catch(() => undefined);
     return next;
   };
-}
 
-/**
- * The drawing depends on nothing but the plans' reply (the visitor is always new, the
- * phone always the same), so an unchanged reply reuses the last one instead of drawing again.
- */
-interface LastDrawing {
-  reply?: string;
-  drawn?: Prerendered;
+  /** The drawing for a reply in hand: the last one when the reply is unchanged. */
+  const drawingFor = (reply: PlansReply): Promise<Prerendered | undefined> => {
+    const key = replyKey(reply);
+    if (last?.key === key) return Promise.resolve(last.drawn);
+    let drawing = drawings.get(key);
+    if (!drawing) {
+      const answer: FetchFn = async () => new Response(reply.body, { status: reply.status, headers: reply.headers });
+      drawing = oneAtATime(() => drawHome(settings, answer, waitMs)).then((drawn) => {
+        if (drawn) last = { key, drawn };
+        return drawn;
+      });
+      drawings.set(key, drawing);
+      void drawing.catch(() => undefined).finally(() => drawings.delete(key));
+    }
+    return drawing;
+  };
+
+  const read = async (response: Response): Promise<PlansReply> => ({
+    status: response.status,
+    headers: [...response.headers.entries()],
+    body: await response.text(),
+  });
+
+  /**
+   * Until the app's plans request is known (the first drawing), a drawing asks the gateway
+   * itself; `known` once another drawing has learnt it meanwhile.
+   */
+  const firstDrawing = (signal: AbortSignal) =>
+    oneAtATime(async (): Promise<Prerendered | undefined | typeof known> => {
+      if (plansRequest) return known;
+      let reply: PlansReply | undefined;
+      const drawn = await drawHome(
+        settings,
+        async (url, init) => {
+          plansRequest = { url, init: { method: init?.method, headers: init?.headers } };
+          const own = init?.signal;
+          const response = await fetchFn(url, { ...init, signal: own ? AbortSignal.any([own, signal]) : signal });
+          reply = await read(response.clone());
+          return response;
+        },
+        waitMs,
+      );
+      if (drawn && reply) last = { key: replyKey(reply), drawn };
+      return drawn;
+    });
+
+  return async (visitorGone?: AbortSignal) => {
+    const gaveUp = new AbortController();
+    const timer = setTimeout(() => gaveUp.abort(), waitMs);
+    const signal = visitorGone ? AbortSignal.any([visitorGone, gaveUp.signal]) : gaveUp.signal;
+    const abandoned = new Promise<undefined>((resolve) => {
+      if (signal.aborted) resolve(undefined);
+      signal.addEventListener('abort', () => resolve(undefined), { once: true });
+    });
+    const visit = async () => {
+      if (!plansRequest) {
+        const drawn = await firstDrawing(signal);
+        if (drawn !== known) return drawn;
+      }
+      const response = await fetchFn(plansRequest!.url, { ...plansRequest!.init, signal });
+      return drawingFor(await read(response));
+    };
+    try {
+      return await Promise.race([visit(), abandoned]);
+    } finally {
+      clearTimeout(timer);
+      // Whatever is still out for this visit is let go: its gateway request is cancelled.
+      gaveUp.abort();
+    }
+  };
 }
 
 async function drawHome(
   settings: ReturnType<typeof readSettings>,
-  fetchFn: FetchFn,
+  fetchPlans: FetchFn,
   waitMs: number,
-  last: LastDrawing,
 ): Promise<Prerendered | undefined> {
   Nav.reset();
   registry.reset();
@@ -105,17 +193,11 @@ async function drawHome(
   const notFetched = () => new Error('not fetched on the server');
   const hold = () =>
     drawing ? new Promise<never>((_, reject) => held.push(() => reject(notFetched()))) : Promise.reject(notFetched());
-  let reply: string | undefined;
-  const fetchPlans: FetchFn = async (input, init) => {
-    const response = await fetchFn(input, init);
-    reply = `${response.status} ${await response.clone().text()}`;
-    return response;
-  };
   try {
     Settings.set(settings);
     await new InitBinding({
       settings,
-      fetch: (input, init) => (new URL(input).pathname.endsWith('/home-products') ? fetchPlans(input, init) : hold()),
+      fetch: (input, init) => (isPlans(input) ? fetchPlans(input, init) : hold()),
       reachability: new FixedReachability(true),
       openPreferences: async () => new MemoryPreferencesStore(),
       protectedStore: new MemoryProtectedStore(),
@@ -135,12 +217,9 @@ async function drawHome(
       return undefined;
     }
     if (products.componentState !== ComponentState.loaded) return undefined;
-    if (last.drawn && reply === last.reply) return last.drawn;
     const { element, getStyleElement } = serverRegistry.getApplication('Prerendered', {});
     const view = overlay(renderToStaticMarkup(element));
-    const drawn = { styles: fontFaceStyle + renderToStaticMarkup(getStyleElement({})), view };
-    Object.assign(last, { reply, drawn });
-    return drawn;
+    return { styles: fontFaceStyle + renderToStaticMarkup(getStyleElement({})), view };
   } finally {
     Nav.reset();
     registry.reset();
@@ -149,11 +228,16 @@ async function drawHome(
   }
 }
 
-/** The app's faces at the URLs the app loads them from, so the page is drawn in them too. */
-const fontFaceStyle = `<style id="prerendered-fonts">${fontFaces()
+/**
+ * The app's faces at the URLs and under the style sheet's id the app's font loader uses: the
+ * loader finds them declared and adds no rules of its own, so each file is fetched once. The
+ * browser fetches a face only once text drawn in it shows (the first screen's faces only),
+ * and shows that text in a fallback face until then.
+ */
+const fontFaceStyle = `<style id="expo-generated-fonts">${fontFaces()
   .map(
     ({ name, file }) =>
-      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify((file as unknown as ServedAsset).uri)})}`,
+      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify((file as unknown as ServedAsset).uri)}) format("woff2");font-display:swap}`,
   )
   .join('')}</style>`;
 
