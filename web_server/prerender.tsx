@@ -1,7 +1,7 @@
 // Draws the home page on the server with the app's own views and the gateway's
 // plans, so that a browser shows them before the app's code has run. The app
 // starts underneath and removes this page once it shows its own plans.
-import { when } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { enableStaticRendering } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -10,6 +10,7 @@ import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import appConfig from '../app.config';
 import { AppFrame } from '../src/my_app';
+import { HomeBannerController } from '../src/presentation/pages/main_page/screens/home/controllers/home_banner_controller';
 import { HomeProductController } from '../src/presentation/pages/main_page/screens/home/controllers/home_product_controller';
 import { Settings, readSettings } from '../src/utilities/config/app_settings';
 import type { FetchFn } from '../src/utilities/config/http_client';
@@ -33,8 +34,13 @@ export interface Prerendered {
   view: string;
 }
 
-/** The phone the page is drawn for; the app lays itself out again at the real size. */
-const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
+/**
+ * The phone the page is drawn for; the app lays itself out again at the real size. A common
+ * Android width, and the widest of most phones: on a narrower one the drawing is cut at the
+ * right rather than leaving a margin, and its pictures are no smaller than the app's, so the
+ * largest paint stays the drawing's and does not wait for the app's scripts.
+ */
+const phone = { width: 412, height: 844, scale: 1, fontScale: 1 };
 const frame = { frame: { x: 0, y: 0, ...phone }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Asset modules of the server bundle: the URL of the same file in the web export. */
@@ -56,32 +62,48 @@ function Prerendered() {
 }
 AppRegistry.registerComponent('Prerendered', () => Prerendered);
 
-/** The plans' request, as the app makes it. */
-interface PlansRequest {
+/** A request of the drawing, as the app makes it. */
+interface Request {
   url: string;
   init: RequestInit;
 }
 
-/** The plans' reply, read: what the drawing shows, and what tells two replies apart. */
-interface PlansReply {
+/** A reply, read: what the drawing shows, and what tells two replies apart. */
+interface Reply {
   status: number;
   headers: [string, string][];
   body: string;
 }
-const replyKey = (reply: PlansReply) => `${reply.status} ${reply.body}`;
+/** The replies of one visit, by path. */
+type Replies = Map<string, Reply>;
 
-const known = Symbol('plans request known');
+/**
+ * What the server fetches: the plans, which a drawing waits for, and the banners (the large
+ * one at the top is the page's largest picture; the small ones share its state). The rest of
+ * the page shows its placeholders until the app runs.
+ */
+const fetchedPaths = ['/home-products', '/banners', '/small-banners'];
+const fetchedPath = (url: string) => fetchedPaths.find((end) => new URL(url).pathname.endsWith(end));
 
-const isPlans = (url: string) => new URL(url).pathname.endsWith('/home-products');
+const repliesKey = (replies: Replies) =>
+  fetchedPaths.map((end) => `${replies.get(end)?.status} ${replies.get(end)?.body}`).join('\n');
+
+const read = async (response: Response): Promise<Reply> => ({
+  status: response.status,
+  headers: [...response.headers.entries()],
+  body: await response.text(),
+});
+
+const known = Symbol('requests known');
 
 /**
  * The drawing of the home page for one visit, or undefined when its plans are not in
  * within `waitMs` of the visit's start (the browser then gets the plain page). Each visit
- * asks the gateway for the plans itself and waits for no other's reply; a visit that gives
- * up (or whose visitor leaves: `signal`) cancels its request. Only the drawing from a reply
- * in hand, which takes a few milliseconds, is made one at a time: the app's registry and
- * navigator are single. The drawing depends on nothing but that reply (the visitor is always
- * new, the phone always the same), so visits with the same reply share one.
+ * asks the gateway itself and waits for no other's reply; a visit that gives up (or whose
+ * visitor leaves: `signal`) cancels its requests. Only the drawing from replies in hand,
+ * which takes a few milliseconds, is made one at a time: the app's registry and navigator
+ * are single. The drawing depends on nothing but those replies (the visitor is always new,
+ * the phone always the same), so visits with the same replies share one.
  */
 export function createPrerenderer(
   fetchFn: FetchFn,
@@ -93,9 +115,10 @@ export function createPrerenderer(
   enableStaticRendering(true);
   Dimensions.set({ window: phone, screen: phone });
   // An image is drawn only once the browser has loaded it. In the drawing every picture shows
-  // as loaded, so the browser fetches the plans' pictures with the page, not after the app.
+  // as loaded, so the browser fetches the page's pictures with the page, not after the app.
   ImageUriCache.has = () => true;
-  let plansRequest: PlansRequest | undefined;
+  /** The requests the app makes, learnt from the first drawing. */
+  let requests: Map<string, Request> | undefined;
   let queue: Promise<unknown> = Promise.resolve();
   const drawings = new Map<string, Promise<Prerendered | undefined>>();
   let last: { key: string; drawn: Prerendered } | undefined;
@@ -106,13 +129,17 @@ export function createPrerenderer(
     return next;
   };
 
-  /** The drawing for a reply in hand: the last one when the reply is unchanged. */
-  const drawingFor = (reply: PlansReply): Promise<Prerendered | undefined> => {
-    const key = replyKey(reply);
+  /** The drawing for replies in hand: the last one when they are unchanged. */
+  const drawingFor = (replies: Replies): Promise<Prerendered | undefined> => {
+    const key = repliesKey(replies);
     if (last?.key === key) return Promise.resolve(last.drawn);
     let drawing = drawings.get(key);
     if (!drawing) {
-      const answer: FetchFn = async () => new Response(reply.body, { status: reply.status, headers: reply.headers });
+      const answer: FetchFn = async (url) => {
+        const reply = replies.get(fetchedPath(url)!);
+        if (!reply) throw new Error('not fetched on the server');
+        return new Response(reply.body, { status: reply.status, headers: reply.headers });
+      };
       drawing = oneAtATime(() => drawHome(settings, answer, waitMs)).then((drawn) => {
         if (drawn) last = { key, drawn };
         return drawn;
@@ -123,34 +150,40 @@ export function createPrerenderer(
     return drawing;
   };
 
-  const read = async (response: Response): Promise<PlansReply> => ({
-    status: response.status,
-    headers: [...response.headers.entries()],
-    body: await response.text(),
-  });
-
   /**
-   * Until the app's plans request is known (the first drawing), a drawing asks the gateway
-   * itself; `known` once another drawing has learnt it meanwhile.
+   * Until the app's requests are known (the first drawing), a drawing asks the gateway
+   * itself; `known` once another drawing has learnt them meanwhile.
    */
   const firstDrawing = (signal: AbortSignal) =>
     oneAtATime(async (): Promise<Prerendered | undefined | typeof known> => {
-      if (plansRequest) return known;
-      let reply: PlansReply | undefined;
+      if (requests) return known;
+      const learnt = new Map<string, Request>();
       const drawn = await drawHome(
         settings,
         async (url, init) => {
-          plansRequest = { url, init: { method: init?.method, headers: init?.headers } };
+          learnt.set(fetchedPath(url)!, { url, init: { method: init?.method, headers: init?.headers } });
           const own = init?.signal;
-          const response = await fetchFn(url, { ...init, signal: own ? AbortSignal.any([own, signal]) : signal });
-          reply = await read(response.clone());
-          return response;
+          return fetchFn(url, { ...init, signal: own ? AbortSignal.any([own, signal]) : signal });
         },
         waitMs,
       );
-      if (drawn && reply) last = { key: replyKey(reply), drawn };
+      if (learnt.size) requests = learnt;
       return drawn;
     });
+
+  /** Every request of the drawing at once; one that fails leaves its part of the page to the app. */
+  const fetchAll = async (signal: AbortSignal): Promise<Replies> => {
+    const replies: Replies = new Map();
+    await Promise.all(
+      [...requests!].map(async ([end, { url, init }]) => {
+        const reply = await fetchFn(url, { ...init, signal })
+          .then(read)
+          .catch(() => undefined);
+        if (reply) replies.set(end, reply);
+      }),
+    );
+    return replies;
+  };
 
   return async (visitorGone?: AbortSignal) => {
     const gaveUp = new AbortController();
@@ -161,18 +194,18 @@ export function createPrerenderer(
       signal.addEventListener('abort', () => resolve(undefined), { once: true });
     });
     const visit = async () => {
-      if (!plansRequest) {
+      if (!requests) {
         const drawn = await firstDrawing(signal);
         if (drawn !== known) return drawn;
       }
-      const response = await fetchFn(plansRequest!.url, { ...plansRequest!.init, signal });
-      return drawingFor(await read(response));
+      const replies = await fetchAll(signal);
+      return replies.has(fetchedPaths[0]) ? drawingFor(replies) : undefined;
     };
     try {
       return await Promise.race([visit(), abandoned]);
     } finally {
       clearTimeout(timer);
-      // Whatever is still out for this visit is let go: its gateway request is cancelled.
+      // Whatever is still out for this visit is let go: its gateway requests are cancelled.
       gaveUp.abort();
     }
   };
@@ -180,14 +213,14 @@ export function createPrerenderer(
 
 async function drawHome(
   settings: ReturnType<typeof readSettings>,
-  fetchPlans: FetchFn,
+  fetchServed: FetchFn,
   waitMs: number,
 ): Promise<Prerendered | undefined> {
   Nav.reset();
   registry.reset();
   MessageBar.hide();
-  // Only the plans are fetched: the rest of the page shows its placeholders until the app
-  // runs. Those requests are held, and let go (failed) once the page is drawn.
+  // Only `fetchedPaths` are fetched: the rest of the page shows its placeholders until the
+  // app runs. Those requests are held, and let go (failed) once the page is drawn.
   const held: (() => void)[] = [];
   let drawing = true;
   const notFetched = () => new Error('not fetched on the server');
@@ -197,7 +230,7 @@ async function drawHome(
     Settings.set(settings);
     await new InitBinding({
       settings,
-      fetch: (input, init) => (isPlans(input) ? fetchPlans(input, init) : hold()),
+      fetch: (input, init) => (fetchedPath(input) ? fetchServed(input, init) : hold()),
       reachability: new FixedReachability(true),
       openPreferences: async () => new MemoryPreferencesStore(),
       protectedStore: new MemoryProtectedStore(),
@@ -217,6 +250,12 @@ async function drawHome(
       return undefined;
     }
     if (products.componentState !== ComponentState.loaded) return undefined;
+    // The other replies in hand have been taken in by now, too.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The carousel scrolls itself to its first banner in the browser, which a drawing cannot:
+    // drawn with that banner alone, the page shows it where the app will.
+    const banners = registry.find(HomeBannerController);
+    if (banners.homeBanners.length > 1) runInAction(() => banners.homeBanners.splice(1));
     const { element, getStyleElement } = serverRegistry.getApplication('Prerendered', {});
     const view = overlay(renderToStaticMarkup(element));
     return { styles: fontFaceStyle + renderToStaticMarkup(getStyleElement({})), view };
@@ -247,6 +286,6 @@ const fontFaceStyle = `<style id="expo-generated-fonts">${fontFaces()
  */
 function overlay(markup: string): string {
   const style =
-    'position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;background:#FFFFFF;pointer-events:none';
+    'position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;overflow:hidden;background:#FFFFFF;pointer-events:none';
   return `<div id="${prerenderedViewId}" aria-hidden="true" style="${style}">${markup}</div>`;
 }

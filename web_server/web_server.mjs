@@ -68,8 +68,8 @@ const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
 /**
  * The export's page in parts: what is sent at once (the head), and the rest, plain or
  * after a drawing. Sending the head first lets the browser set the page up while the
- * home page is being drawn. With a drawing, the app's scripts are fetched and run after
- * its first frame: fetching a megabyte of script alongside held that frame back.
+ * home page is being drawn. With a drawing, the app's scripts are fetched and run once the
+ * drawn page has loaded: fetching a megabyte of script alongside held its pictures back.
  * `inlineScripts` are the scripts written into the page, for the policy to allow by hash.
  * Undefined for a page without the places these go.
  */
@@ -81,8 +81,9 @@ export function splitPage(page) {
   const starter =
     `(function(){var started=false;function start(){if(started)return;started=true;` +
     `${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}` +
-    // A page opened in the background draws no frames: the timer starts the app there.
-    `requestAnimationFrame(function(){setTimeout(start,0);});setTimeout(start,250);})();`;
+    // Once the drawn page has its pictures and faces, so they do not share the line with a
+    // megabyte of script; the timer starts the app on a network too slow for those.
+    `if(document.readyState==='complete')start();else addEventListener('load',start);setTimeout(start,2000);})();`;
   const rest = page.slice(rootAt);
   return {
     early: page.slice(0, rootAt),
