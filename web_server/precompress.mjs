@@ -49,8 +49,15 @@ export async function precompress(dir) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [dir = 'dist'] = process.argv.slice(2);
-  const { before, after } = await precompress(dir);
-  console.log(
-    `precompressed ${dir}: ${(before / 1000).toFixed(0)} kB of text, ${(after / 1000).toFixed(0)} kB as brotli`,
+  // No top-level await: the benches' runner loads this module as CommonJS.
+  precompress(dir).then(
+    ({ before, after }) =>
+      console.log(
+        `precompressed ${dir}: ${(before / 1000).toFixed(0)} kB of text, ${(after / 1000).toFixed(0)} kB as brotli`,
+      ),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
   );
 }
