@@ -198,6 +198,7 @@ export function createPrerenderer(
         const drawn = await firstDrawing(signal);
         if (drawn !== known) return drawn;
       }
+      if (signal.aborted) return undefined;
       const replies = await fetchAll(signal);
       return replies.has(fetchedPaths[0]) ? drawingFor(replies) : undefined;
     };
@@ -282,10 +283,11 @@ const fontFaceStyle = `<style id="expo-generated-fonts">${fontFaces()
 
 /**
  * Over the app's root, which lays out the same page underneath: taps go through to the
- * app, and readers read the app only. (Not `inert`: the browser would grey it out.)
+ * app, and readers read the app only. (Not `inert`: the browser would grey it out.) At
+ * least as wide as the phone it is drawn for: a narrower screen cuts it at the right.
  */
 function overlay(markup: string): string {
   const style =
-    'position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;overflow:hidden;background:#FFFFFF;pointer-events:none';
+    `position:fixed;inset:0;min-width:${phone.width}px;z-index:1;display:flex;flex-direction:column;overflow:hidden;background:#FFFFFF;pointer-events:none`;
   return `<div id="${prerenderedViewId}" aria-hidden="true" style="${style}">${markup}</div>`;
 }
