@@ -11,5 +11,5 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
     },
   },
-  { ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'node_modules/*', 'android/*', 'e2e/.out/*', 'bench/.out/*', 'coverage/*'] },
+  { ignores: ['**/*.json', 'dist/*', 'dist-server/*', 'dist-android/*', 'node_modules/*', 'android/*', 'e2e/.out/*', 'bench/.out/*', 'coverage/*'] },
 ]);

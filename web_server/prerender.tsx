@@ -1,7 +1,7 @@
 // Draws the home page on the server with the app's own views and the gateway's
 // plans, so that a browser shows them before the app's code has run. The app
 // starts underneath and removes this page once it shows its own plans.
-import { runInAction, when } from 'mobx';
+import { type IObservableArray, runInAction, when } from 'mobx';
 import { enableStaticRendering } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -9,6 +9,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import appConfig from '../app.config';
+import type { HomeBannerModel } from '../src/data/models/banner/home_banner_model';
 import { AppFrame } from '../src/my_app';
 import { HomeBannerController } from '../src/presentation/pages/main_page/screens/home/controllers/home_banner_controller';
 import { HomeProductController } from '../src/presentation/pages/main_page/screens/home/controllers/home_product_controller';
@@ -256,7 +257,8 @@ async function drawHome(
     // The carousel scrolls itself to its first banner in the browser, which a drawing cannot:
     // drawn with that banner alone, the page shows it where the app will.
     const banners = registry.find(HomeBannerController);
-    if (banners.homeBanners.length > 1) runInAction(() => banners.homeBanners.splice(1));
+    const drawnBanners = banners.homeBanners as IObservableArray<HomeBannerModel>;
+    if (drawnBanners.length > 1) runInAction(() => drawnBanners.splice(1));
     const { element, getStyleElement } = serverRegistry.getApplication('Prerendered', {});
     const view = overlay(renderToStaticMarkup(element));
     return { styles: fontFaceStyle + renderToStaticMarkup(getStyleElement({})), view };
@@ -287,7 +289,6 @@ const fontFaceStyle = `<style id="expo-generated-fonts">${fontFaces()
  * least as wide as the phone it is drawn for: a narrower screen cuts it at the right.
  */
 function overlay(markup: string): string {
-  const style =
-    `position:fixed;inset:0;min-width:${phone.width}px;z-index:1;display:flex;flex-direction:column;overflow:hidden;background:#FFFFFF;pointer-events:none`;
+  const style = `position:fixed;inset:0;min-width:${phone.width}px;z-index:1;display:flex;flex-direction:column;overflow:hidden;background:#FFFFFF;pointer-events:none`;
   return `<div id="${prerenderedViewId}" aria-hidden="true" style="${style}">${markup}</div>`;
 }
