@@ -17,20 +17,21 @@ export function appOrigins(env = process.env) {
     }
   };
   const unique = (urls) => [...new Set(urls.map(origin).filter((value) => value && value !== 'null'))];
-  // A tile URL template has placeholders where its host may too ({s}.tile…): those become a wildcard.
-  const tiles = env.QUENRA_MAP_TILE_URL ? [env.QUENRA_MAP_TILE_URL.replace(/\{s\}/g, 'tiles')] : [];
-  const tileOrigins = unique(tiles).map((value) =>
-    /\{s\}/.test(env.QUENRA_MAP_TILE_URL ?? '') ? value.replace('//tiles.', '//*.') : value,
+  // A tile URL template may have a placeholder in its host ({s}.tile…): any subdomain then.
+  const tileUrl = env.QUENRA_MAP_TILE_URL ?? '';
+  const tiles = unique([tileUrl.replace(/\{s\}\./, 'sub.')]).map((value) =>
+    /\{s\}\./.test(tileUrl) ? value.replace('//sub.', '//*.') : value,
   );
   return {
     gateway: unique([env.QUENRA_BASE_URL ?? `${gateway}/selfcare/api/v1`]),
-    push: unique([env.QUENRA_DEV_PUSH_URL ?? `${gateway}/__dev/push/stream`]),
+    // A release has no development push stream unless one is named.
+    push: unique([env.QUENRA_DEV_PUSH_URL ?? (env.QUENRA_RELEASE === '1' ? '' : `${gateway}/__dev/push/stream`)]),
     pages: unique([
       env.QUENRA_PRIVACY_URL ?? `${gateway}/my/about/privacy-policy`,
       env.QUENRA_TERMS_URL ?? `${gateway}/bb-terms`,
       env.QUENRA_FAQ_URL ?? `${gateway}/bb-faqs`,
     ]),
-    tiles: tileOrigins,
+    tiles,
   };
 }
 

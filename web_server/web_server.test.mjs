@@ -11,6 +11,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { appOrigins, contentSecurityPolicy } from './headers.mjs';
 import { precompress } from './precompress.mjs';
 import { startWebServer } from './web_server.mjs';
 
@@ -171,6 +172,44 @@ describe('headers', () => {
       assert.deepEqual(scriptSources, ["'self'", `'sha256-${hash}'`]);
     });
   });
+});
+
+test("the policy names the build's hosts where the app uses them", () => {
+  const directive = (policy, name) => new RegExp(`(^|; )${name} ([^;]*)`).exec(policy)?.[2].split(' ') ?? [];
+  for (const [env, expected] of [
+    [
+      {
+        QUENRA_BASE_URL: 'https://api.example.com/selfcare/api/v1',
+        QUENRA_PRIVACY_URL: 'https://pages.example.com/privacy',
+        QUENRA_TERMS_URL: 'https://pages.example.com/terms',
+        QUENRA_FAQ_URL: 'https://help.example.com/faq',
+        QUENRA_DEV_PUSH_URL: 'http://127.0.0.1:9000/__dev/push/stream',
+        QUENRA_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+      },
+      {
+        'connect-src': ["'self'", 'https://api.example.com', 'http://127.0.0.1:9000'],
+        'frame-src': ["'self'", 'https://pages.example.com', 'https://help.example.com', 'https://api.example.com'],
+        'img-src': [
+          "'self'",
+          'data:',
+          'blob:',
+          'https://api.example.com',
+          'https://pages.example.com',
+          'https://help.example.com',
+          'https://*.tiles.example.org',
+        ],
+      },
+    ],
+    // A release names no development push stream of its own accord.
+    [
+      { QUENRA_RELEASE: '1', QUENRA_BASE_URL: 'https://api.example.com/v1' },
+      { 'connect-src': ["'self'", 'https://api.example.com'] },
+    ],
+  ]) {
+    const policy = contentSecurityPolicy(appOrigins(env));
+    for (const [name, sources] of Object.entries(expected)) assert.deepEqual(directive(policy, name), sources, name);
+    assert.deepEqual(directive(policy, 'frame-ancestors'), ["'none'"]);
+  }
 });
 
 describe('compression', () => {
