@@ -19,7 +19,8 @@ const budget = 1.5;
 const runs = 5;
 const names = ['Our Services', 'Home Lite', 'Home Plus', 'Home Max'];
 
-function barePage(gatewayUrl: string): string {
+/** The bare page, and its script: a file of its own, as the server's policy runs no inline script it did not write. */
+function barePage(gatewayUrl: string): { page: string; script: string } {
   const headers = {
     accept: 'application/json; charset=utf-8',
     'content-type': 'application/json',
@@ -27,11 +28,11 @@ function barePage(gatewayUrl: string): string {
     'X-API-SECRET': developmentSettings.apiSecret,
     'X-DEVICE-KEY': '',
   };
-  return `<!doctype html>
+  const page = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title></head>
 <body><h3>Our Services</h3><ul id="plans"></ul>
-<script>
-fetch(${JSON.stringify(`${gatewayUrl}/selfcare/api/v1/home-products`)}, { headers: ${JSON.stringify(headers)} })
+<script src="/bare.js"></script></body></html>`;
+  const script = `fetch(${JSON.stringify(`${gatewayUrl}/selfcare/api/v1/home-products`)}, { headers: ${JSON.stringify(headers)} })
   .then((response) => response.json())
   .then((body) => {
     const list = document.getElementById('plans');
@@ -40,8 +41,8 @@ fetch(${JSON.stringify(`${gatewayUrl}/selfcare/api/v1/home-products`)}, { header
       item.textContent = plan.product_name + ' ' + plan.speed;
       list.appendChild(item);
     }
-  });
-</script></body></html>`;
+  });`;
+  return { page, script };
 }
 
 // Runs in the page: notes the time of the first frame in which every name is rendered.
@@ -145,7 +146,9 @@ async function visitsWithSlowGateway(webUrl: string, gatewayUrl: string): Promis
 async function main(): Promise<void> {
   const bench = await startBrowserBench();
   try {
-    bench.serve('bare.html', barePage(bench.gatewayUrl));
+    const bareFiles = barePage(bench.gatewayUrl);
+    bench.serve('bare.html', bareFiles.page);
+    bench.serve('bare.js', bareFiles.script);
     const appUrl = `${bench.webUrl}/`;
     const bareUrl = `${bench.webUrl}/bare.html`;
     // One untimed round of each warms the servers and the disk cache.

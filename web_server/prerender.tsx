@@ -99,9 +99,9 @@ const known = Symbol('requests known');
 
 /**
  * The drawing of the home page for one visit, or undefined when its plans are not in
- * within `waitMs` of the visit's start (the browser then gets the plain page). Each visit
- * asks the gateway itself and waits for no other's reply; a visit that gives up (or whose
- * visitor leaves: `signal`) cancels its requests. Only the drawing from replies in hand,
+ * within `waitMs` of the visit's start (the browser then gets the plain page). No visit
+ * waits longer for another; requests nobody waits for any more (visits gave up, or their
+ * visitors left: `signal`) are cancelled. Only the drawing from replies in hand,
  * which takes a few milliseconds, is made one at a time: the app's registry and navigator
  * are single. The drawing depends on nothing but those replies (the visitor is always new,
  * the phone always the same), so visits with the same replies share one.
@@ -186,6 +186,35 @@ export function createPrerenderer(
     return replies;
   };
 
+  /**
+   * Visits that come while the gateway is being asked share those requests: under a rush the
+   * gateway is asked once, not once a visitor. Each still waits only as long as it would for
+   * its own; the requests are cancelled once every visit that shares them has given up.
+   */
+  let asking: { replies: Promise<Replies>; stop: AbortController; visits: number } | undefined;
+  const sharedFetch = (signal: AbortSignal): Promise<Replies> => {
+    if (!asking) {
+      const stop = new AbortController();
+      const entry = { stop, visits: 0, replies: fetchAll(stop.signal) };
+      asking = entry;
+      void entry.replies.finally(() => {
+        if (asking === entry) asking = undefined;
+      });
+    }
+    const entry = asking;
+    entry.visits++;
+    signal.addEventListener(
+      'abort',
+      () => {
+        if (--entry.visits > 0) return;
+        entry.stop.abort();
+        if (asking === entry) asking = undefined;
+      },
+      { once: true },
+    );
+    return entry.replies;
+  };
+
   return async (visitorGone?: AbortSignal) => {
     const gaveUp = new AbortController();
     const timer = setTimeout(() => gaveUp.abort(), waitMs);
@@ -200,7 +229,7 @@ export function createPrerenderer(
         if (drawn !== known) return drawn;
       }
       if (signal.aborted) return undefined;
-      const replies = await fetchAll(signal);
+      const replies = await sharedFetch(signal);
       return replies.has(fetchedPaths[0]) ? drawingFor(replies) : undefined;
     };
     try {

@@ -112,7 +112,10 @@ const suffix = { br: '.br', gzip: '.gz' };
 /** A compressing stream for what is made on the fly: quick settings, the page cannot wait. */
 function compressor(encoding) {
   return encoding === 'br'
-    ? zlib.createBrotliCompress({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+    ? zlib.createBrotliCompress({
+        // A small window: pages are tens of kilobytes, and each answer has an encoder of its own.
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_LGWIN]: 18 },
+      })
     : zlib.createGzip({ level: 6 });
 }
 
