@@ -3,7 +3,7 @@
 // home page drawn on the server, the substitute gateway on loopback. Median of three runs.
 //   npx tsx bench/lighthouse.ts   exits 1 when a median is over its budget.
 //   LIGHTHOUSE_URL=http://127.0.0.1:8080/ measures a server already running instead.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
@@ -62,7 +62,8 @@ async function startChromium(port: number, profile: string): Promise<ChildProces
  */
 async function measure(url: string, port: number, reportFile: string): Promise<Figures> {
   const cli = path.join(path.dirname(require.resolve('lighthouse/package.json')), 'cli/index.js');
-  const run = spawnSync(
+  // Not spawnSync: the web server under test answers from this process's event loop.
+  const run = spawn(
     process.execPath,
     [
       cli,
@@ -73,9 +74,13 @@ async function measure(url: string, port: number, reportFile: string): Promise<F
       `--output-path=${reportFile}`,
       '--quiet',
     ],
-    { encoding: 'utf8' },
+    { stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  if (run.status !== 0) throw new Error(`lighthouse failed:\n${run.stdout}\n${run.stderr}`);
+  let output = '';
+  run.stdout!.on('data', (data: Buffer) => (output += data));
+  run.stderr!.on('data', (data: Buffer) => (output += data));
+  const status = await new Promise<number | null>((resolve) => run.once('exit', resolve));
+  if (status !== 0) throw new Error(`lighthouse failed:\n${output}`);
   const lhr = JSON.parse(readFileSync(reportFile, 'utf8')) as {
     runtimeError?: { message: string };
     categories: { performance: { score: number | null } };
