@@ -69,5 +69,5 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', 'src/test_support/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
-  { ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'node_modules/*', 'android/*', 'e2e/.out/*', 'bench/.out/*', 'coverage/*'] },
+  { ignores: ['**/*.json', 'dist/*', 'dist-server/*', 'dist-android/*', 'node_modules/*', 'android/*', 'e2e/.out/*', 'bench/.out/*', 'coverage/*'] },
 ]);

@@ -10,5 +10,7 @@ const config = getDefaultConfig(__dirname);
 const publicConfig =
   process.env.APP_MANIFEST ?? JSON.stringify(getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${createHash('sha256').update(publicConfig).digest('hex').slice(0, 16)}`;
+// The browser's WOFF2 fonts are assets.
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -6,7 +6,10 @@
 // fresh browser context (empty cache), the two pages alternating. The app is served as
 // the web build's own server serves it, with the home page drawn on the server; when the
 // app itself has taken over is printed alongside.
-//   npx tsx bench/cold_start.ts   exits 1 when the app's median exceeds 1.5x the bare page's.
+// Then 100 visits at once while the gateway takes 5 s to answer the plans: each must have its
+// (plain) page within 1 s, none waiting for another's reply.
+//   npx tsx bench/cold_start.ts   exits 1 when the app's median exceeds 1.5x the bare page's,
+//   or a visit of the hundred waits longer than 1 s.
 import type { Browser } from 'playwright-core';
 
 import { developmentSettings } from '../src/test_support/development_settings';
@@ -16,7 +19,8 @@ const budget = 1.5;
 const runs = 5;
 const names = ['Our Services', 'Home Lite', 'Home Plus', 'Home Max'];
 
-function barePage(gatewayUrl: string): string {
+/** The bare page, and its script: a file of its own, as the server's policy runs no inline script it did not write. */
+function barePage(gatewayUrl: string): { page: string; script: string } {
   const headers = {
     accept: 'application/json; charset=utf-8',
     'content-type': 'application/json',
@@ -24,11 +28,11 @@ function barePage(gatewayUrl: string): string {
     'X-API-SECRET': developmentSettings.apiSecret,
     'X-DEVICE-KEY': '',
   };
-  return `<!doctype html>
+  const page = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title></head>
 <body><h3>Our Services</h3><ul id="plans"></ul>
-<script>
-fetch(${JSON.stringify(`${gatewayUrl}/selfcare/api/v1/home-products`)}, { headers: ${JSON.stringify(headers)} })
+<script src="/bare.js"></script></body></html>`;
+  const script = `fetch(${JSON.stringify(`${gatewayUrl}/selfcare/api/v1/home-products`)}, { headers: ${JSON.stringify(headers)} })
   .then((response) => response.json())
   .then((body) => {
     const list = document.getElementById('plans');
@@ -37,8 +41,8 @@ fetch(${JSON.stringify(`${gatewayUrl}/selfcare/api/v1/home-products`)}, { header
       item.textContent = plan.product_name + ' ' + plan.speed;
       list.appendChild(item);
     }
-  });
-</script></body></html>`;
+  });`;
+  return { page, script };
 }
 
 // Runs in the page: notes the time of the first frame in which every name is rendered.
@@ -111,10 +115,40 @@ async function load(browser: Browser, url: string): Promise<Load> {
   }
 }
 
+const slowVisits = 100;
+const slowGatewayMs = 5000;
+const slowBudgetMs = 1000;
+
+/** How long each of `slowVisits` visits at once takes to get its whole page, with a slow gateway. */
+async function visitsWithSlowGateway(webUrl: string, gatewayUrl: string): Promise<number[]> {
+  const admin = (method: string, body?: unknown) =>
+    fetch(`${gatewayUrl}/__admin/override`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const rule = await admin('POST', { method: 'GET', path: '/home-products', delayMs: slowGatewayMs, times: 'all' });
+  if (!rule.ok) throw new Error(`gateway override: ${rule.status} ${await rule.text()}`);
+  try {
+    return await Promise.all(
+      Array.from({ length: slowVisits }, async () => {
+        const started = performance.now();
+        const page = await (await fetch(`${webUrl}/`)).text();
+        if (!page.includes('</html>')) throw new Error('a visit got no whole page');
+        return performance.now() - started;
+      }),
+    );
+  } finally {
+    await admin('DELETE');
+  }
+}
+
 async function main(): Promise<void> {
   const bench = await startBrowserBench();
   try {
-    bench.serve('bare.html', barePage(bench.gatewayUrl));
+    const bareFiles = barePage(bench.gatewayUrl);
+    bench.serve('bare.html', bareFiles.page);
+    bench.serve('bare.js', bareFiles.script);
     const appUrl = `${bench.webUrl}/`;
     const bareUrl = `${bench.webUrl}/bare.html`;
     // One untimed round of each warms the servers and the disk cache.
@@ -146,8 +180,14 @@ async function main(): Promise<void> {
         `bare page: page in by ${stage(bare, (one) => one.page)}, request sent at ${stage(bare, (one) => one.requestStart)}, ` +
         `reply in by ${stage(bare, (one) => one.replyEnd)}`,
     );
+    const slow = await visitsWithSlowGateway(bench.webUrl, bench.gatewayUrl);
+    const slowest = Math.max(...slow);
+    console.log(
+      `  ${slowVisits} visits at once, gateway answering in ${slowGatewayMs / 1000} s: every page in by ${slowest.toFixed(0)} ms ` +
+        `(median ${median(slow).toFixed(0)} ms; budget ${slowBudgetMs} ms)`,
+    );
     await bench.close();
-    process.exit(ratio > budget ? 1 : 0);
+    process.exit(ratio > budget || slowest > slowBudgetMs ? 1 : 0);
   } catch (error) {
     await bench.close();
     throw error;

@@ -28,6 +28,10 @@ async function openPhone(blockScripts = false) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  // What the server's content security policy stops shows only in the console.
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) errors.push(message.text());
+  });
   return { context, page, errors };
 }
 
@@ -86,6 +90,25 @@ describe('start page drawn by the web server', () => {
     assert.ok((await (await fetch(prerenderUrl)).text()).includes('aria-label="Home Lite Promo"'));
     const after = await (await fetch(prerenderUrl)).text();
     assert.ok(after.includes('aria-label="Home Lite"') && !after.includes('Home Lite Promo'));
+  });
+
+  test('visits at once while the plans are slow each get the plain page, none waiting for another', async () => {
+    await gateway.reset();
+    await gateway.override({ method: 'GET', path: '/home-products', delayMs: 3000, times: 'all' });
+    try {
+      const times = await Promise.all(
+        Array.from({ length: 10 }, async () => {
+          const started = Date.now();
+          const html = await (await fetch(prerenderUrl)).text();
+          assert.ok(!html.includes('id="prerendered"'));
+          return Date.now() - started;
+        }),
+      );
+      // Drawn one after another, the tenth would wait ten times the 500 ms a visit waits.
+      assert.ok(Math.max(...times) < 2500, `visits took ${times.join(', ')} ms`);
+    } finally {
+      await gateway.clearOverrides();
+    }
   });
 
   test('other route names are served without a drawing', async () => {

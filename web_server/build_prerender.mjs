@@ -1,11 +1,14 @@
 // Bundles the server-side drawing of the home page for Node, resolving modules as
 // the web build does, with the same settings the web build was exported with.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { build } from 'esbuild';
+
+import { appOrigins } from './headers.mjs';
+import { originsFile } from './web_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -17,7 +20,7 @@ function exportedAssets(exportDir) {
   return {
     name: 'exported-assets',
     setup(bundler) {
-      bundler.onLoad({ filter: /\.(png|jpe?g|gif|ttf|otf)$/ }, (args) => {
+      bundler.onLoad({ filter: /\.(png|jpe?g|gif|ttf|otf|woff2)$/ }, (args) => {
         const content = readFileSync(args.path);
         const hash = createHash('md5').update(content).digest('hex');
         const extension = path.extname(args.path);
@@ -31,8 +34,12 @@ function exportedAssets(exportDir) {
   };
 }
 
-/** Bundles into `outFile` for the export in `exportDir`; `env` holds the build's settings. */
+/**
+ * Bundles into `outFile` for the export in `exportDir`; `env` holds the build's settings.
+ * The hosts those settings name are left in the export, for the server's content security policy.
+ */
 export async function buildPrerender(exportDir, outFile, env = process.env) {
+  writeFileSync(path.join(exportDir, originsFile), JSON.stringify(appOrigins(env)));
   const settings = Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('QUENRA_')));
   await build({
     // Aliases resolve from the working directory: the project's, wherever this is run from.

@@ -1,7 +1,7 @@
 // Draws the home page on the server with the app's own views and the gateway's
 // plans, so that a browser shows them before the app's code has run. The app
 // starts underneath and removes this page once it shows its own plans.
-import { when } from 'mobx';
+import { type IObservableArray, runInAction, when } from 'mobx';
 import { enableStaticRendering } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -9,7 +9,9 @@ import { AppRegistry, Dimensions } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import appConfig from '../app.config';
+import type { HomeBannerModel } from '../src/data/models/banner/home_banner_model';
 import { AppFrame } from '../src/my_app';
+import { HomeBannerController } from '../src/presentation/pages/main_page/screens/home/controllers/home_banner_controller';
 import { HomeProductController } from '../src/presentation/pages/main_page/screens/home/controllers/home_product_controller';
 import { Settings, readSettings } from '../src/utilities/config/app_settings';
 import type { FetchFn } from '../src/utilities/config/http_client';
@@ -36,8 +38,13 @@ export interface Prerendered {
   view: string;
 }
 
-/** The phone the page is drawn for; the app lays itself out again at the real size. */
-const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
+/**
+ * The phone the page is drawn for; the app lays itself out again at the real size. A common
+ * Android width, and the widest of most phones: on a narrower one the drawing is cut at the
+ * right rather than leaving a margin, and its pictures are no smaller than the app's, so the
+ * largest paint stays the drawing's and does not wait for the app's scripts.
+ */
+const phone = { width: 412, height: 844, scale: 1, fontScale: 1 };
 const frame = { frame: { x: 0, y: 0, ...phone }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Asset modules of the server bundle: the URL of the same file in the web export. */
@@ -59,66 +66,205 @@ function Prerendered() {
 }
 AppRegistry.registerComponent('Prerendered', () => Prerendered);
 
+/** A request of the drawing, as the app makes it. */
+interface Request {
+  url: string;
+  init: RequestInit;
+}
+
+/** A reply, read: what the drawing shows, and what tells two replies apart. */
+interface Reply {
+  status: number;
+  headers: [string, string][];
+  body: string;
+}
+/** The replies of one visit, by path. */
+type Replies = Map<string, Reply>;
+
 /**
- * The drawing of the home page for one visit, or undefined when its plans are not
- * in within `waitMs` (the browser then gets the plain page). Visits are drawn one
- * at a time: the app's registry and navigator are single.
+ * What the server fetches: the plans, which a drawing waits for, and the banners (the large
+ * one at the top is the page's largest picture; the small ones share its state). The rest of
+ * the page shows its placeholders until the app runs.
  */
-export function createPrerenderer(fetchFn: FetchFn, waitMs: number): () => Promise<Prerendered | undefined> {
+const fetchedPaths = ['/home-products', '/banners', '/small-banners'];
+const fetchedPath = (url: string) => fetchedPaths.find((end) => new URL(url).pathname.endsWith(end));
+
+const repliesKey = (replies: Replies) =>
+  fetchedPaths.map((end) => `${replies.get(end)?.status} ${replies.get(end)?.body}`).join('\n');
+
+const read = async (response: Response): Promise<Reply> => ({
+  status: response.status,
+  headers: [...response.headers.entries()],
+  body: await response.text(),
+});
+
+const known = Symbol('requests known');
+
+/**
+ * The drawing of the home page for one visit, or undefined when its plans are not in
+ * within `waitMs` of the visit's start (the browser then gets the plain page). No visit
+ * waits longer for another; requests nobody waits for any more (visits gave up, or their
+ * visitors left: `signal`) are cancelled. Only the drawing from replies in hand,
+ * which takes a few milliseconds, is made one at a time: the app's registry and navigator
+ * are single. The drawing depends on nothing but those replies (the visitor is always new,
+ * the phone always the same), so visits with the same replies share one.
+ */
+export function createPrerenderer(
+  fetchFn: FetchFn,
+  waitMs: number,
+): (signal?: AbortSignal) => Promise<Prerendered | undefined> {
   const settings = readSettings(appConfig.extra ?? {}, appConfig.version ?? '1.0.0');
   log.muted = true;
   // Views drawn once to text: no observers to set up and leave behind.
   enableStaticRendering(true);
   Dimensions.set({ window: phone, screen: phone });
-  // An image is drawn only once the browser has loaded it; the app's own pictures (logo,
-  // icons) are files of the export, so the drawing shows them as loaded.
-  const cached = ImageUriCache.has.bind(ImageUriCache);
-  ImageUriCache.has = (uri: string) => uri.startsWith('/assets/') || cached(uri);
-  const last: LastDrawing = {};
+  // An image is drawn only once the browser has loaded it. In the drawing every picture shows
+  // as loaded, so the browser fetches the page's pictures with the page, not after the app.
+  ImageUriCache.has = () => true;
+  /** The requests the app makes, learnt from the first drawing. */
+  let requests: Map<string, Request> | undefined;
   let queue: Promise<unknown> = Promise.resolve();
-  return () => {
-    const next = queue.then(() => drawHome(settings, fetchFn, waitMs, last));
+  const drawings = new Map<string, Promise<Prerendered | undefined>>();
+  let last: { key: string; drawn: Prerendered } | undefined;
+
+  const oneAtATime = <T,>(draw: () => Promise<T>): Promise<T> => {
+    const next = queue.then(draw);
     queue = next.catch(() => undefined);
     return next;
   };
-}
 
-/**
- * The drawing depends on nothing but the plans' reply (the visitor is always new, the
- * phone always the same), so an unchanged reply reuses the last one instead of drawing again.
- */
-interface LastDrawing {
-  reply?: string;
-  drawn?: Prerendered;
+  /** The drawing for replies in hand: the last one when they are unchanged. */
+  const drawingFor = (replies: Replies): Promise<Prerendered | undefined> => {
+    const key = repliesKey(replies);
+    if (last?.key === key) return Promise.resolve(last.drawn);
+    let drawing = drawings.get(key);
+    if (!drawing) {
+      const answer: FetchFn = async (url) => {
+        const reply = replies.get(fetchedPath(url)!);
+        if (!reply) throw new Error('not fetched on the server');
+        return new Response(reply.body, { status: reply.status, headers: reply.headers });
+      };
+      drawing = oneAtATime(() => drawHome(settings, answer, waitMs)).then((drawn) => {
+        if (drawn) last = { key, drawn };
+        return drawn;
+      });
+      drawings.set(key, drawing);
+      void drawing.catch(() => undefined).finally(() => drawings.delete(key));
+    }
+    return drawing;
+  };
+
+  /**
+   * Until the app's requests are known (the first drawing), a drawing asks the gateway
+   * itself; `known` once another drawing has learnt them meanwhile.
+   */
+  const firstDrawing = (signal: AbortSignal) =>
+    oneAtATime(async (): Promise<Prerendered | undefined | typeof known> => {
+      if (requests) return known;
+      const learnt = new Map<string, Request>();
+      const drawn = await drawHome(
+        settings,
+        async (url, init) => {
+          learnt.set(fetchedPath(url)!, { url, init: { method: init?.method, headers: init?.headers } });
+          const own = init?.signal;
+          return fetchFn(url, { ...init, signal: own ? AbortSignal.any([own, signal]) : signal });
+        },
+        waitMs,
+      );
+      if (learnt.size) requests = learnt;
+      return drawn;
+    });
+
+  /** Every request of the drawing at once; one that fails leaves its part of the page to the app. */
+  const fetchAll = async (signal: AbortSignal): Promise<Replies> => {
+    const replies: Replies = new Map();
+    await Promise.all(
+      [...requests!].map(async ([end, { url, init }]) => {
+        const reply = await fetchFn(url, { ...init, signal })
+          .then(read)
+          .catch(() => undefined);
+        if (reply) replies.set(end, reply);
+      }),
+    );
+    return replies;
+  };
+
+  /**
+   * Visits that come while the gateway is being asked share those requests: under a rush the
+   * gateway is asked once, not once a visitor. Each still waits only as long as it would for
+   * its own; the requests are cancelled once every visit that shares them has given up.
+   */
+  let asking: { replies: Promise<Replies>; stop: AbortController; visits: number } | undefined;
+  const sharedFetch = (signal: AbortSignal): Promise<Replies> => {
+    if (!asking) {
+      const stop = new AbortController();
+      const entry = { stop, visits: 0, replies: fetchAll(stop.signal) };
+      asking = entry;
+      void entry.replies.finally(() => {
+        if (asking === entry) asking = undefined;
+      });
+    }
+    const entry = asking;
+    entry.visits++;
+    signal.addEventListener(
+      'abort',
+      () => {
+        if (--entry.visits > 0) return;
+        entry.stop.abort();
+        if (asking === entry) asking = undefined;
+      },
+      { once: true },
+    );
+    return entry.replies;
+  };
+
+  return async (visitorGone?: AbortSignal) => {
+    const gaveUp = new AbortController();
+    const timer = setTimeout(() => gaveUp.abort(), waitMs);
+    const signal = visitorGone ? AbortSignal.any([visitorGone, gaveUp.signal]) : gaveUp.signal;
+    const abandoned = new Promise<undefined>((resolve) => {
+      if (signal.aborted) resolve(undefined);
+      signal.addEventListener('abort', () => resolve(undefined), { once: true });
+    });
+    const visit = async () => {
+      if (!requests) {
+        const drawn = await firstDrawing(signal);
+        if (drawn !== known) return drawn;
+      }
+      if (signal.aborted) return undefined;
+      const replies = await sharedFetch(signal);
+      return replies.has(fetchedPaths[0]) ? drawingFor(replies) : undefined;
+    };
+    try {
+      return await Promise.race([visit(), abandoned]);
+    } finally {
+      clearTimeout(timer);
+      // Whatever is still out for this visit is let go: its gateway requests are cancelled.
+      gaveUp.abort();
+    }
+  };
 }
 
 async function drawHome(
   settings: ReturnType<typeof readSettings>,
-  fetchFn: FetchFn,
+  fetchServed: FetchFn,
   waitMs: number,
-  last: LastDrawing,
 ): Promise<Prerendered | undefined> {
   Nav.reset();
   registry.reset();
   MessageBar.hide();
-  // Only the plans are fetched: the rest of the page shows its placeholders until the app
-  // runs. Those requests are held, and let go (failed) once the page is drawn.
+  // Only `fetchedPaths` are fetched: the rest of the page shows its placeholders until the
+  // app runs. Those requests are held, and let go (failed) once the page is drawn.
   const held: (() => void)[] = [];
   let drawing = true;
   const notFetched = () => new Error('not fetched on the server');
   const hold = () =>
     drawing ? new Promise<never>((_, reject) => held.push(() => reject(notFetched()))) : Promise.reject(notFetched());
-  let reply: string | undefined;
-  const fetchPlans: FetchFn = async (input, init) => {
-    const response = await fetchFn(input, init);
-    reply = `${response.status} ${await response.clone().text()}`;
-    return response;
-  };
   try {
     Settings.set(settings);
     await new InitBinding({
       settings,
-      fetch: (input, init) => (new URL(input).pathname.endsWith('/home-products') ? fetchPlans(input, init) : hold()),
+      fetch: (input, init) => (fetchedPath(input) ? fetchServed(input, init) : hold()),
       reachability: new FixedReachability(true),
       openPreferences: async () => new MemoryPreferencesStore(),
       protectedStore: new MemoryProtectedStore(),
@@ -141,12 +287,16 @@ async function drawHome(
       return undefined;
     }
     if (products.componentState !== ComponentState.loaded) return undefined;
-    if (last.drawn && reply === last.reply) return last.drawn;
+    // The other replies in hand have been taken in by now, too.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The carousel scrolls itself to its first banner in the browser, which a drawing cannot:
+    // drawn with that banner alone, the page shows it where the app will.
+    const banners = registry.find(HomeBannerController);
+    const drawnBanners = banners.homeBanners as IObservableArray<HomeBannerModel>;
+    if (drawnBanners.length > 1) runInAction(() => drawnBanners.splice(1));
     const { element, getStyleElement } = serverRegistry.getApplication('Prerendered', {});
     const view = overlay(renderToStaticMarkup(element));
-    const drawn = { styles: fontFaceStyle + renderToStaticMarkup(getStyleElement({})), view };
-    Object.assign(last, { reply, drawn });
-    return drawn;
+    return { styles: fontFaceStyle + renderToStaticMarkup(getStyleElement({})), view };
   } finally {
     Nav.reset();
     registry.reset();
@@ -155,20 +305,25 @@ async function drawHome(
   }
 }
 
-/** The app's faces at the URLs the app loads them from, so the page is drawn in them too. */
-const fontFaceStyle = `<style id="prerendered-fonts">${fontFaces()
+/**
+ * The app's faces at the URLs and under the style sheet's id the app's font loader uses: the
+ * loader finds them declared and adds no rules of its own, so each file is fetched once. The
+ * browser fetches a face only once text drawn in it shows (the first screen's faces only),
+ * and shows that text in a fallback face until then.
+ */
+const fontFaceStyle = `<style id="expo-generated-fonts">${fontFaces()
   .map(
     ({ name, file }) =>
-      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify((file as unknown as ServedAsset).uri)})}`,
+      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify((file as unknown as ServedAsset).uri)}) format("woff2");font-display:swap}`,
   )
   .join('')}</style>`;
 
 /**
  * Over the app's root, which lays out the same page underneath: taps go through to the
- * app, and readers read the app only. (Not `inert`: the browser would grey it out.)
+ * app, and readers read the app only. (Not `inert`: the browser would grey it out.) At
+ * least as wide as the phone it is drawn for: a narrower screen cuts it at the right.
  */
 function overlay(markup: string): string {
-  const style =
-    'position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;background:#FFFFFF;pointer-events:none';
+  const style = `position:fixed;inset:0;min-width:${phone.width}px;z-index:1;display:flex;flex-direction:column;overflow:hidden;background:#FFFFFF;pointer-events:none`;
   return `<div id="${prerenderedViewId}" aria-hidden="true" style="${style}">${markup}</div>`;
 }

@@ -4,9 +4,14 @@ export interface Prerendered {
   styles: string;
   view: string;
 }
-export type Prerenderer = () => Promise<Prerendered | undefined>;
+/** One visit's drawing; `signal` says the visitor has gone. */
+export type Prerenderer = (signal?: AbortSignal) => Promise<Prerendered | undefined>;
 
 export const prerenderWaitMs: number;
+export const compressible: Set<string>;
+export const originsFile: string;
 export function loadPrerenderer(bundle: string, waitMs?: number): Promise<Prerenderer>;
-export function splitPage(page: string): { early: string; plain: string; afterDrawing: string } | undefined;
+export function splitPage(
+  page: string,
+): { early: string; plain: string; afterDrawing: string; inlineScripts: string[] } | undefined;
 export function startWebServer(dir: string, port: number, options?: { prerender?: Prerenderer }): Promise<Server>;

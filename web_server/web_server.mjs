@@ -1,21 +1,50 @@
 // Serves a web export. With a prerenderer, the app's start page comes with the home
 // page already drawn on top, so the plans show before the app's code has run.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 import { pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
+
+import { appOrigins, cacheControl, contentSecurityPolicy, securityHeaders } from './headers.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
+  '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+/** Worth compressing: text, and fonts not compressed already. */
+export const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+
+/** Where the build leaves the hosts the app reaches, for the content security policy. */
+export const originsFile = 'web_server.json';
 
 /** How long a visit waits for the gateway's plans before it gets the plain page. */
 export const prerenderWaitMs = 500;
@@ -39,8 +68,9 @@ const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
 /**
  * The export's page in parts: what is sent at once (the head), and the rest, plain or
  * after a drawing. Sending the head first lets the browser set the page up while the
- * home page is being drawn. With a drawing, the app's scripts are fetched and run after
- * its first frame: fetching a megabyte of script alongside held that frame back.
+ * home page is being drawn. With a drawing, the app's scripts are fetched and run once the
+ * drawn page has loaded: fetching a megabyte of script alongside held its pictures back.
+ * `inlineScripts` are the scripts written into the page, for the policy to allow by hash.
  * Undefined for a page without the places these go.
  */
 export function splitPage(page) {
@@ -48,53 +78,172 @@ export function splitPage(page) {
   const headEnd = page.indexOf('</head>');
   const rootAt = page.indexOf('<div id="root">');
   if (!scripts.length || headEnd < 0 || rootAt < headEnd || !page.includes('</body>')) return undefined;
-  const start =
-    `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
+  const starter =
+    `(function(){var started=false;function start(){if(started)return;started=true;` +
     `${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}` +
-    // A page opened in the background draws no frames: the timer starts the app there.
-    `requestAnimationFrame(function(){setTimeout(start,0);});setTimeout(start,250);})();</script>`;
+    // Once the drawn page has its pictures and faces, so they do not share the line with a
+    // megabyte of script; the timer starts the app on a network too slow for those.
+    `if(document.readyState==='complete')start();else addEventListener('load',start);setTimeout(start,2000);})();`;
   const rest = page.slice(rootAt);
   return {
     early: page.slice(0, rootAt),
     plain: rest,
-    afterDrawing: rest.replace(scriptTag, '').replace('</body>', `${start}</body>`),
+    afterDrawing: rest.replace(scriptTag, '').replace('</body>', `<script>${starter}</script></body>`),
+    inlineScripts: [starter],
   };
 }
 
 const startPage = new Set(['/', '/index.html']);
 
-/** Serves `dir` on loopback; unknown paths get index.html so every route name opens the app. */
+/** The encodings a request takes, best first: brotli, then gzip. */
+function acceptedEncodings(header = '') {
+  const taken = new Map();
+  for (const part of String(header).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    taken.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const takes = (name) => (taken.get(name) ?? taken.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].filter(takes);
+}
+
+const suffix = { br: '.br', gzip: '.gz' };
+
+/** A compressing stream for what is made on the fly: quick settings, the page cannot wait. */
+function compressor(encoding) {
+  return encoding === 'br'
+    ? zlib.createBrotliCompress({
+        // A small window: pages are tens of kilobytes, and each answer has an encoder of its own.
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_LGWIN]: 18 },
+      })
+    : zlib.createGzip({ level: 6 });
+}
+
+/** A file of the export: its precompressed form when the build left one, else compressed as it goes. */
+async function sendFile(request, response, file, headers) {
+  const extension = path.extname(file);
+  const head = {
+    ...headers,
+    'content-type': types[extension] ?? 'application/octet-stream',
+    'cache-control': cacheControl(path.basename(file)),
+  };
+  const info = await stat(file);
+  const tag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  head.etag = tag;
+  let source = file;
+  let size = info.size;
+  let encoding;
+  let onTheFly = false;
+  if (compressible.has(extension)) {
+    head.vary = 'accept-encoding';
+    encoding = acceptedEncodings(request.headers['accept-encoding'])[0];
+    if (encoding) {
+      const stored = await stat(file + suffix[encoding]).catch(() => undefined);
+      if (stored?.isFile()) {
+        source = file + suffix[encoding];
+        size = stored.size;
+      } else onTheFly = true;
+      head['content-encoding'] = encoding;
+    }
+  }
+  if (request.headers['if-none-match'] === tag) {
+    response.writeHead(304, head).end();
+    return;
+  }
+  if (!onTheFly) head['content-length'] = size;
+  response.writeHead(200, head);
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  // The file is closed however the answer ends: sent, broken off by the browser, or failed.
+  const stages = [createReadStream(source), ...(onTheFly ? [compressor(encoding)] : []), response];
+  await pipeline(stages).catch(() => undefined);
+}
+
+/**
+ * Serves `dir` on loopback; unknown paths get index.html so every route name opens the app.
+ * Only GET and HEAD; a request the server cannot read gets 400, and no request ends the server.
+ */
 export function startWebServer(dir, port, { prerender } = {}) {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
   // The export does not change while it is served: its page is split once.
   const parts = prerender && splitPage(readFileSync(index, 'utf8'));
-  const server = createServer(async (request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
+  const originsPath = path.join(root, originsFile);
+  const origins = existsSync(originsPath) ? JSON.parse(readFileSync(originsPath, 'utf8')) : appOrigins();
+  const headers = securityHeaders(contentSecurityPolicy(origins, parts?.inlineScripts ?? []));
+
+  const fail = (response, status, extra = {}) => {
+    if (response.headersSent) response.destroy();
+    else response.writeHead(status, { ...headers, 'content-type': 'text/plain; charset=utf-8', ...extra }).end();
+  };
+
+  async function answer(request, response) {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      fail(response, 405, { allow: 'GET, HEAD' });
+      return;
+    }
+    let pathname;
     let file;
     try {
-      file = path.join(root, decodeURIComponent(url.pathname));
+      if (!request.url?.startsWith('/')) throw new Error('not a path');
+      pathname = new URL(request.url, 'http://localhost').pathname;
+      file = path.join(root, decodeURIComponent(pathname));
+      if (file.includes('\0')) throw new Error('NUL in path');
     } catch {
-      response.writeHead(400).end();
+      fail(response, 400);
       return;
     }
     // Inside the folder only: the server's own bundle sits next to it, under a longer name.
-    const inside = file.startsWith(root + path.sep);
-    if (!inside || !existsSync(file) || statSync(file).isDirectory()) file = index;
+    const inside = file.startsWith(root + path.sep) && path.basename(file) !== originsFile;
+    const found = inside && (await stat(file).catch(() => undefined));
+    if (!found || !found.isFile()) file = index;
     // Only the start page is drawn: any other route name opens another page of the app.
-    if (parts && file === index && startPage.has(url.pathname)) {
-      const drawing = prerender().catch((error) => {
-        console.error(`start page served without its drawing: ${error}`);
-        return undefined;
-      });
-      response.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
-      response.write(parts.early);
-      const drawn = await drawing;
-      response.end(drawn ? drawn.styles + drawn.view + parts.afterDrawing : parts.plain);
+    if (parts && file === index && startPage.has(pathname)) await sendStartPage(request, response);
+    else await sendFile(request, response, file, headers);
+  }
+
+  async function sendStartPage(request, response) {
+    const encoding = acceptedEncodings(request.headers['accept-encoding'])[0];
+    response.writeHead(200, {
+      ...headers,
+      'content-type': types['.html'],
+      'cache-control': 'no-cache',
+      vary: 'accept-encoding',
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+    });
+    if (request.method === 'HEAD') {
+      response.end();
       return;
     }
-    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    // A visitor who leaves lets go of the gateway request made for them.
+    const gone = new AbortController();
+    response.once('close', () => gone.abort());
+    const drawing = prerender(gone.signal).catch((error) => {
+      console.error(`start page served without its drawing: ${error}`);
+      return undefined;
+    });
+    const body = encoding ? compressor(encoding) : undefined;
+    const sent = body ? pipeline(body, response) : undefined;
+    const out = body ?? response;
+    out.write(parts.early);
+    body?.flush();
+    const drawn = await drawing;
+    out.end(drawn ? drawn.styles + drawn.view + parts.afterDrawing : parts.plain);
+    await sent?.catch(() => undefined);
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error) => {
+      console.error(`web server: ${request.method} ${request.url}: ${error?.stack ?? error}`);
+      fail(response, 500);
+    });
+  });
+  // Not even a request line to read: 400, and the connection closed.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

@@ -3,31 +3,16 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { AppFonts } from './config/constants';
 import { log } from './config/log';
+import { type Faces, fontFiles } from './font_files';
 
 type Weight = 400 | 500 | 600 | 700 | 800;
-type Faces = Partial<Record<Weight, number>> & { 400: number };
-
-const rubik: Faces = {
-  400: require('@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'),
-  500: require('@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf'),
-  600: require('@expo-google-fonts/rubik/600SemiBold/Rubik_600SemiBold.ttf'),
-  700: require('@expo-google-fonts/rubik/700Bold/Rubik_700Bold.ttf'),
-  800: require('@expo-google-fonts/rubik/800ExtraBold/Rubik_800ExtraBold.ttf'),
-};
 
 /** The files of every family by weight: a weight without its own file would be faked by the platform (or not drawn at all). */
 const families: Record<string, Faces> = {
-  [AppFonts.theme]: rubik,
-  [AppFonts.rubik]: rubik,
-  [AppFonts.poppins]: {
-    400: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-    500: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
-    600: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
-    700: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
-  },
-  [AppFonts.myanmar]: {
-    400: require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf'),
-  },
+  [AppFonts.theme]: fontFiles.rubik,
+  [AppFonts.rubik]: fontFiles.rubik,
+  [AppFonts.poppins]: fontFiles.poppins,
+  [AppFonts.myanmar]: fontFiles.myanmar,
 };
 
 /** The registered name of one face: the family itself for its regular weight. */
@@ -74,9 +59,11 @@ export function fontFaces(): { name: string; file: number; regular: boolean }[] 
 
 /** Registers every face under the names `typefaceOf` gives. */
 export function loadFonts(): Promise<void> {
-  const regular: Record<string, number> = {};
-  const weighted: Record<string, number> = {};
-  for (const { name, file, regular: isRegular } of fontFaces()) (isRegular ? regular : weighted)[name] = file;
+  // Text shows in a fallback face until its own arrives, rather than not at all.
+  const regular: Record<string, Font.FontResource> = {};
+  const weighted: Record<string, Font.FontResource> = {};
+  for (const { name, file, regular: isRegular } of fontFaces())
+    (isRegular ? regular : weighted)[name] = { uri: file, display: Font.FontDisplay.SWAP };
   const regularLoaded = Font.loadAsync(regular);
   if (Platform.OS !== 'web') return Promise.all([regularLoaded, Font.loadAsync(weighted)]).then(() => undefined);
   // The browser redraws text once its face arrives, so there the first screen waits only for

@@ -1,0 +1,274 @@
+// The web build's server against a small export of its own.   node --test web_server/
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { appOrigins, contentSecurityPolicy } from './headers.mjs';
+import { precompress } from './precompress.mjs';
+import { startWebServer } from './web_server.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const entry = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+const page =
+  `<!DOCTYPE html><html><head><title>app</title></head><body>` +
+  `<div id="root"></div><script src="${entry}" defer></script></body></html>`;
+const script = `console.log(${JSON.stringify('the app '.repeat(2000))});`;
+
+let site;
+before(() => {
+  site = mkdtempSync(path.join(os.tmpdir(), 'quenra-web-server-'));
+  mkdirSync(path.join(site, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(path.join(site, 'index.html'), page);
+  writeFileSync(path.join(site, entry), script);
+  writeFileSync(path.join(site, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(path.join(site, 'manifest.webmanifest'), '{"name":"app"}');
+  // Large enough that a download is still going when the browser breaks it off.
+  writeFileSync(path.join(site, 'big.0123456789abcdef0123456789abcdef.png'), Buffer.alloc(8 * 1024 * 1024, 7));
+});
+after(() => rmSync(site, { recursive: true, force: true }));
+
+async function serving(options, run) {
+  const server = await startWebServer(site, 0, options);
+  try {
+    await run(`http://127.0.0.1:${server.address().port}`, server.address().port);
+  } finally {
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+/** What comes back for raw bytes sent over a socket, up to the end of the status line. */
+function raw(port, bytes) {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
+    let text = '';
+    socket.on('data', (data) => {
+      text += data;
+      if (text.includes('\r\n')) {
+        socket.destroy();
+        resolve(text.slice(0, text.indexOf('\r\n')));
+      }
+    });
+    socket.on('error', reject);
+    socket.on('close', () => resolve(text));
+  });
+}
+
+const openDescriptors = () => readdirSync('/proc/self/fd').length;
+
+describe('requests the server cannot or will not answer', () => {
+  test('a malformed request target gets 400, and the process serves on', async () => {
+    const port = await new Promise((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address();
+        probe.close(() => resolve(free));
+      });
+    });
+    const child = spawn(process.execPath, [path.join(here, 'serve.mjs'), site, '-'], {
+      env: { ...process.env, QUENRA_WEB_PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let exited = false;
+    child.once('exit', () => (exited = true));
+    try {
+      await new Promise((resolve) =>
+        child.stdout.on('data', (data) => String(data).includes('web build on') && resolve()),
+      );
+      for (const target of ['//[', '//[::1', 'http://[/', '*', '/%00', '/%E0%A4%A'])
+        assert.match(await raw(port, `GET ${target} HTTP/1.1\r\nHost: x\r\n\r\n`), /^HTTP\/1\.1 400/, target);
+      assert.match(await raw(port, 'NOT HTTP AT ALL\r\n\r\n'), /^HTTP\/1\.1 400/);
+      const response = await fetch(`http://127.0.0.1:${port}/`);
+      assert.equal(response.status, 200);
+      assert.equal(await response.text(), page);
+      assert.equal(exited, false);
+    } finally {
+      child.kill();
+    }
+  });
+
+  test('methods other than GET and HEAD get 405 with Allow', async () => {
+    await serving({}, async (base) => {
+      for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+        const response = await fetch(`${base}/`, { method });
+        assert.equal(response.status, 405, method);
+        assert.equal(response.headers.get('allow'), 'GET, HEAD', method);
+        assert.notEqual(await response.text(), page, method);
+      }
+      const head = await fetch(`${base}${entry}`, { method: 'HEAD', headers: { 'accept-encoding': 'identity' } });
+      assert.equal(head.status, 200);
+      assert.equal(head.headers.get('content-length'), String(Buffer.byteLength(script)));
+      assert.equal(await head.text(), '');
+    });
+  });
+});
+
+test('aborted downloads leave no file open', async () => {
+  await serving({}, async (_base, port) => {
+    const start = openDescriptors();
+    for (let round = 0; round < 10; round++)
+      await Promise.all(
+        Array.from(
+          { length: 30 },
+          () =>
+            new Promise((resolve) => {
+              const socket = net.connect(port, '127.0.0.1', () =>
+                socket.write('GET /big.0123456789abcdef0123456789abcdef.png HTTP/1.1\r\nHost: x\r\n\r\n'),
+              );
+              socket.once('data', () => socket.destroy());
+              socket.on('close', resolve);
+              socket.on('error', resolve);
+            }),
+        ),
+      );
+    const deadline = Date.now() + 5000;
+    while (openDescriptors() > start + 2 && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.ok(openDescriptors() <= start + 2, `${openDescriptors()} descriptors open, ${start} before`);
+  });
+});
+
+describe('headers', () => {
+  test('every answer carries the security headers; only content-named files are cached long', async () => {
+    await serving({}, async (base) => {
+      for (const [route, caching] of [
+        ['/', 'no-cache'],
+        ['/some/route', 'no-cache'],
+        ['/sw.js', 'no-cache'],
+        ['/manifest.webmanifest', 'no-cache'],
+        [entry, 'public, max-age=31536000, immutable'],
+        ['/big.0123456789abcdef0123456789abcdef.png', 'public, max-age=31536000, immutable'],
+      ]) {
+        const response = await fetch(`${base}${route}`);
+        await response.arrayBuffer();
+        assert.equal(response.headers.get('cache-control'), caching, route);
+        assert.equal(response.headers.get('x-content-type-options'), 'nosniff', route);
+        assert.equal(response.headers.get('referrer-policy'), 'no-referrer', route);
+        const policy = response.headers.get('content-security-policy') ?? '';
+        assert.match(policy, /frame-ancestors 'none'/, route);
+        assert.match(policy, /script-src 'self'(;| 'sha256)/, route);
+        assert.doesNotMatch(policy, /script-src[^;]*unsafe-inline/, route);
+      }
+    });
+  });
+
+  test("the drawn start page's own script is allowed by its hash, and no other inline script", async () => {
+    const drawing = { styles: '<style>.a{color:red}</style>', view: '<div id="prerendered">plans</div>' };
+    await serving({ prerender: async () => drawing }, async (base) => {
+      const response = await fetch(`${base}/`);
+      const html = await response.text();
+      assert.ok(html.includes(drawing.view));
+      const inline = [...html.matchAll(/<script>(.*?)<\/script>/gs)].map((match) => match[1]);
+      assert.equal(inline.length, 1);
+      const hash = createHash('sha256').update(inline[0]).digest('base64');
+      const scriptSources = /script-src ([^;]*)/.exec(response.headers.get('content-security-policy'))[1].split(' ');
+      assert.deepEqual(scriptSources, ["'self'", `'sha256-${hash}'`]);
+    });
+  });
+});
+
+test("the policy names the build's hosts where the app uses them", () => {
+  const directive = (policy, name) => new RegExp(`(^|; )${name} ([^;]*)`).exec(policy)?.[2].split(' ') ?? [];
+  for (const [env, expected] of [
+    [
+      {
+        QUENRA_BASE_URL: 'https://api.example.com/selfcare/api/v1',
+        QUENRA_PRIVACY_URL: 'https://pages.example.com/privacy',
+        QUENRA_TERMS_URL: 'https://pages.example.com/terms',
+        QUENRA_FAQ_URL: 'https://help.example.com/faq',
+        QUENRA_DEV_PUSH_URL: 'http://127.0.0.1:9000/__dev/push/stream',
+        QUENRA_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+      },
+      {
+        'connect-src': ["'self'", 'https://api.example.com', 'http://127.0.0.1:9000'],
+        'frame-src': ["'self'", 'https://pages.example.com', 'https://help.example.com', 'https://api.example.com'],
+        'img-src': [
+          "'self'",
+          'data:',
+          'blob:',
+          'https://api.example.com',
+          'https://pages.example.com',
+          'https://help.example.com',
+          'https://*.tiles.example.org',
+        ],
+      },
+    ],
+    // A release names no development push stream of its own accord.
+    [
+      { QUENRA_RELEASE: '1', QUENRA_BASE_URL: 'https://api.example.com/v1' },
+      { 'connect-src': ["'self'", 'https://api.example.com'] },
+    ],
+  ]) {
+    const policy = contentSecurityPolicy(appOrigins(env));
+    for (const [name, sources] of Object.entries(expected)) assert.deepEqual(directive(policy, name), sources, name);
+    assert.deepEqual(directive(policy, 'frame-ancestors'), ["'none'"]);
+  }
+});
+
+describe('compression', () => {
+  const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (body) => body };
+
+  test('text goes as brotli, else gzip, else plain; precompressed forms are sent as they are', async () => {
+    const check = async (port, precompressed) => {
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+        ['identity', 'none'],
+        ['', 'none'],
+      ]) {
+        for (const [route, content] of [
+          [entry, script],
+          ['/', page],
+        ]) {
+          const label = `${route} "${accept}"${precompressed ? ' precompressed' : ''}`;
+          const answer = await rawBody(port, route, accept);
+          assert.equal(answer.headers['content-encoding'] ?? 'none', encoding, label);
+          assert.equal(answer.headers.vary, 'accept-encoding', label);
+          assert.equal(decode[encoding](answer.content).toString(), content, label);
+          if (precompressed && route === entry)
+            assert.equal(answer.headers['content-length'], String(answer.content.length), label);
+        }
+      }
+      // Pictures are compressed already.
+      const picture = await rawBody(port, '/big.0123456789abcdef0123456789abcdef.png', 'br');
+      assert.equal(picture.headers['content-encoding'], undefined);
+    };
+    await serving({}, (_base, port) => check(port, false));
+    await precompress(site);
+    await serving({}, (_base, port) => check(port, true));
+  });
+});
+
+/** A whole answer read off the socket, undecoded. */
+function rawBody(port, route, encoding) {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () =>
+      // HTTP/1.0: the body comes as it is, not in chunks.
+      socket.write(`GET ${route} HTTP/1.0\r\nHost: x\r\nAccept-Encoding: ${encoding}\r\n\r\n`),
+    );
+    const chunks = [];
+    socket.on('data', (data) => chunks.push(data));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const all = Buffer.concat(chunks);
+      const split = all.indexOf('\r\n\r\n');
+      const headers = Object.fromEntries(
+        all
+          .subarray(0, split)
+          .toString()
+          .split('\r\n')
+          .slice(1)
+          .map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+      );
+      resolve({ headers, content: all.subarray(split + 4) });
+    });
+  });
+}
