@@ -11,5 +11,6 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
     },
   },
-  { ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'node_modules/*', 'android/*', 'e2e/.out/*', 'bench/.out/*', 'coverage/*'] },
+  // Build outputs (exports, the server bundle, test and benchmark runs) are not ours to lint.
+  { ignores: ['**/*.json', 'dist*/**', '**/.out*/**', '.expo/**', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'] },
 ]);
