@@ -53,14 +53,14 @@ export class FirebaseApi {
     await messaging.requestPermission();
     this._fcmToken = (await messaging.getToken()) ?? '';
     // The token addresses pushes to this device: the log names only its end.
-    log.debug(`############# Device Id = ${this._fcmToken ? `…${this._fcmToken.slice(-4)}` : ''}`);
+    log.debug(`push: device token ${this._fcmToken ? `…${this._fcmToken.slice(-4)}` : 'none'}`);
     messaging.onMessage((message) => this._onForegroundMessage(message));
     await messaging.getInitialNotification();
     messaging.onNotificationOpenedApp(() => undefined);
   }
 
   private _onForegroundMessage(message: PushMessage): void {
-    log.debug('notification receive *****************************');
+    log.debug('push: message received');
     const notification = message.notification;
     if (!notification || !notification.android) return;
     MessageBar.show({
