@@ -9,13 +9,14 @@ const transform = {
 
 module.exports = {
   // A cold cache on a fresh machine makes the first renders of a file slow.
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/rntl_setup.ts'],
       transformIgnorePatterns,
       transform,
     },
