@@ -37,6 +37,8 @@ describe('PromotionPage', () => {
     // The list is being fetched again under the busy indicator.
     expect(Nav.top?.kind).toBe('dialog');
     await waitFor(() => expect(Nav.top?.kind).toBe('page'), { timeout: 5000 });
+    // The list draws the new rows in a batch of its own, a moment later.
+    await settle(100);
     expect(claimButtons()[0].props.accessibilityState.disabled).toBe(true);
     expect((await app.requests('/promotions/31')).map((request) => request.method)).toEqual(['POST']);
     expect((await app.requests('/promotions')).filter((request) => request.method === 'GET')).toHaveLength(2);
