@@ -69,5 +69,6 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', 'src/test_support/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
-  { ignores: ['**/*.json', 'dist/*', 'dist-server/*', 'dist-android/*', 'node_modules/*', 'android/*', 'e2e/.out/*', 'bench/.out/*', 'coverage/*'] },
+  // Build outputs (exports, the server bundle, test and benchmark runs) are not ours to lint.
+  { ignores: ['**/*.json', 'dist*/**', '**/.out*/**', '.expo/**', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'] },
 ]);

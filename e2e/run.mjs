@@ -1,7 +1,10 @@
-// Runs the browser tests: one web export, one gateway and one static server
-// for the whole run, then every e2e file in series (they share the gateway).
+// Runs the browser tests: one web export, then the e2e files spread over workers
+// that run side by side. Each worker has its own gateway, its own copy of the export
+// pointing at it and its own static server (and, for a file that needs it, the server
+// that draws the start page), so no two files ever share a gateway's state.
 import { spawn } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -9,6 +12,7 @@ import {
   buildWebPrerender,
   e2eRequestTimeoutMs,
   freePort,
+  retargetExport,
   root,
   startGateway,
   startPrerenderingServer,
@@ -22,45 +26,137 @@ const files = process.argv.slice(2).length
       .sort()
       .map((name) => path.join('e2e', name));
 
-const gatewayPort = await freePort();
-const webPort = await freePort();
-const prerenderPort = await freePort();
+// Each file's last duration, to start the long ones first.
+const durationsFile = path.join(root, 'e2e/.out/durations.json');
+const durations = existsSync(durationsFile) ? JSON.parse(readFileSync(durationsFile, 'utf8')) : {};
+const size = (file) => statSync(path.resolve(root, file)).size;
+const timed = files.filter((file) => durations[file] !== undefined);
+const msPerByte = timed.length
+  ? timed.reduce((sum, file) => sum + durations[file], 0) / timed.reduce((sum, file) => sum + size(file), 0)
+  : 1;
+const expected = (file) => durations[file] ?? size(file) * msPerByte;
+const queue = [...files].sort((a, b) => expected(b) - expected(a));
+
+// Half the cores: every worker drives a browser, and the pages' own work is not free.
+const defaultWorkers = Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+const workerCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || defaultWorkers));
+
+const handedOut = new Set();
+async function port() {
+  for (;;) {
+    const found = await freePort();
+    if (!handedOut.has(found)) {
+      handedOut.add(found);
+      return found;
+    }
+  }
+}
+
 // One export per run: runs started side by side must not serve each other's build.
-const outDir = path.join(root, `e2e/.out/dist-${process.pid}`);
-rmSync(outDir, { recursive: true, force: true });
-console.log(`e2e: exporting the web build for a gateway on ${gatewayPort}`);
+const runDir = path.join(root, `e2e/.out/run-${process.pid}`);
+const exportDir = path.join(runDir, 'export');
+const builtPort = await port();
 const buildEnv = { QUENRA_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs) };
-buildWeb(gatewayPort, outDir, buildEnv);
-// The server's code stays out of the served folder.
-const prerenderBundle = `${outDir}-server/prerender.mjs`;
-await buildWebPrerender(gatewayPort, outDir, prerenderBundle, buildEnv);
-const gateway = await startGateway(gatewayPort);
-// Most files test the app as it starts by itself; the start page drawn by the server has a file of its own.
-const web = await startStaticServer(outDir, webPort);
-const prerendering = await startPrerenderingServer(outDir, prerenderPort, prerenderBundle);
-let status = 1;
-try {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
+const needsPrerender = (file) => readFileSync(path.resolve(root, file), 'utf8').includes('E2E_PRERENDER_URL');
+
+const stops = [];
+function cleanUp() {
+  for (const stop of stops.splice(0)) stop();
+  rmSync(runDir, { recursive: true, force: true });
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(130);
+  });
+}
+
+async function startWorker(index) {
+  const dir = path.join(runDir, `worker-${index}`);
+  const gatewayPort = await port();
+  const webPort = await port();
+  retargetExport(exportDir, dir, builtPort, gatewayPort);
+  const gateway = await startGateway(gatewayPort);
+  stops.push(() => gateway.kill());
+  const web = await startStaticServer(dir, webPort);
+  stops.push(() => web.close());
+  let prerenderUrl;
+  return {
+    index,
+    async env(file) {
+      if (needsPrerender(file) && !prerenderUrl) {
+        // The server's code stays out of the served folder.
+        const bundle = `${dir}-server/prerender.mjs`;
+        await buildWebPrerender(gatewayPort, dir, bundle, buildEnv);
+        const prerenderPort = await port();
+        const prerendering = await startPrerenderingServer(dir, prerenderPort, bundle);
+        stops.push(() => prerendering.close());
+        prerenderUrl = `http://127.0.0.1:${prerenderPort}`;
+      }
+      return {
         E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
-        E2E_PRERENDER_URL: `http://127.0.0.1:${prerenderPort}`,
         E2E_GATEWAY_URL: `http://127.0.0.1:${gatewayPort}`,
         E2E_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs),
-      },
+        ...(prerenderUrl ? { E2E_PRERENDER_URL: prerenderUrl } : {}),
+      };
     },
-  );
-  status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
-} finally {
-  gateway.kill();
-  web.close();
-  prerendering.close();
-  rmSync(outDir, { recursive: true, force: true });
-  rmSync(`${outDir}-server`, { recursive: true, force: true });
+  };
 }
-process.exit(status);
+
+/** Runs one file under node's test runner; with a single worker its output goes out as it comes. */
+function runFile(file, env, stream) {
+  const started = Date.now();
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
+  let output = '';
+  const take = (target) => (data) => {
+    output += data;
+    if (stream) target.write(data);
+  };
+  child.stdout.on('data', take(process.stdout));
+  child.stderr.on('data', take(process.stderr));
+  return new Promise((resolve) =>
+    child.on('close', (code) => resolve({ file, code: code ?? 1, output, ms: Date.now() - started })),
+  );
+}
+
+const count = (output, name) =>
+  [...output.matchAll(new RegExp(`^ℹ ${name} (\\d+)$`, 'gm'))].reduce((sum, match) => sum + Number(match[1]), 0);
+const seconds = (ms) => `${Math.round(ms / 1000)} s`;
+
+const started = Date.now();
+const results = [];
+try {
+  console.log(`e2e: exporting the web build (${files.length} files, ${workerCount} workers)`);
+  buildWeb(builtPort, exportDir, buildEnv);
+  const workers = await Promise.all(Array.from({ length: workerCount }, (_, index) => startWorker(index + 1)));
+  const stream = workerCount === 1;
+  await Promise.all(
+    workers.map(async (worker) => {
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        const result = await runFile(file, await worker.env(file), stream);
+        results.push(result);
+        const verdict = result.code === 0 ? 'passed' : `FAILED (exit ${result.code})`;
+        const block = `── ${file}: ${verdict} in ${seconds(result.ms)} (worker ${worker.index})`;
+        process.stdout.write(stream ? `${block}\n` : `${block}\n${result.output}\n`);
+      }
+    }),
+  );
+} finally {
+  cleanUp();
+}
+
+for (const result of results) durations[result.file] = result.ms;
+mkdirSync(path.dirname(durationsFile), { recursive: true });
+writeFileSync(durationsFile, `${JSON.stringify(durations, null, 2)}\n`);
+
+const failedFiles = results.filter((result) => result.code !== 0).map((result) => result.file);
+const passed = results.reduce((sum, result) => sum + count(result.output, 'pass'), 0);
+const failed = results.reduce((sum, result) => sum + count(result.output, 'fail'), 0);
+console.log(`e2e: ${results.length} files in ${seconds(Date.now() - started)} on ${workerCount} workers`);
+if (failedFiles.length) console.log(`e2e: failed files: ${failedFiles.join(', ')}`);
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failedFiles.length || results.length < files.length ? 1 : 0);

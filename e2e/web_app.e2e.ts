@@ -63,7 +63,7 @@ describe('installable web app', () => {
       return urls;
     });
     assert.ok(cached.some((url) => /\/_expo\/static\/js\/web\/index-/.test(url)));
-    assert.ok(cached.some((url) => url.endsWith('.ttf')));
+    assert.ok(cached.some((url) => url.endsWith('.woff2')));
     await gateway.clearRequests();
 
     await context.setOffline(true);

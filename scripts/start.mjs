@@ -12,7 +12,8 @@ console.log(`substitute gateway on http://127.0.0.1:${port} (fixed OTP code 1234
 const app = spawn('npx', ['expo', 'start', '--web', '--port', process.env.PORT ?? '8081'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...gatewayEnv(port), ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  // The dev server's TypeScript set-up would rewrite tsconfig.json and expo-env.d.ts; ours are kept by hand.
+  env: { ...gatewayEnv(port), ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
 });
 const stop = () => {
   gateway.kill();

@@ -6,6 +6,7 @@ export function freePort(): Promise<number>;
 export function gatewayEnv(gatewayPort: number): Record<string, string>;
 export const e2eRequestTimeoutMs: number;
 export function buildWeb(gatewayPort: number, outDir: string, extraEnv?: Record<string, string>): void;
+export function retargetExport(fromDir: string, toDir: string, fromPort: number, toPort: number): void;
 export function buildWebPrerender(
   gatewayPort: number,
   outDir: string,

@@ -1,6 +1,7 @@
 // Starts what the browser tests need: the substitute gateway, a web export
 // that points at it, and a static server for that export, on free ports.
 import { spawn, spawnSync } from 'node:child_process';
+import { copyFileSync, linkSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,6 +64,31 @@ export function buildWeb(gatewayPort, outDir, extraEnv = {}) {
   if (worker.status !== 0) {
     process.stderr.write(worker.stdout + worker.stderr);
     throw new Error('service worker build failed');
+  }
+}
+
+const textFiles = /\.(html|js|mjs|json|map|css|txt|webmanifest)$/;
+
+/**
+ * Copies the export in `fromDir` to `toDir` for a gateway on `toPort` instead of
+ * `fromPort`: the settings sit in the export as written, so one export serves every
+ * test worker, each with its own gateway. Other files are linked, not copied.
+ */
+export function retargetExport(fromDir, toDir, fromPort, toPort) {
+  const origin = new RegExp(`127\\.0\\.0\\.1:${fromPort}(?!\\d)`, 'g');
+  mkdirSync(toDir, { recursive: true });
+  for (const entry of readdirSync(fromDir, { withFileTypes: true })) {
+    const from = path.join(fromDir, entry.name);
+    const to = path.join(toDir, entry.name);
+    if (entry.isDirectory()) retargetExport(from, to, fromPort, toPort);
+    else if (textFiles.test(entry.name)) writeFileSync(to, readFileSync(from, 'utf8').replace(origin, `127.0.0.1:${toPort}`));
+    else {
+      try {
+        linkSync(from, to);
+      } catch {
+        copyFileSync(from, to);
+      }
+    }
   }
 }
 

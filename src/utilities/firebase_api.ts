@@ -94,7 +94,7 @@ export class FirebaseApi {
       throw error;
     }
     // The token addresses pushes to this device: the log names only its end.
-    log.debug(`############# Device Id = ${this._fcmToken ? `…${this._fcmToken.slice(-4)}` : ''}`);
+    log.debug(`push: device token ${this._fcmToken ? `…${this._fcmToken.slice(-4)}` : 'none'}`);
   }
 
   private _step(name: string, run: () => void): void {
@@ -115,7 +115,7 @@ export class FirebaseApi {
   }
 
   private _onForegroundMessage(message: PushMessage): void {
-    log.debug('notification receive *****************************');
+    log.debug('push: message received');
     const notification = message.notification;
     if (!notification || !notification.android) return;
     MessageBar.show({

@@ -78,7 +78,7 @@ const decimal = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
  * Anything but a text (a JSON number included) fails the reader.
  */
 export function tryToParseDouble(value: JsonValue | undefined, key = 'value'): number {
-  log.debug(textFormOf(value));
+  log.debug(`number read from "${key}": ${textFormOf(value)}`);
   const kind = kindOf(value);
   if (kind !== 'text') throw new JsonReadError(`"${key}": expected a text holding a number, found ${kind}`);
   const text = value as string;

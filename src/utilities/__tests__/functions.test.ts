@@ -104,7 +104,7 @@ describe('tryToParseDouble', () => {
     const spy = jest.spyOn(log, 'debug');
     tryToParseDouble(decodeJson('"7.50"'));
     expect(() => tryToParseDouble(decodeJson('7.50'))).toThrow();
-    expect(spy.mock.calls).toEqual([['7.50'], ['7.50']]);
+    expect(spy.mock.calls).toEqual([['number read from "value": 7.50'], ['number read from "value": 7.50']]);
     spy.mockRestore();
   });
 });

@@ -41,6 +41,9 @@ beforeEach(() => {
   Nav.start('/main');
 });
 
+// A registration's `onReady` runs on the next frame: let it run while the test environment still exists.
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 describe('registry', () => {
   test('a second registration keeps the live instance', () => {
     const first = registry.put(Counter, new CounterImpl(), { permanent: true });

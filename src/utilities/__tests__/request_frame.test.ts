@@ -31,7 +31,8 @@ describe('request frame through a repository', () => {
     ['status 200 with a result of the wrong shape', { status: 200, body: '{"result":[]}' }, 'fail to get data'],
     ['status 200 with a wrong type inside', { status: 200, body: versionReply.replace('3', '"3"') }, 'fail to get data'],
     ['status 200 with truncated JSON', { status: 200, body: versionReply.slice(0, 30) }, 'fail to get data'],
-    ['a reply slower than the time-out', { status: 200, body: versionReply, delayMs: 2000 }, 'fail to get data'],
+    // Twice the time-out, and no more: the late reply must not outlive the file's tests.
+    ['a reply slower than the time-out', { status: 200, body: versionReply, delayMs: 600 }, 'fail to get data'],
     ['a dropped connection', { drop: true }, 'fail to get data'],
   ])('%s', async (_, rule, message) => {
     await app.override({ path: '/check-update/android', ...rule });

@@ -14,7 +14,7 @@ export class CheckPhoneResponseModel {
   static fromJson(json: JsonObject): CheckPhoneResponseModel {
     const model = new CheckPhoneResponseModel(integer(json, 'request_id'), text(json, 'to'));
     // Only the keys read here: a gateway that adds the code itself must not put it in the log.
-    log.debug(encodeJson({ request_id: json.request_id, to: json.to } as JsonObject));
+    log.debug(`OTP request: ${encodeJson({ request_id: json.request_id, to: json.to } as JsonObject)}`);
     return model;
   }
 }

@@ -10,7 +10,7 @@ import { registry, token } from '../../../utilities/registry/registry';
 import { showLoadingDialog } from '../widgets/dialogs/dialogs';
 import { TextFieldState } from '../widgets/text_field_state';
 import { EditNameDraggableScrollableSheetWidget } from '../widgets/edit_name_draggable_scrollable_sheet_widget';
-import { AuthController } from './auth_controller';
+import type { AuthController } from './auth_controller';
 
 export interface ProfileController {
   readonly userInfo: UserInfoModel;
@@ -27,10 +27,10 @@ export class ProfileControllerImpl extends BaseController implements ProfileCont
   private _emailCtl!: TextFieldState;
   private _getUserInfoUseCase!: GetUserInfoUseCase;
   private _updateEmailUseCase!: UpdateEmailUseCase;
-  private _authController!: AuthController;
   private _sheet: DialogHandle | undefined;
 
-  constructor() {
+  // Handed in: the auth controller also refreshes this one after a login.
+  constructor(private readonly _authController: AuthController) {
     super();
     makeObservable<ProfileControllerImpl, '_setUserInfo'>(this, {
       userInfo: observableRef,
@@ -46,7 +46,6 @@ export class ProfileControllerImpl extends BaseController implements ProfileCont
     this._emailCtl = new TextFieldState();
     this._getUserInfoUseCase = registry.find(GetUserInfoUseCase);
     this._updateEmailUseCase = registry.find(UpdateEmailUseCase);
-    this._authController = registry.find(AuthController);
   }
 
   protected override ready(): void {

@@ -50,6 +50,9 @@ describe('available-products pages', () => {
   beforeEach(async () => {
     const app = await new TestApp().start();
     app.render();
+    // The home page underneath finishes its loads before the tests open their page.
+    await screen.findByLabelText('Banner 1 of 3');
+    await screen.findByRole('button', { name: 'How to place your router' });
     checkout = registry.find(CheckoutController);
   });
 

@@ -122,7 +122,7 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
       position = await this._determinePosition();
     } catch (error) {
       // The customer then chooses by hand.
-      log.debug(error instanceof Error ? error.message : String(error));
+      log.debug(`position not found: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
     if (!this.isClosed) await this._getUserPosition(position.latitude, position.longitude);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestApp } from '../../../../test_support/app_harness';
 import { MessageBar } from '../../../../utilities/navigation/message_bar';
@@ -80,6 +80,8 @@ describe('tabs', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Privacy' }));
     expect(Nav.topPage?.route?.name).toBe('/web_view');
     expect(Nav.parameters.route).toBe('http://127.0.0.1:8787/my/about/privacy-policy');
+    // The drawer closes behind the new page.
+    await waitFor(() => expect(screen.queryByText('Version: 1.0.0')).toBeNull());
   });
 });
 

@@ -81,7 +81,7 @@ export class OtpVerificationControllerImpl extends BaseController implements Otp
     } else if (key === 'del' && this.otpCode.length > 0) {
       this._setOtpCode(this.otpCode.slice(0, -1));
     }
-    log.debug(String(this.otpCode.length));
+    log.debug(`OTP: ${this.otpCode.length} of ${otpLength} digits typed`);
     // Any press while six digits stand submits them again.
     if (this.otpCode.length === otpLength) void (this._isNewUser ? this.nextOrderPage() : this.loginVerify());
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TestApp } from '../../../../test_support/app_harness';
 import { Nav } from '../../../../utilities/navigation/nav';
@@ -28,16 +28,17 @@ describe('PromotionPage', () => {
     expect(screen.getByText('2026-04-13')).toBeTruthy();
     expect(claimButtons().map((button) => button.props.accessibilityState.disabled)).toEqual([false, true, true, true]);
 
-    await app.override({ path: '/promotions', delayMs: 100 });
+    // Long enough to see the busy indicator on a loaded machine.
+    await app.override({ path: '/promotions', delayMs: 1000 });
     fireEvent.press(claimButtons()[0]);
-    await settle();
-    const bar = within(screen.getByTestId('message-bar'));
+    const bar = within(await screen.findByTestId('message-bar'));
     expect(bar.getByText('Successfully Claimed')).toBeTruthy();
     expect(bar.getByText('Year-end 20GB bonus')).toBeTruthy();
     // The list is being fetched again under the busy indicator.
     expect(Nav.top?.kind).toBe('dialog');
-    await settle(200);
-    expect(Nav.top?.kind).toBe('page');
+    await waitFor(() => expect(Nav.top?.kind).toBe('page'), { timeout: 5000 });
+    // The list draws the new rows in a batch of its own, a moment later.
+    await settle(100);
     expect(claimButtons()[0].props.accessibilityState.disabled).toBe(true);
     expect((await app.requests('/promotions/31')).map((request) => request.method)).toEqual(['POST']);
     expect((await app.requests('/promotions')).filter((request) => request.method === 'GET')).toHaveLength(2);

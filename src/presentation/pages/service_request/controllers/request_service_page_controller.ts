@@ -153,7 +153,7 @@ export class RequestServicePageController extends BaseController {
       () => undefined,
       (devices) =>
         runInAction(() => {
-          log.debug(`subscription devices: ${devices.length}`);
+          log.debug(`subscription devices: ${devices.length} found`);
           this.subscriptionDevices = devices;
           if (devices.length > 0) this.selectedDevice = devices[0];
         }),

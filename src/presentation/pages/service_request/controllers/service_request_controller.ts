@@ -41,7 +41,7 @@ export class ServiceRequestControllerImpl extends BaseController implements Serv
       outcome.fold(
         (failure) => log.debug(`service request history: ${failure.message}`),
         (histories) => {
-          log.debug(`service request history: ${histories.length}`);
+          log.debug(`service request history: ${histories.length} requests`);
           this.histories = histories;
         },
       );

@@ -133,6 +133,8 @@ describe('SubscriptionDetailPage', () => {
       current_location: 'Room 5B, No. 112, Kabar Aye Pagoda Road, Bahan, Yangon',
       imei: '',
     });
+    // The check page's own load ends within the test.
+    await screen.findByText('Select Division');
   });
 
   it('shows the error view when the balances come as JSON numbers, and loads again on retry', async () => {

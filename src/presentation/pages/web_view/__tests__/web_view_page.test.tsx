@@ -16,6 +16,9 @@ beforeEach(async () => {
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   const app = await new TestApp().start();
   app.render();
+  // The home page underneath finishes its loads before the tests open their page.
+  await screen.findByLabelText('Banner 1 of 3');
+  await screen.findByRole('button', { name: 'How to place your router' });
 });
 
 afterEach(() => {

@@ -34,9 +34,11 @@ describe('protected store after a restore', () => {
     ],
     ['no record is simply none', () => secureStore.getItemAsync.mockResolvedValue(null), false],
   ])('%s: reads as no record', async (_, arrange, dropped) => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     arrange();
     await expect(new PlatformProtectedStore().getItem('authData')).resolves.toBeNull();
     expect(secureStore.deleteItemAsync.mock.calls).toEqual(dropped ? [['authData']] : []);
+    expect(logged.mock.calls).toEqual(dropped ? [['protected store: unreadable record dropped']] : []);
   });
 
   test('the app then starts logged out, shows the login screen and can log in again', async () => {

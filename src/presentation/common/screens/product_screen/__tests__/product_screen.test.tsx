@@ -85,6 +85,8 @@ describe('ProductScreen', () => {
       current_location: '',
       imei: '',
     });
+    // The check page's own load ends within the test.
+    await screen.findByText('Select Division');
   });
 
   it('hides an empty section and the empty rows of a wireless card', async () => {

@@ -8,9 +8,6 @@ import { CheckServiceType, ComponentState } from '../../../../../utilities/enums
 import { BaseController } from '../../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../../utilities/registry/registry';
 import { Routes } from '../../../../../utilities/routes/app_routes';
-import { FiberProductsPageView } from '../widgets/fiber_products_page_view';
-import { FlexiProductsPageView } from '../widgets/flexi_products_page_view';
-import { WirelessProductsPageView } from '../widgets/wireless_products_page_view';
 
 export interface ProductController {
   readonly componentState: ComponentState;
@@ -33,14 +30,10 @@ export class ProductControllerImpl extends BaseController implements ProductCont
   products = ProductsModel.emptyObj;
   readonly categoryList = ['Fiber', 'Wireless', 'Flexi Net'] as const;
   private _activeCategory = 0;
-  private readonly _pageViews: readonly ComponentType[] = [
-    FiberProductsPageView,
-    WirelessProductsPageView,
-    FlexiProductsPageView,
-  ];
   private _getProductsUseCase!: GetProductsUseCase;
 
-  constructor() {
+  /** `pageViews`: one per category, in the order of `categoryList` (they read this controller, so they come from outside). */
+  constructor(private readonly _pageViews: readonly ComponentType[]) {
     super();
     makeObservable<ProductControllerImpl, '_activeCategory'>(this, {
       componentState: observable,

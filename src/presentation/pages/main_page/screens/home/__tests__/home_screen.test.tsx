@@ -17,6 +17,10 @@ const prices = () => screen.queryAllByText(/^\d+ ks$/).map((node) => node.props.
 
 async function openHome(app: TestApp) {
   app.render();
+  await homeShown();
+}
+
+async function homeShown() {
   await screen.findByText('Our Services');
   await screen.findByLabelText('Banner 1 of 3');
   await screen.findByRole('button', { name: 'How to place your router' });
@@ -32,7 +36,7 @@ describe('HomeScreen', () => {
     app.render();
     expect(screen.UNSAFE_getAllByType(ShimmerWidget).length).toBeGreaterThan(6);
     expect(screen.queryByText('Our Services')).toBeNull();
-    await openHome(app);
+    await homeShown();
     // Three of the six large banners are meant for the app.
     expect(screen.getAllByLabelText(/^Banner \d of 3$/).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Pay from your phone' })).toBeTruthy();
@@ -82,6 +86,8 @@ describe('HomeScreen', () => {
       current_location: '',
       imei: '',
     });
+    // The check page's own load ends within the test.
+    await screen.findByText('Select Division');
   });
 
   it('shows the network text in both banner panels when only the small banners fail, and retries on pull', async () => {

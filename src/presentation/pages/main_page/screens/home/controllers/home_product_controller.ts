@@ -9,9 +9,6 @@ import { BaseController } from '../../../../../../utilities/registry/base_contro
 import { registry, token } from '../../../../../../utilities/registry/registry';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../../../../common/controllers/checkout_controller';
-import { FiberHomeProductsWidget } from '../widgets/fiber_home_products_widget';
-import { FlexiHomeProductsWidget } from '../widgets/flexi_home_products_widget';
-import { WirelessHomeProductsWidget } from '../widgets/wireless_home_products_widget';
 
 export interface ProductTab {
   readonly tabName: string;
@@ -54,15 +51,11 @@ export class HomeProductControllerImpl extends BaseController implements HomePro
   wirelessActiveIndex = 0;
   private _activeCategory = 0;
   private _fiberActivePage = 0;
-  private readonly _panelViews: readonly ComponentType[] = [
-    FiberHomeProductsWidget,
-    WirelessHomeProductsWidget,
-    FlexiHomeProductsWidget,
-  ];
   private _getHomeProductsUseCase!: GetHomeProductsUseCase;
   private _checkoutController!: CheckoutController;
 
-  constructor() {
+  /** `panelViews`: one per category, in its order (they read this controller, so they come from outside). */
+  constructor(private readonly _panelViews: readonly ComponentType[]) {
     super();
     makeObservable<HomeProductControllerImpl, '_activeCategory' | '_fiberActivePage'>(this, {
       componentState: observable,

@@ -91,6 +91,8 @@ describe('SubscriptionScreen', () => {
     );
     expect(Nav.topPage?.route?.name).toBe('/subscription_detail_page');
     expect(Nav.arguments).toEqual({ id: 7001, is_flexi: true });
+    // The detail page's own load ends within the test.
+    await screen.findByRole('button', { name: 'BUY PACK' });
   });
 
   it('tells an account without subscriptions so', async () => {
