@@ -7,7 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildPrerender } from '../../web_server/build_prerender.mjs';
-import { loadPrerenderer, startWebServer } from '../../web_server/web_server.mjs';
+import { appOrigins } from '../../web_server/headers.mjs';
+import { loadPrerenderer, originsFile, startWebServer } from '../../web_server/web_server.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -43,22 +44,18 @@ export const e2eRequestTimeoutMs = 4000;
 
 /** Exports the web build for a gateway on `gatewayPort` into `outDir`; `extraEnv` adds settings. */
 export function buildWeb(gatewayPort, outDir, extraEnv = {}) {
+  const env = { ...process.env, ...gatewayEnv(gatewayPort), ...extraEnv };
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
-    env: {
-      ...process.env,
-      ...gatewayEnv(gatewayPort),
-      ...extraEnv,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web export failed');
   }
+  // The hosts the server's content security policy lets the page reach, as `npm run build:web` leaves them.
+  writeFileSync(path.join(outDir, originsFile), JSON.stringify(appOrigins(env)));
   // The offline worker, as `npm run build:web` makes it.
   const worker = spawnSync(process.execPath, ['scripts/build_worker.mjs', outDir], { cwd: root, encoding: 'utf8' });
   if (worker.status !== 0) {
