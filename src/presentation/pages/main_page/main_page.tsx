@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Image,
   type ImageSourcePropType,
   Platform,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../../utilities/config/constants';
+import { Nav } from '../../../utilities/navigation/nav';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppText } from '../../common/widgets/app_text';
 import { TabWidget } from '../../common/widgets/tab_widget';
@@ -96,13 +96,16 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
       if (finished && !open) setMounted(false);
     });
   }, [open, progress]);
+  // Open, the drawer is what the back key closes first (and it holds a browser history entry).
   useEffect(() => {
-    if (!open || Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
+    if (!open) return;
+    return Nav.interceptBack(
+      () => {
+        onClose();
+        return true;
+      },
+      { holdsEntry: true },
+    );
   }, [open, onClose]);
   if (!mounted) return null;
   return (

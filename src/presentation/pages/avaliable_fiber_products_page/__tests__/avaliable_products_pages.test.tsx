@@ -4,9 +4,9 @@ import { FiberProductModel } from '../../../../data/models/product/fiber/fiber_p
 import { FlexiProductModel } from '../../../../data/models/product/flexi/flexi_product_model';
 import { WirelessProductModel } from '../../../../data/models/product/wireless/wireless_product_model';
 import { TestApp } from '../../../../test_support/app_harness';
-import { Nav } from '../../../../utilities/navigation/nav';
+import { Nav, type OpenOptions } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
-import { Routes } from '../../../../utilities/routes/app_routes';
+import { type RouteName, Routes } from '../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../main_page/controllers/checkout_controller';
 
 const bundle = { free_device: 'Free Router', free_data: 'Free 10GB', free_voice: 'Free 100 min', free_sms: 'Free 100 SMS' };
@@ -53,15 +53,15 @@ describe('available-products pages', () => {
     checkout = registry.find(CheckoutController);
   });
 
-  const open = (route: string, args: Record<string, unknown>) =>
+  const open = <N extends RouteName>(route: N, ...options: OpenOptions<N>) =>
     act(async () => {
-      void Nav.toNamed(route, { arguments: args });
+      void Nav.toNamed(route, ...options);
     });
 
   const cart = () => [checkout.installationFee, checkout.productId, checkout.productName, checkout.productPrice];
 
   it('fiber: home plans on the first tab, an empty business tab, and BUY NOW puts the plan with its validity in the cart', async () => {
-    await open(Routes.avaliableFiberProductsPage, { homeProducts: [fiber], businessProducts: [] });
+    await open(Routes.avaliableFiberProductsPage, { arguments: { homeProducts: [fiber], businessProducts: [] } });
     expect(screen.getByText('Avaliable Products')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.getByText('35000 MMk / 30 days')).toBeOnTheScreen();
@@ -76,7 +76,7 @@ describe('available-products pages', () => {
   });
 
   it('wireless: all four rows and "Promtion : " even when empty; the router stands for the installation fee', async () => {
-    await open(Routes.avaliableWirelessProductsPage, { wirelessProducts: [wireless] });
+    await open(Routes.avaliableWirelessProductsPage, { arguments: { wirelessProducts: [wireless] } });
     expect(screen.getByText('up to 20Mbps')).toBeOnTheScreen();
     for (const [label, value] of [
       ['Data', ': '],
@@ -93,7 +93,7 @@ describe('available-products pages', () => {
   });
 
   it('flexi: the fixed title, data with validity, and "free" installation', async () => {
-    await open(Routes.avaliableFlexiProductsPage, { flexiProducts: [flexi] });
+    await open(Routes.avaliableFlexiProductsPage, { arguments: { flexiProducts: [flexi] } });
     expect(screen.getByText('Dovud Edori Ver')).toBeOnTheScreen();
     expect(screen.queryByText('Flexi-Net 50GB')).toBeNull();
     expect(screen.getByText(': 50GB / 30 Days')).toBeOnTheScreen();

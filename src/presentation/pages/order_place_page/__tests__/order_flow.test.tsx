@@ -4,7 +4,7 @@ import { TestApp } from '../../../../test_support/app_harness';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { fakeImagePicker } from '../../../../utilities/platform/image_picker/fake_image_picker';
 import { registry } from '../../../../utilities/registry/registry';
-import { Routes } from '../../../../utilities/routes/app_routes';
+import { type PlainRoute, Routes } from '../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../main_page/controllers/checkout_controller';
 import { AuthController } from '../../main_page/screens/account/controllers/auth_controller';
 
@@ -32,7 +32,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function goTo(route: string) {
+async function goTo(route: PlainRoute) {
   await act(async () => {
     void Nav.toNamed(route);
   });

@@ -6,7 +6,7 @@ import { TestApp } from '../../../../test_support/app_harness';
 import { Nav, type RouteEntry } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
 import { AppPages } from '../../../../app_pages';
-import { Routes } from '../../../../utilities/routes/app_routes';
+import { type RouteName, Routes } from '../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../main_page/controllers/checkout_controller';
 import { AuthController } from '../../main_page/screens/account/controllers/auth_controller';
 import { ProfileController } from '../../main_page/screens/account/controllers/profile_controller';
@@ -16,7 +16,7 @@ const customerPhone = '09791234567';
 const newPhone = '09450099999';
 
 // The order pages are stand-ins here: what matters is which one the OTP page asks for.
-const orderPages = [Routes.fillOrderInfoPage, Routes.orderPlace];
+const orderPages: RouteName[] = [Routes.fillOrderInfoPage, Routes.orderPlace];
 const stubs: RouteEntry[] = orderPages.map((name) => ({
   name,
   page: () => <Text>{`stand-in ${name}`}</Text>,
