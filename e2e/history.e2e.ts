@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, gateway, openApp, screenshot } from './support/app';
+import { closeBrowser, gateway, openApp } from './support/app';
 
 after(closeBrowser);
 
@@ -44,7 +44,7 @@ describe("the browser's Back and Forward", () => {
     await context.close();
   });
 
-  test("Back closes a sheet, then the page under it; the app's own back stays in step", async () => {
+  test("Back closes a dialog, then the page under it; the app's own back stays in step", async () => {
     const { page, context } = await openApp();
     await page.getByRole('tab', { name: 'Services' }).click();
     await button(page, 'Check For Service Available').click();
@@ -54,7 +54,7 @@ describe("the browser's Back and Forward", () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal(path(page), '/check_for_service_availability_page');
 
-    // A sheet closed by a choice leaves no history entry behind: one Back closes the page.
+    // A dialog closed by a choice leaves no history entry behind: one Back closes the page.
     await page.getByText('Select Division', { exact: true }).click();
     await button(page, 'Yangon').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -74,28 +74,30 @@ describe("the browser's Back and Forward", () => {
     await context.close();
   });
 
-  test('Back closes a dialog; a dialog that may not be dismissed stays, and the app is not left', async () => {
-    await gateway.reset();
-    await gateway.setAppVersion({ version_code: 2, version_name: '1.1.0', force_update: false, message: 'A new version is ready.' });
-    const optional = await openApp({ reset: false });
-    await optional.page.getByText('App update available').waitFor();
-    await optional.page.goBack();
-    await optional.page.getByText('App update available').waitFor({ state: 'detached' });
-    assert.equal(path(optional.page), '/main_page');
-    await optional.context.close();
+  test('Back closes a bottom sheet and stays on the page under it', async () => {
+    const { page, context } = await openApp({ login: true });
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
+    await button(page, 'Edit Email').click();
+    await page.getByText('Change Email').waitFor();
+    await page.goBack();
+    await page.getByText('Change Email').waitFor({ state: 'detached' });
+    assert.equal(path(page), '/main_page');
+    await page.getByRole('tab', { name: 'Account', exact: true, selected: true }).waitFor();
+    await context.close();
+  });
 
+  test('a dialog that may not be dismissed stays under Back, and the app is not left', async () => {
     await gateway.reset();
     await gateway.setAppVersion({ version_code: 5, version_name: '2.0.0', force_update: true, message: 'Please update to go on.' });
-    const forced = await openApp({ reset: false });
-    await forced.page.getByText('App update available').waitFor();
+    const { page, context } = await openApp({ reset: false });
+    await page.getByText('App update available').waitFor();
     for (let i = 0; i < 3; i++) {
-      await forced.page.goBack();
-      await forced.page.waitForTimeout(300);
+      await page.goBack();
+      await page.waitForTimeout(300);
     }
-    assert.equal(await forced.page.getByText('App update available').count(), 1);
-    assert.equal(path(forced.page), '/main_page');
-    await screenshot(forced.page, 'history_blocking_dialog_after_back');
-    await forced.context.close();
+    assert.equal(await page.getByText('App update available').count(), 1);
+    assert.equal(path(page), '/main_page');
+    await context.close();
   });
 
   test('Back closes the open drawer first', async () => {

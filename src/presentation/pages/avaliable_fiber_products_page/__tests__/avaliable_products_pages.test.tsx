@@ -75,6 +75,19 @@ describe('available-products pages', () => {
     await waitFor(() => expect(stack().at(-1)).toBe(Routes.orderPhoneNumberPage));
   });
 
+  it('fiber: the tab indicator follows a swipe of the pager, both ways', async () => {
+    await open(Routes.avaliableFiberProductsPage, { arguments: { homeProducts: [fiber], businessProducts: [] } });
+    const pager = screen.getByTestId('products-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 600 } } });
+    const swipeTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    swipeTo(120);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    swipeTo(350);
+    expect(screen.getByRole('tab', { name: 'Business' })).toBeSelected();
+    swipeTo(0);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
   it('wireless: all four rows and "Promtion : " even when empty; the router stands for the installation fee', async () => {
     await open(Routes.avaliableWirelessProductsPage, { arguments: { wirelessProducts: [wireless] } });
     expect(screen.getByText('up to 20Mbps')).toBeOnTheScreen();

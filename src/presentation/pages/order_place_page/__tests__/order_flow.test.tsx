@@ -136,6 +136,26 @@ describe('ordering as a visitor', () => {
   });
 });
 
+it.each([
+  ['a plan but no phone', () => undefined],
+  [
+    'a phone but no plan',
+    () => {
+      checkout.removeProductFromCart();
+      checkout.setCustomerPhoneInfo(9450099999, 77);
+    },
+  ],
+])('sends no order with %s, whatever the order page was left showing', async (_case, arrange) => {
+  arrange();
+  await goTo(Routes.orderPlace);
+  fireEvent.changeText(field('Address'), 'No. 5, Pyay Road');
+  fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.press(button('CONFIRM'));
+  expect(await screen.findByText('Please choose a plan and verify your phone number first.')).toBeOnTheScreen();
+  expect(await app.requests('/orders')).toEqual([]);
+  expect(top()).toBe(Routes.orderPlace);
+});
+
 it('keeps the earlier photo when a picked file cannot be read, and closes the loading dialog', async () => {
   await goTo(Routes.uploadNrcPage);
   const first = fakeImagePicker.willPick();
@@ -197,7 +217,12 @@ describe('the order page', () => {
     await waitFor(() => expect(top()).toBe(Routes.webView));
     const sent = await app.requests('/orders');
     expect(sent).toHaveLength(2);
-    expect(JSON.parse(sent[1].rawBody)).toMatchObject({ verified_id: '0', customer_ph: '9791234567', nrc_front: '', nrc_back: '' });
+    expect(JSON.parse(sent[1].rawBody)).toMatchObject({
+      verified_id: '0',
+      customer_ph: '9791234567',
+      nrc_front: '',
+      nrc_back: '',
+    });
   });
 
   it('opens the terms in the web view and leaves the box as it was', async () => {
