@@ -38,6 +38,7 @@ beforeEach(() => {
     page('/main_page'),
     page('/product_page', () => registry.put(Counter, new CounterImpl())),
     page('/promotion_page'),
+    page(Routes.subscriptionDetailPage),
   ]);
   Nav.start('/main_page');
 });

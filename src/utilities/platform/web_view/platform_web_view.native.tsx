@@ -3,7 +3,10 @@ import { WebView } from 'react-native-webview';
 
 import type { PlatformWebViewProps } from './navigation_decision';
 
-export function PlatformWebView({ url, onNavigation, onLoadError }: PlatformWebViewProps) {
+/** The native view follows every navigation itself: any host may load in it. */
+export const framesKnownHostsOnly = false;
+
+export function PlatformWebView({ url, onNavigation, onLoaded, onLoadError }: PlatformWebViewProps) {
   // Android does not ask about the first load: the page checks it before rendering us.
   return (
     <WebView
@@ -22,6 +25,7 @@ export function PlatformWebView({ url, onNavigation, onLoadError }: PlatformWebV
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => onNavigation(request.url)}
+      onLoad={() => onLoaded()}
       onError={(event) => onLoadError(event.nativeEvent.description)}
       androidLayerType="hardware"
     />

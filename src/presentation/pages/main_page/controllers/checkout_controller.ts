@@ -4,7 +4,7 @@ import { Nav } from '../../../../utilities/navigation/nav';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
-import { sessionStore } from '../../../../utilities/platform/session_store/session_store';
+import { sessionStore } from '../../../../utilities/platform/session_store/session_store_impl';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
 import type { AuthController } from '../screens/account/controllers/auth_controller';
 
