@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { AuthenticationRepository } from '../../../../domain/repositories/authentication_repository';
 import { TestApp } from '../../../../test_support/app_harness';
@@ -74,6 +74,16 @@ describe('OTP verification page', () => {
     expect(code()).toBe('Code, 2 of 6 digits entered');
     expect(controller().otpCode).toBe('13');
     expect(await app.requests('/verify')).toEqual([]);
+  });
+
+  it("takes a hardware keyboard's digits and Backspace beside the pad, and ignores other keys", async () => {
+    await openFor(customerPhone, false);
+    const keyboard = screen.UNSAFE_getByType(TextInput);
+    fireEvent.changeText(keyboard, '1');
+    fireEvent.changeText(keyboard, 'a2');
+    fireEvent(keyboard, 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    pressKeys(['4']);
+    expect(controller().otpCode).toBe('14');
   });
 
   it('sends the phone and a code with leading zeros as plain numbers', async () => {
