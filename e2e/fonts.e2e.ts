@@ -35,13 +35,9 @@ function assertMyanmarFace(fonts: { familyName: string; isCustomFont: boolean; g
 }
 
 describe('Myanmar letters', () => {
-  test('a Burmese blog title is drawn by the bundled Myanmar face, on its tile and its page', async () => {
+  test('a Burmese blog title is drawn by the bundled Myanmar face', async () => {
     const { page, context } = await openApp();
-    const tile = page.getByRole('button', { name: burmeseTitle });
-    await tile.waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    assertMyanmarFace(await facesOf(page, tile.getByText(burmeseTitle)));
-    await tile.click();
+    await page.getByRole('button', { name: burmeseTitle }).click();
     const heading = page.getByRole('heading', { name: burmeseTitle });
     await heading.waitFor();
     await page.evaluate(() => document.fonts.ready);

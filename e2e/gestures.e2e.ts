@@ -56,7 +56,9 @@ function scrollState(page: Page): Promise<ScrollState> {
 }
 
 async function touchDrag(cdp: CDPSession, dy: number): Promise<void> {
-  const { x, y } = point;
+  // From low on the screen, so that a long drag stays on it.
+  const { x } = point;
+  const y = 700;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * step) / 8 }] });
@@ -67,9 +69,9 @@ async function touchDrag(cdp: CDPSession, dy: number): Promise<void> {
 /** Gestures until the box stops moving; how it ended. */
 async function scrollToEnd(page: Page, gesture: () => Promise<void>): Promise<ScrollState> {
   let state = await scrollState(page);
-  for (let i = 0; i < 40 && !state.atEnd; i++) {
+  for (let i = 0; i < 120 && !state.atEnd; i++) {
     await gesture();
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(150);
     const next = await scrollState(page);
     if (next.top === state.top && i > 2) return next;
     state = next;
@@ -83,14 +85,14 @@ async function checkGestures(page: Page, name: string): Promise<void> {
   assert.equal(before.overflow, 0, `${name}: content runs below the screen where nothing scrolls it`);
   if (!before.scrolls) return;
   await page.mouse.move(point.x, point.y);
-  const byWheel = await scrollToEnd(page, () => page.mouse.wheel(0, 500));
+  const byWheel = await scrollToEnd(page, () => page.mouse.wheel(0, 1000));
   assert.ok(byWheel.atEnd, `${name}: the wheel stopped short of "${byWheel.last}" (${JSON.stringify(byWheel)})`);
   await screenshot(page, `gesture_end_${name}`);
   // Back to the top, and down again by touch.
   for (let i = 0; i < 30 && (await scrollState(page)).top > 0; i++) await page.mouse.wheel(0, -2000);
   await page.waitForTimeout(300);
   const cdp = await page.context().newCDPSession(page);
-  const byTouch = await scrollToEnd(page, () => touchDrag(cdp, 350));
+  const byTouch = await scrollToEnd(page, () => touchDrag(cdp, 550));
   await cdp.detach();
   assert.ok(byTouch.atEnd, `${name}: a touch drag stopped short of "${byTouch.last}" (${JSON.stringify(byTouch)})`);
 }

@@ -23,19 +23,26 @@ const messages: Record<'failed' | 'refused' | 'handedOff', string> = {
 };
 
 /** The hosts the app opens itself: its information pages and the gateway's payment pages. */
-function knownOrigins(): { pages: Set<string>; payment: string | undefined } {
+function knownPages(): { pages: readonly string[]; origins: Set<string>; payment: string | undefined } {
   const settings = Settings.current;
-  const pages = [settings.privacyUrl, settings.termsUrl, settings.faqUrl].map(originOf);
-  return { pages: new Set(pages.filter((origin) => origin !== undefined)), payment: originOf(settings.baseUrl) };
+  const pages = [settings.privacyUrl, settings.termsUrl, settings.faqUrl];
+  const origins = pages.map(originOf).filter((origin) => origin !== undefined);
+  return { pages, origins: new Set(origins), payment: originOf(settings.baseUrl) };
+}
+
+/** An information page gets the narrower frame, even where it comes from the gateway's host. */
+function kindOf(url: string): 'page' | 'payment' {
+  const known = knownPages();
+  if (known.pages.includes(url)) return 'page';
+  const origin = originOf(url);
+  return origin !== undefined && origin === known.payment ? 'payment' : 'page';
 }
 
 /** One web page inside the app; payment hand-off links go to the operating system. */
 export function WebViewPage() {
   const entry = useRouteEntry();
   const [url] = useState(() => entry?.query.route ?? '');
-  const [kind] = useState<'page' | 'payment'>(() =>
-    originOf(url) !== undefined && originOf(url) === knownOrigins().payment ? 'payment' : 'page',
-  );
+  const [kind] = useState(() => kindOf(url));
   // The first URL passes the same decision as every later navigation; the browser frames known hosts only.
   const [load, setLoad] = useState<Load>(() => {
     const decision = navigationDecision(url);
@@ -48,8 +55,8 @@ export function WebViewPage() {
       return 'refused';
     }
     const origin = originOf(url);
-    const known = knownOrigins();
-    if (framesKnownHostsOnly && (origin === undefined || !(known.pages.has(origin) || origin === known.payment))) {
+    const known = knownPages();
+    if (framesKnownHostsOnly && (origin === undefined || !(known.origins.has(origin) || origin === known.payment))) {
       log.debug('web view: refused a host the app does not open');
       return 'refused';
     }
