@@ -133,6 +133,64 @@ describe('navigator', () => {
   test('opening the same route twice stacks two pages, each with its own state', () => {
     void Nav.toNamed('/promotion_page', { query: { route: 'https://a.example' } });
     void Nav.toNamed('/promotion_page', { query: { route: 'https://b.example' } });
-    expect(Nav.entries.map((entry) => entry.query.route)).toEqual([undefined, 'https://a.example', 'https://b.example']);
+    expect(Nav.entries.map((entry) => entry.query.route)).toEqual([
+      undefined,
+      'https://a.example',
+      'https://b.example',
+    ]);
   });
+});
+
+describe('opening a route from its address alone', () => {
+  const opened = () => Nav.entries.map((entry) => entry.route?.name);
+  const configure = (restore: () => RouteName | undefined) =>
+    Nav.configure([
+      { ...page(Routes.mainPage), coldOpen: 'self' },
+      { ...page(Routes.changeOwnership), coldOpen: 'self' },
+      { ...page(Routes.changeOwnerPersonalInfoPage), coldOpen: { fallback: Routes.changeOwnership } },
+      { ...page(Routes.blogDetail), coldOpen: { fallback: Routes.mainPage } },
+      { ...page(Routes.promotionPage), coldOpen: { fallback: Routes.changeOwnerPersonalInfoPage, restore } },
+    ]);
+
+  test.each<[string, RouteName | '/unknown', (RouteName | undefined)[]]>([
+    ['a route that needs nothing opens as itself', Routes.changeOwnership, [Routes.mainPage, Routes.changeOwnership]],
+    ['one without its arguments falls back to the main page', Routes.blogDetail, [Routes.mainPage]],
+    ['a fallback takes its own way in', Routes.changeOwnerPersonalInfoPage, [Routes.mainPage, Routes.changeOwnership]],
+    ['an unknown address stays on the main page', '/unknown', [Routes.mainPage]],
+    ['the first page is not opened twice', Routes.mainPage, [Routes.mainPage]],
+  ])('%s', async (_, name, stack) => {
+    configure(() => undefined);
+    Nav.start(Routes.mainPage);
+    await Nav.openCold(name);
+    expect(opened()).toEqual(stack);
+  });
+
+  test('what a restore brings back opens instead of the fallback', async () => {
+    configure(() => {
+      void Nav.toNamed(Routes.promotionPage);
+      return Routes.promotionPage;
+    });
+    Nav.start(Routes.mainPage);
+    expect(await Nav.openCold(Routes.promotionPage)).toBe(Routes.promotionPage);
+    expect(opened()).toEqual([Routes.mainPage, Routes.promotionPage]);
+  });
+});
+
+test('the back key asks what is held open (a drawer) before the stack, and the depth counts it', () => {
+  Nav.start(Routes.mainPage);
+  void Nav.toNamed(Routes.promotionPage);
+  let drawerOpen = true;
+  const release = Nav.interceptBack(
+    () => {
+      drawerOpen = false;
+      release();
+      return true;
+    },
+    { holdsEntry: true },
+  );
+  expect(Nav.depth).toBe(3);
+  expect(Nav.handleSystemBack()).toBe(true);
+  expect([drawerOpen, Nav.depth, Nav.topPage?.route?.name]).toEqual([false, 2, Routes.promotionPage]);
+  expect(Nav.handleSystemBack()).toBe(true);
+  expect(Nav.topPage?.route?.name).toBe(Routes.mainPage);
 });
