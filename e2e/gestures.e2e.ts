@@ -56,9 +56,9 @@ function scrollState(page: Page): Promise<ScrollState> {
 }
 
 async function touchDrag(cdp: CDPSession, dy: number): Promise<void> {
-  // From low on the screen, so that a long drag stays on it.
+  // From low in the content (above the pages' bottom buttons), so that a long drag stays on it.
   const { x } = point;
-  const y = 700;
+  const y = 620;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * step) / 8 }] });
@@ -92,7 +92,7 @@ async function checkGestures(page: Page, name: string): Promise<void> {
   for (let i = 0; i < 30 && (await scrollState(page)).top > 0; i++) await page.mouse.wheel(0, -2000);
   await page.waitForTimeout(300);
   const cdp = await page.context().newCDPSession(page);
-  const byTouch = await scrollToEnd(page, () => touchDrag(cdp, 550));
+  const byTouch = await scrollToEnd(page, () => touchDrag(cdp, 450));
   await cdp.detach();
   assert.ok(byTouch.atEnd, `${name}: a touch drag stopped short of "${byTouch.last}" (${JSON.stringify(byTouch)})`);
 }
