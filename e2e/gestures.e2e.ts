@@ -79,12 +79,32 @@ async function scrollToEnd(page: Page, gesture: () => Promise<void>): Promise<Sc
   return state;
 }
 
-async function checkGestures(page: Page, name: string): Promise<void> {
+async function checkGestures(page: Page, name: string, endless = false): Promise<void> {
   await page.waitForTimeout(600);
   const before = await scrollState(page);
   assert.equal(before.overflow, 0, `${name}: content runs below the screen where nothing scrolls it`);
   if (!before.scrolls) return;
   await page.mouse.move(point.x, point.y);
+  if (endless) {
+    // A list without an end: gestures move it on, and more keeps coming.
+    const height = () => page.evaluate(({ x, y }) => {
+      for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1) return node.scrollHeight;
+      }
+      return 0;
+    }, point);
+    const first = await height();
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(400);
+    const cdp = await page.context().newCDPSession(page);
+    const before = (await scrollState(page)).top;
+    await touchDrag(cdp, 450);
+    await page.waitForTimeout(300);
+    await cdp.detach();
+    assert.ok((await scrollState(page)).top > before, `${name}: a touch drag did not move the list`);
+    assert.ok((await height()) > first, `${name}: no more came when scrolled down`);
+    return;
+  }
   const byWheel = await scrollToEnd(page, () => page.mouse.wheel(0, 1000));
   assert.ok(byWheel.atEnd, `${name}: the wheel stopped short of "${byWheel.last}" (${JSON.stringify(byWheel)})`);
   await screenshot(page, `gesture_end_${name}`);
@@ -104,6 +124,7 @@ const pages: {
   open: Parameters<typeof openApp>[0];
   reach?: (opened: OpenedApp) => Promise<unknown>;
   ready: (page: Page) => ReturnType<Page['getByText']>;
+  endless?: boolean;
 }[] = [
   { name: 'home', open: {}, ready: (page) => page.getByText('Our Services') },
   { name: 'services_fiber', open: {}, reach: tab('Services'), ready: (page) => page.getByRole('heading', { name: "QUENRA's Business Plan" }) },
@@ -154,7 +175,12 @@ const pages: {
     },
     ready: (page) => page.getByText('CHANGE PERSONAL INFO'),
   },
-  { name: 'mobile_bundle', open: { route: '/mobile_bundle', login: true }, ready: (page) => page.getByText('MOBILE BUNDLE') },
+  {
+    name: 'mobile_bundle',
+    open: { route: '/mobile_bundle', login: true },
+    ready: (page) => page.getByText('MOBILE BUNDLE'),
+    endless: true,
+  },
   {
     name: 'blog_detail',
     open: {},
@@ -164,12 +190,12 @@ const pages: {
 ];
 
 describe('scrolling by gesture', () => {
-  for (const { name, open, reach, ready } of pages) {
+  for (const { name, open, reach, ready, endless } of pages) {
     test(`${name}: the wheel and a touch drag reach the end`, async () => {
       const opened = await openApp(open);
       await reach?.(opened);
       await ready(opened.page).first().waitFor();
-      await checkGestures(opened.page, name);
+      await checkGestures(opened.page, name, endless);
       await opened.context.close();
     });
   }

@@ -49,7 +49,7 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
           setHeight(event.nativeEvent.layout.height);
         }}
       >
-        {width > 0 && height > 0 ? (
+        {width > 0 ? (
           <ScrollView
             ref={pager}
             focusable
@@ -62,7 +62,7 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
               if (next !== tab && next >= 0 && next < tabs.length) setTab(next);
             }}
           >
-            <View style={{ width, height }}>
+            <View style={height > 0 ? { width, height } : { width }}>
               <ProductsPageListWidget>
                 <WirelessProductCardItemWidget title="Wireless Starter Kit" products={products.wirelessStandardNew} />
                 <WirelessProductCardItemWidget title="Wireless Renew Plan" products={products.wirelessStandardRenew} />
@@ -72,7 +72,7 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
                 />
               </ProductsPageListWidget>
             </View>
-            <View style={{ width, height }}>
+            <View style={height > 0 ? { width, height } : { width }}>
               <ProductsPageListWidget>
                 <WirelessProductCardItemWidget
                   title="Wireless Starter Kit With Battery"
