@@ -92,7 +92,9 @@ const OrderHistoryPage = lazyPage(() =>
   import('./presentation/pages/order_history_page/order_history_page').then((module) => module.OrderHistoryPage),
 );
 const PaymentHistoryPage = lazyPage(() =>
-  import('./presentation/pages/payment_history_page/payment_history_page').then((module) => module.PaymentHistoryPage),
+  import('./presentation/pages/payment_history_page/payment_history_page').then(
+    (module) => module.PaymentHistoryPage,
+  ),
 );
 const PromotionPage = lazyPage(() =>
   import('./presentation/pages/promotion_page/promotion_page').then((module) => module.PromotionPage),
@@ -106,7 +108,9 @@ const SubscriptionDetailPage = lazyPage(() =>
   ),
 );
 const ChangeOwnershipPage = lazyPage(() =>
-  import('./presentation/pages/change_ownership/change_ownership_page').then((module) => module.ChangeOwnershipPage),
+  import('./presentation/pages/change_ownership/change_ownership_page').then(
+    (module) => module.ChangeOwnershipPage,
+  ),
 );
 const ChangeOwnershipPersonalInfoPage = lazyPage(() =>
   import('./presentation/pages/change_ownership/change_ownership_personal_info_page').then(
