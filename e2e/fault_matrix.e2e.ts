@@ -111,12 +111,13 @@ async function expectNoLoadingDialog(page: Page) {
  */
 const orderInProgress: Parameters<typeof openApp>[0] = {
   route: '/order_phone_number_page',
-  prepare: (context) =>
-    context.addInitScript(() => {
+  prepare: async (context) => {
+    await context.addInitScript(() => {
       const draft = { productId: 101, productName: 'Home Lite', productPrice: '35000', installationFee: 'free' };
       const place = { lat: '16.8565', lng: '96.1842', stateId: '12', townshipId: '150' };
       sessionStorage.setItem('quenra.order_draft', JSON.stringify({ ...draft, ...place }));
-    }),
+    });
+  },
 };
 
 interface Endpoint {
