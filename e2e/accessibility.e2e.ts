@@ -4,7 +4,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, customerPhone, gateway, openApp, otpCode } from './support/app';
+import { closeBrowser, customerPhone, gateway, gatewayUrl, openApp, otpCode } from './support/app';
 
 after(closeBrowser);
 
@@ -283,14 +283,8 @@ describe('accessibility', () => {
     });
   });
 
-  for (const route of [
-    '/product_page',
-    '/order_place',
-    '/upload_nrc_page',
-    '/fill_order_info_page',
-    '/mobile_bundle',
-    `/web_view?route=${encodeURIComponent('http://127.0.0.1/bb-terms')}`,
-  ]) {
+  // The order's pages opened by their names alone land on the main page (nothing to order); the walk above audits them.
+  for (const route of ['/product_page', '/mobile_bundle', `/web_view?route=${encodeURIComponent(`${gatewayUrl}/bb-terms`)}`]) {
     test(`${route.split('?')[0]} opened by its route name`, async () => {
       await auditWalk({ route }, async (check, page) => {
         await page.getByRole('button', { name: 'Back' }).first().waitFor();

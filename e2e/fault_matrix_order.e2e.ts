@@ -12,11 +12,27 @@ import {
 } from './support/fault_matrix';
 
 // Ordering: the order itself.
+
+/**
+ * The phone step of an order whose plan was chosen earlier in this tab's session: opened by its
+ * address alone, the page needs that plan (it is kept in session storage the way the app keeps it).
+ */
+const orderInProgress: Endpoint['open'] = {
+  route: '/order_phone_number_page',
+  prepare: async (context) => {
+    await context.addInitScript(() => {
+      const draft = { productId: 101, productName: 'Home Lite', productPrice: '35000', installationFee: 'free' };
+      const place = { lat: '16.8565', lng: '96.1842', stateId: '12', townshipId: '150' };
+      sessionStorage.setItem('quenra.order_draft', JSON.stringify({ ...draft, ...place }));
+    });
+  },
+};
+
 const endpoints: Endpoint[] = [
   {
     method: 'POST',
     path: '/check-phone',
-    open: { route: '/order_phone_number_page' },
+    open: orderInProgress,
     arrange: (page) => page.getByLabel('Phone Number', { exact: true }).fill(newPhone),
     trigger: (page) => button(page, 'GET OTP').click(),
     shown: { dialog: { title: 'Error !', button: 'Try Again' } },
@@ -28,7 +44,7 @@ const endpoints: Endpoint[] = [
   {
     method: 'POST',
     path: '/verify-phone',
-    open: { route: '/order_phone_number_page' },
+    open: orderInProgress,
     arrange: async (page) => {
       await page.getByLabel('Phone Number', { exact: true }).fill(newPhone);
       await button(page, 'GET OTP').click();

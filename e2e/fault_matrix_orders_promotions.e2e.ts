@@ -53,6 +53,9 @@ const endpoints: Endpoint[] = [
     // The claim stands: the seed data back makes the promotion claimable again.
     leave: async (page) => {
       await gateway.reset();
+      // The loading dialog has just closed: its history entry is still being left, and a reload
+      // started meanwhile would be cut short by that step back.
+      await page.waitForTimeout(500);
       await page.reload();
     },
     repliesNothing: true,

@@ -27,8 +27,10 @@ import {
 } from './presentation/pages/service_request/controllers/service_request_controller';
 import { lazyPage } from './presentation/common/screens/lazy_page/lazy_page';
 import { preloadMapLibrary } from './utilities/platform/map_view/map_library';
-import type { RouteEntry } from './utilities/navigation/nav';
+import { type ColdOpen, Nav, type RouteEntry } from './utilities/navigation/nav';
 import { Routes } from './utilities/routes/app_routes';
+import { CheckoutController } from './presentation/common/controllers/checkout_controller';
+import { AuthController } from './presentation/common/controllers/auth_controller';
 
 // Every page but the first loads its code when first opened.
 // The availability check brings its map library along, so that the first map shows without another wait.
@@ -133,73 +135,150 @@ void dialogStyle;
 
 const lazyRequestServiceController = () => new RequestServicePageController();
 
+// Opened from an address alone (a reload, a typed or shared link), a route either needs nothing,
+// or gets back what this session kept, or opens the nearest page that makes sense.
+const asItself: ColdOpen = 'self';
+/** Its arguments come from the page before it and cannot be restored: the main page. */
+const mainPageInstead: ColdOpen = { fallback: Routes.mainPage };
+/**
+ * A step of the order: with the plan kept for the session, the order goes on at its first step
+ * (the order page for a logged-in customer, the phone number otherwise); the phone is verified
+ * again, as nothing of the verification is kept.
+ */
+const orderStep: ColdOpen = {
+  fallback: Routes.mainPage,
+  restore: async () => {
+    const checkout = registry.find(CheckoutController);
+    if (checkout.productId === undefined) return undefined;
+    const auth = registry.find(AuthController);
+    await auth.reloadAuthData();
+    checkout.routeToOrderingPage();
+    return auth.authData.token !== '' ? Routes.orderPlace : Routes.orderPhoneNumberPage;
+  },
+};
+/** The page to show travels in the address itself (`route`). */
+const webPage: ColdOpen = {
+  fallback: Routes.mainPage,
+  restore: (query) => {
+    if (!query.route) return undefined;
+    void Nav.toNamed(Routes.webView, { query: { route: query.route } });
+    return Routes.webView;
+  },
+};
+
 /** Every page of the app by route name, with its binding and transition. */
 export class AppPages {
   static readonly initial = Routes.mainPage;
 
   static readonly routes: readonly RouteEntry[] = [
-    { name: Routes.mainPage, page: MainPage, binding: new MainPageBinding(), transition: 'default', durationMs: 0 },
-    { name: Routes.productPage, page: ProductPage, binding: new ProductPageBinding(), ...slide },
+    {
+      name: Routes.mainPage,
+      page: MainPage,
+      binding: new MainPageBinding(),
+      transition: 'default',
+      durationMs: 0,
+      coldOpen: asItself,
+    },
+    { name: Routes.productPage, page: ProductPage, binding: new ProductPageBinding(), ...slide, coldOpen: asItself },
     {
       name: Routes.checkForServiceAvailabilityPage,
       page: CheckForServiceAvailabilitlyPage,
       binding: new CheckServicePageBinding(),
       ...slide,
+      coldOpen: mainPageInstead,
     },
     {
       name: Routes.avaliableFiberProductsPage,
       page: AvaliableFiberProductsPage,
       binding: new AvaliableFiberProductsPageBinding(),
       ...slide,
+      coldOpen: mainPageInstead,
     },
     {
       name: Routes.avaliableWirelessProductsPage,
       page: AvaliableWirelessProductsPage,
       binding: new AvaliableWirelessProductsPageBinding(),
       ...slide,
+      coldOpen: mainPageInstead,
     },
     {
       name: Routes.avaliableFlexiProductsPage,
       page: AvaliableFlexiProductsPage,
       binding: new AvaliableFlexiProductsPageBinding(),
       ...slide,
+      coldOpen: mainPageInstead,
     },
     {
       name: Routes.orderPhoneNumberPage,
       page: OrderPhoneNumberPage,
       binding: new OrderPhoneNumberPageBinding(),
       ...slide,
+      coldOpen: orderStep,
     },
     {
       name: Routes.otpVerificationPage,
       page: OtpVerificationPage,
       binding: new OtpVerificationPageBinding(),
       ...slide,
+      coldOpen: orderStep,
     },
     {
       name: Routes.fillOrderInfoPage,
       page: FillUserOrderInfoPage,
       binding: new FillUserOrderInfoPageBinding(),
       ...slide,
+      coldOpen: orderStep,
     },
-    { name: Routes.uploadNrcPage, page: UploadNRCPage, binding: new UploadNrcPageBinding(), ...slide },
-    { name: Routes.orderPlace, page: OrderPlacePage, binding: new OrderPlacePageBinding(), ...slide },
-    { name: Routes.webView, page: WebViewPage, ...slide },
-    { name: Routes.blogDetail, page: BlogDetailPage, binding: new BlogDetailPageBinding(), ...slide },
-    { name: Routes.orderHistoryPage, page: OrderHistoryPage, binding: new OrderHistoryPageBinding(), ...dialogStyle },
+    {
+      name: Routes.uploadNrcPage,
+      page: UploadNRCPage,
+      binding: new UploadNrcPageBinding(),
+      ...slide,
+      coldOpen: orderStep,
+    },
+    {
+      name: Routes.orderPlace,
+      page: OrderPlacePage,
+      binding: new OrderPlacePageBinding(),
+      ...slide,
+      coldOpen: orderStep,
+    },
+    { name: Routes.webView, page: WebViewPage, ...slide, coldOpen: webPage },
+    {
+      name: Routes.blogDetail,
+      page: BlogDetailPage,
+      binding: new BlogDetailPageBinding(),
+      ...slide,
+      coldOpen: mainPageInstead,
+    },
+    {
+      name: Routes.orderHistoryPage,
+      page: OrderHistoryPage,
+      binding: new OrderHistoryPageBinding(),
+      ...dialogStyle,
+      coldOpen: asItself,
+    },
     {
       name: Routes.subscriptionDetailPage,
       page: SubscriptionDetailPage,
       binding: new SubscriptionDetialPageBinding(),
       ...dialogStyle,
+      coldOpen: mainPageInstead,
     },
-    { name: Routes.paymentHistoryPage, page: PaymentHistoryPage, ...dialogStyle },
-    { name: Routes.relocatePage, page: RelocatePage, binding: new RelocatePageBinding(), ...dialogStyle },
+    { name: Routes.paymentHistoryPage, page: PaymentHistoryPage, ...dialogStyle, coldOpen: mainPageInstead },
+    {
+      name: Routes.relocatePage,
+      page: RelocatePage,
+      binding: new RelocatePageBinding(),
+      ...dialogStyle,
+      coldOpen: mainPageInstead,
+    },
     {
       name: Routes.serviceRequestPage,
       page: RequestServicePage,
       binding: { dependencies: () => registry.lazyPut(RequestServicePageController, lazyRequestServiceController) },
       ...dialogStyle,
+      coldOpen: asItself,
     },
     {
       name: Routes.serviceRequestHistoryPage,
@@ -208,18 +287,21 @@ export class AppPages {
         dependencies: () => registry.lazyPut(ServiceRequestController, () => new ServiceRequestControllerImpl()),
       },
       ...dialogStyle,
+      coldOpen: asItself,
     },
     {
       name: Routes.serviceRequestHistoryDetailPage,
       page: ServiceRequestDetailPage,
       binding: { dependencies: () => registry.lazyPut(RequestServicePageController, lazyRequestServiceController) },
       ...dialogStyle,
+      coldOpen: { fallback: Routes.serviceRequestHistoryPage },
     },
     {
       name: Routes.promotionPage,
       page: PromotionPage,
       binding: { dependencies: () => registry.put(PromotionsController, new PromotionsController()) },
       ...dialogStyle,
+      coldOpen: asItself,
     },
     {
       name: Routes.changeOwnership,
@@ -228,13 +310,21 @@ export class AppPages {
         dependencies: () => void registry.put(ChangeOwnershipController, new ChangeOwnershipControllerImpl()),
       },
       ...dialogStyle,
+      coldOpen: asItself,
     },
     {
       name: Routes.changeOwnerPersonalInfoPage,
       page: ChangeOwnershipPersonalInfoPage,
       binding: { dependencies: () => undefined },
       ...dialogStyle,
+      coldOpen: { fallback: Routes.changeOwnership },
     },
-    { name: Routes.mobileBundle, page: MobileBundlePage, binding: { dependencies: () => undefined }, ...dialogStyle },
+    {
+      name: Routes.mobileBundle,
+      page: MobileBundlePage,
+      binding: { dependencies: () => undefined },
+      ...dialogStyle,
+      coldOpen: asItself,
+    },
   ];
 }

@@ -89,6 +89,7 @@ import { log } from './utilities/config/log';
 import { FirebaseApi } from './utilities/firebase_api';
 import { AppInfo } from './utilities/platform/app_info/app_info';
 import { DatePicker } from './utilities/platform/date_picker/date_picker';
+import { SessionStore } from './utilities/platform/session_store/session_store';
 import { ImagePicker } from './utilities/platform/image_picker/image_picker';
 import { LocationService } from './utilities/platform/location/location_service';
 import type { PlatformServices } from './utilities/platform/platform_services';
@@ -129,6 +130,7 @@ export class InitBinding {
     registry.put(ImagePicker, platform.imagePicker, { permanent: true });
     registry.put(DatePicker, platform.datePicker, { permanent: true });
     registry.put(LocationService, platform.locationService, { permanent: true });
+    registry.put(SessionStore, platform.sessionStore, { permanent: true });
     await registry.putAsync(LocalAuthenticationDataSources, async () => {
       const preferences = await platform.openPreferences();
       return new LocalAuthenticationDataSourcesImpl(preferences, platform.protectedStore);

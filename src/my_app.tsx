@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { applyFocusStyle } from './utilities/focus_style';
 import { openInitialLocation, syncLocation } from './utilities/navigation/location_sync';
 import { MessageBarHost } from './utilities/navigation/message_bar';
 import { Nav } from './utilities/navigation/nav';
@@ -11,6 +12,7 @@ import { AppPages } from './app_pages';
 /** The root view: the stack of pages and dialogs, and the message bar over it. */
 export function MyApp() {
   useState(() => {
+    applyFocusStyle();
     Nav.configure(AppPages.routes);
     Nav.start(AppPages.initial);
     openInitialLocation(Nav);

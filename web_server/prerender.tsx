@@ -276,6 +276,8 @@ async function drawHome(
       },
       imagePicker: new FakeImagePicker(),
       datePicker: new FakeDatePicker(),
+      // Nothing of a visitor's session is read on the server.
+      sessionStore: { read: () => undefined, write: () => undefined },
       locationService: new FakeLocationService(),
     }).dependencies();
     Nav.configure(AppPages.routes);

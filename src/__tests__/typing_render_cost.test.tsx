@@ -4,10 +4,10 @@ import { Profiler } from 'react';
 
 import { TestApp } from '../test_support/app_harness';
 import { Nav } from '../utilities/navigation/nav';
-import { Routes } from '../utilities/routes/app_routes';
+import { type PlainRoute, Routes } from '../utilities/routes/app_routes';
 
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const open = async (route: string) => {
+const open = async (route: PlainRoute) => {
   act(() => void Nav.toNamed(route));
 };
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));

@@ -14,6 +14,7 @@ import { MessageBar, MessageBarHost } from '../utilities/navigation/message_bar'
 import { Nav } from '../utilities/navigation/nav';
 import { NavigatorView } from '../utilities/navigation/navigator_view';
 import type { AppInfo } from '../utilities/platform/app_info/app_info';
+import { sessionStore } from '../utilities/platform/session_store/session_store_impl';
 import { FakeDatePicker } from '../utilities/platform/date_picker/fake_date_picker';
 import { FakeImagePicker } from '../utilities/platform/image_picker/fake_image_picker';
 import { FakeLocationService } from '../utilities/platform/location/fake_location_service';
@@ -78,6 +79,7 @@ export class TestApp {
       appInfo: this.appInfo,
       imagePicker: this.imagePicker,
       datePicker: this.datePicker,
+      sessionStore,
       locationService: this.locationService,
     }).dependencies();
     Nav.configure(AppPages.routes);

@@ -123,9 +123,10 @@ export class FirebaseApi {
       message: notification.body ?? '',
       position: 'top',
       durationMs: 5000,
-      backgroundColor: 'rgba(255,255,255,0.5)',
+      // Opaque: over the app bar a see-through bar left its text unreadable.
+      backgroundColor: '#FFFFFF',
       borderColor: '#BDBDBD',
-      textColor: '#616161',
+      textColor: '#424242',
     });
   }
 }

@@ -35,7 +35,8 @@ const faceStyles = new Map<string, TextStyle>();
  * One shared object a face, so the style stays the same from render to render.
  */
 export function typefaceOf(style: TextStyle): TextStyle | undefined {
-  const { fontFamily, fontWeight } = style;
+  const { fontWeight } = style;
+  const fontFamily = firstFamily(style.fontFamily);
   const faces = fontFamily === undefined ? undefined : families[fontFamily];
   const weight = weightOf(fontWeight);
   if (!faces || weight === undefined || weight === 400 || faces[weight] === undefined) return undefined;
@@ -45,6 +46,36 @@ export function typefaceOf(style: TextStyle): TextStyle | undefined {
   if (!face) faceStyles.set(name, (face = { fontFamily: name, fontWeight: 'normal' }));
   return face;
 }
+
+function firstFamily(family: string | undefined): string | undefined {
+  return family?.split(',')[0].trim();
+}
+
+const myanmarLetters = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/;
+const stacks = new Map<string, TextStyle>();
+
+/**
+ * What a text style needs on top so that Myanmar letters are drawn by the bundled face, its
+ * weight's face included. The browser takes a family stack. Android draws a text in one
+ * family and falls back only to the system's fonts, so a text with Myanmar letters (`text`)
+ * is drawn by the Myanmar face itself, which has Latin letters too.
+ */
+export function textFaceOf(style: TextStyle, text?: string): TextStyle | undefined {
+  const face = typefaceOf(style);
+  if (Platform.OS !== 'web') {
+    return text !== undefined && myanmarLetters.test(text) ? myanmarFace : face;
+  }
+  const family = firstFamily(face?.fontFamily ?? style.fontFamily) ?? AppFonts.theme;
+  const key = `${family}|${face ? 'face' : ''}`;
+  let stacked = stacks.get(key);
+  if (!stacked) {
+    stacked = { ...face, fontFamily: `${family}, ${AppFonts.myanmar}, sans-serif` };
+    stacks.set(key, stacked);
+  }
+  return stacked;
+}
+
+const myanmarFace: TextStyle = { fontFamily: AppFonts.myanmar };
 
 /** Every face under the name `typefaceOf` gives it, with its file. */
 export function fontFaces(): { name: string; file: number; regular: boolean }[] {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AppText } from '../../presentation/common/widgets/app_text';
+import { TxtInputWidget } from '../../presentation/common/widgets/txt_input_widget';
 import { typefaceOf } from '../fonts';
 
 describe('each weight is drawn by its own face', () => {
@@ -55,5 +56,22 @@ describe('each weight is drawn by its own face', () => {
       fontSize: 16,
     });
     expect(StyleSheet.flatten(screen.getByText('Plain one').props.style)).toMatchObject({ fontFamily: 'QuenraFont' });
+  });
+});
+
+describe('Myanmar letters on Android', () => {
+  test('a text or a field with Myanmar letters is drawn by the bundled Myanmar face; others keep theirs', () => {
+    render(
+      <>
+        <AppText style={{ fontWeight: '700' }}>{['ဖိုင်ဘာ ', 'Fiber']}</AppText>
+        <AppText style={{ fontWeight: '700' }}>Fiber only</AppText>
+        <TxtInputWidget label="NRC township code" hint="မြို့နယ်" />
+        <TxtInputWidget label="Name" hint="Your name" />
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('ဖိုင်ဘာ Fiber').props.style).fontFamily).toBe('NotoSansMyanmar');
+    expect(StyleSheet.flatten(screen.getByText('Fiber only').props.style).fontFamily).toBe('QuenraFont_700');
+    expect(StyleSheet.flatten(screen.getByLabelText('NRC township code').props.style).fontFamily).toBe('NotoSansMyanmar');
+    expect(StyleSheet.flatten(screen.getByLabelText('Name').props.style).fontFamily).toBe('QuenraFont');
   });
 });

@@ -2,6 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppFonts } from '../config/constants';
+import { textFaceOf } from '../fonts';
+
 /** A transient bar with a title and a message, over everything; not a stack entry. */
 export interface MessageBarOptions {
   title: string;
@@ -79,8 +82,10 @@ export function MessageBarHost() {
           shown.borderColor ? { borderWidth: 1, borderColor: shown.borderColor } : undefined,
         ]}
       >
-        {shown.title ? <Text style={[styles.title, { color }]}>{shown.title}</Text> : null}
-        <Text style={[styles.message, { color }]}>{shown.message}</Text>
+        {shown.title ? (
+          <Text style={[styles.title, { color }, textFaceOf(styles.title, shown.title)]}>{shown.title}</Text>
+        ) : null}
+        <Text style={[styles.message, { color }, textFaceOf(styles.message, shown.message)]}>{shown.message}</Text>
       </View>
     </View>
   );
@@ -88,7 +93,12 @@ export function MessageBarHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, alignItems: 'stretch', paddingHorizontal: 10 },
-  bar: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
-  message: { fontSize: 14 },
+  bar: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+  },
+  title: { fontFamily: AppFonts.theme, fontSize: 15, fontWeight: '700', marginBottom: 2 },
+  message: { fontFamily: AppFonts.theme, fontSize: 14 },
 });

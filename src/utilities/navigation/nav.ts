@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { registry } from '../registry/registry';
+import { type ArgumentStore, type RouteArguments, type RouteName, emptyArgumentStore } from '../routes/app_routes';
 
 /** Page transitions: none (the first page), slide in from the right, or dialog style. */
 export type Transition = 'default' | 'rightToLeft' | 'dialog';
@@ -10,22 +11,39 @@ export interface Binding {
   dependencies(): void;
 }
 
+export type Query = Record<string, string>;
+
+/**
+ * What a route needs when it is opened from an address alone (a reload, a typed or shared link):
+ * `self` needs nothing; otherwise `restore` may open it (or a step of its flow) from what was kept,
+ * and when it cannot, `fallback` opens instead (the initial route: nothing over it).
+ */
+export type ColdOpen =
+  | 'self'
+  | {
+      readonly fallback: RouteName;
+      /** Opens the route, or the step of its flow that can be restored; says which, if any. */
+      readonly restore?: (query: Query) => RouteName | undefined | Promise<RouteName | undefined>;
+    };
+
 export interface RouteEntry {
-  readonly name: string;
+  readonly name: RouteName;
   readonly page: ComponentType;
   readonly binding?: Binding;
   readonly transition: Transition;
   readonly durationMs: number;
+  readonly coldOpen?: ColdOpen;
 }
 
-export type Arguments = Record<string, unknown>;
-export type Query = Record<string, string>;
+/** How a route is opened: with its arguments when its type has any. */
+export type OpenOptions<N extends RouteName> = RouteArguments[N] extends undefined
+  ? [options?: { query?: Query }]
+  : [options: { arguments: RouteArguments[N]; query?: Query }];
 
 export interface StackEntry {
   readonly key: string;
   readonly kind: 'page' | 'dialog' | 'sheet';
   readonly route?: RouteEntry;
-  readonly arguments: Arguments;
   readonly query: Query;
   readonly view?: () => ReactNode;
   readonly barrierDismissible: boolean;
@@ -55,6 +73,8 @@ type Listener = () => void;
 export class Navigator {
   private _routes = new Map<string, RouteEntry>();
   private _entries: StackEntry[] = [];
+  private _arguments: ArgumentStore = emptyArgumentStore();
+  private _backInterceptors: { handle: () => boolean; holdsEntry: boolean }[] = [];
   private _listeners = new Set<Listener>();
   private _counter = 0;
   /** Off in tests so that leaving entries disappear at once. */
@@ -73,6 +93,10 @@ export class Navigator {
     return this._routes.has(name);
   }
 
+  route(name: string): RouteEntry | undefined {
+    return this._routes.get(name);
+  }
+
   get entries(): readonly StackEntry[] {
     return this._entries;
   }
@@ -82,27 +106,93 @@ export class Navigator {
     return () => this._listeners.delete(listener);
   }
 
+  /**
+   * Opens route `name` from an address alone, over the first page: as itself when it needs
+   * nothing, from what its `restore` could bring back, or else its fallback. Returns the route
+   * name finally opened (the initial route: nothing more was opened).
+   */
+  async openCold(name: string, query: Query = {}): Promise<string | undefined> {
+    const route = this._routes.get(name);
+    const first = this._entries[0]?.route?.name;
+    if (!route || route.name === first) return first;
+    const policy = route.coldOpen ?? 'self';
+    if (policy === 'self') {
+      void this._push(route, query);
+      return route.name;
+    }
+    const restored = await policy.restore?.(query);
+    return restored ?? this.openCold(policy.fallback, {});
+  }
+
   /** Pushes a named route; resolves with the result given to `back` when it leaves the stack. */
-  toNamed<R = unknown>(name: string, options: { arguments?: Arguments; query?: Query } = {}): Promise<R | undefined> {
+  toNamed<N extends RouteName, R = unknown>(name: N, ...options: OpenOptions<N>): Promise<R | undefined> {
+    const [open] = options;
     const route = this._routes.get(name);
     if (!route) return Promise.reject(new Error(`unknown route ${name}`));
+    return this._push<R>(route, open?.query ?? {}, (key) => {
+      const store = this._argumentsOf(name);
+      // Pages that left keep nothing: a page reads its arguments when it starts.
+      for (const old of store.keys()) if (!this._entries.some((other) => other.key === old)) store.delete(old);
+      if (open && 'arguments' in open) store.set(key, open.arguments);
+    });
+  }
+
+  private _push<R>(route: RouteEntry, query: Query, keep?: (key: string) => void): Promise<R | undefined> {
+    const name = route.name;
     return new Promise<R | undefined>((resolve) => {
       const key = `${name}#${++this._counter}`;
       const entry: StackEntry = {
         key,
         kind: 'page',
         route,
-        arguments: options.arguments ?? {},
-        query: options.query ?? {},
+        query,
         barrierDismissible: true,
         closed: false,
         resolve: resolve as (result: unknown) => void,
       };
+      keep?.(key);
       this._entries = [...this._entries, entry];
       // The binding sees the new route's arguments and owns what it registers.
       registry.withScope(key, () => route.binding?.dependencies());
       this._changed();
     });
+  }
+
+  /**
+   * The arguments of the topmost open page of route `name` (or of the page `key`, when given).
+   * Every opener passes them, so a page of the route always has them.
+   */
+  argumentsOf<N extends RouteName>(name: N, key?: string): RouteArguments[N] {
+    const store = this._argumentsOf(name);
+    const entryKey = key ?? [...this._entries].reverse().find((entry) => entry.route?.name === name)?.key;
+    const found = entryKey === undefined ? undefined : store.get(entryKey);
+    if (found === undefined) throw new Error(`${name} is not open with arguments`);
+    return found;
+  }
+
+  private _argumentsOf<N extends RouteName>(name: N): Map<string, RouteArguments[N]> {
+    return this._arguments[name];
+  }
+
+  /**
+   * Runs `handle` on the system back key before the stack does; `true` from it means handled.
+   * `holdsEntry`: while registered it stands for something open (a drawer), so the browser's
+   * history keeps an entry for it.
+   */
+  interceptBack(handle: () => boolean, options: { holdsEntry?: boolean } = {}): () => void {
+    const interceptor = { handle, holdsEntry: options.holdsEntry ?? false };
+    this._backInterceptors = [...this._backInterceptors, interceptor];
+    if (interceptor.holdsEntry) this._changed();
+    return () => {
+      if (!this._backInterceptors.includes(interceptor)) return;
+      this._backInterceptors = this._backInterceptors.filter((candidate) => candidate !== interceptor);
+      if (interceptor.holdsEntry) this._changed();
+    };
+  }
+
+  /** Entries that one press of the back key can close: the stack's above its first page, and held ones. */
+  get depth(): number {
+    return this._entries.length + this._backInterceptors.filter((interceptor) => interceptor.holdsEntry).length;
   }
 
   /** Closes the topmost entry, page or dialog. */
@@ -122,11 +212,6 @@ export class Navigator {
     return this._overlay<R>('sheet', view, options.barrierDismissible ?? true);
   }
 
-  /** Arguments of the topmost page. */
-  get arguments(): Arguments {
-    return this.topPage?.arguments ?? {};
-  }
-
   /** Query parameters of the topmost page. */
   get parameters(): Query {
     return this.topPage?.query ?? {};
@@ -143,6 +228,7 @@ export class Navigator {
 
   /** The system back key: true when handled here. */
   handleSystemBack(): boolean {
+    for (const interceptor of [...this._backInterceptors].reverse()) if (interceptor.handle()) return true;
     const top = this.top;
     if (!top || this._entries.length <= 1) return false;
     if (top.kind !== 'page' && !top.barrierDismissible) return true;
@@ -157,15 +243,17 @@ export class Navigator {
   }
 
   /** Starts the stack with its first page (the initial route). */
-  start(name: string, options: { arguments?: Arguments; query?: Query } = {}): void {
+  start<N extends RouteName>(name: N, ...options: OpenOptions<N>): void {
     this.reset();
-    void this.toNamed(name, options);
+    void this.toNamed(name, ...options);
   }
 
   /** Empties the stack, closing every route scope (tests). */
   reset(): void {
     for (const entry of [...this._entries].reverse()) this._remove(entry, undefined, true);
     this._entries = [];
+    this._arguments = emptyArgumentStore();
+    this._backInterceptors = [];
     this._changed();
   }
 
@@ -184,7 +272,6 @@ export class Navigator {
       key,
       kind,
       view,
-      arguments: {},
       query: {},
       barrierDismissible,
       barrierColor,

@@ -22,6 +22,7 @@ import {
 
 import { AppColors } from '../config/constants';
 import { preloadPages } from './lazy_page';
+import type { RouteArguments, RouteName } from '../routes/app_routes';
 import { Nav, type StackEntry } from './nav';
 
 const RouteContext = createContext<StackEntry | undefined>(undefined);
@@ -29,6 +30,13 @@ const RouteContext = createContext<StackEntry | undefined>(undefined);
 /** The stack entry of the page or dialog being rendered. */
 export function useRouteEntry(): StackEntry | undefined {
   return useContext(RouteContext);
+}
+
+/** The arguments the page of route `name` was opened with, read once when it starts. */
+export function useRouteArguments<N extends RouteName>(name: N): RouteArguments[N] {
+  const entry = useRouteEntry();
+  const [args] = useState(() => Nav.argumentsOf(name, entry?.key));
+  return args;
 }
 
 const useNativeDriver = Platform.OS !== 'web';

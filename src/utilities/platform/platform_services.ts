@@ -8,6 +8,7 @@ import type { PreferencesStore } from './preferences/preferences_store';
 import type { ProtectedStore } from './protected_store/protected_store';
 import type { PushMessaging } from './push/push_messaging';
 import type { Reachability } from './reachability/reachability';
+import type { SessionStore } from './session_store/session_store';
 
 /** What the start-up takes from the platform; tests pass fakes of the same shape. */
 export interface PlatformServices {
@@ -21,4 +22,5 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   readonly datePicker: DatePicker;
   readonly locationService: LocationService;
+  readonly sessionStore: SessionStore;
 }

@@ -8,6 +8,7 @@ import { openPreferencesStore } from './preferences/preferences_store_impl';
 import { PlatformProtectedStore } from './protected_store/protected_store_impl';
 import { createPushMessaging } from './push/push_messaging_impl';
 import { NetInfoReachability } from './reachability/reachability';
+import { sessionStore } from './session_store/session_store_impl';
 
 /** The real platform: the one place that knows every concrete facility. */
 export function platformServices(settings: AppSettings): PlatformServices {
@@ -22,5 +23,6 @@ export function platformServices(settings: AppSettings): PlatformServices {
     imagePicker: platformImagePicker,
     datePicker: platformDatePicker,
     locationService: platformLocationService,
+    sessionStore,
   };
 }

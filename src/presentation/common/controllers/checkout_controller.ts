@@ -4,6 +4,7 @@ import { Nav } from '../../../utilities/navigation/nav';
 import { BaseController } from '../../../utilities/registry/base_controller';
 import { token } from '../../../utilities/registry/registry';
 import { Routes } from '../../../utilities/routes/app_routes';
+import type { SessionStore } from '../../../utilities/platform/session_store/session_store';
 import { showErrorDialog, showLoadingDialog } from '../widgets/dialogs/dialogs';
 import type { AuthController } from './auth_controller';
 
@@ -58,8 +59,10 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
   constructor(
     private readonly _sendOrderUseCase: SendOrderUseCase,
     private readonly _authController: AuthController,
+    private readonly _sessionStore: SessionStore,
   ) {
     super();
+    this._restoreDraft();
   }
 
   get productId(): number | undefined {
@@ -110,6 +113,7 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
     this._productId = productId;
     this._productName = productName;
     this._productPrice = productPrice;
+    this._keepDraft();
   }
 
   removeProductFromCart(): void {
@@ -117,6 +121,7 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
     this._productName = '';
     this._productPrice = '';
     this._installationFee = '';
+    this._keepDraft();
   }
 
   setLocation(lat: string, lng: string, stateId: string, townshipId: string): void {
@@ -124,6 +129,7 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
     this._lng = lng;
     this._stateId = stateId;
     this._townshipId = townshipId;
+    this._keepDraft();
   }
 
   setCustomerPhoneInfo(phone: number, verifiedId: number): void {
@@ -159,7 +165,44 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
     void Nav.toNamed(Routes.orderPhoneNumberPage);
   }
 
+  private _keepDraft(): void {
+    if (this._productId === undefined) {
+      this._sessionStore.write(draftKey, undefined);
+      return;
+    }
+    const draft: Draft = {
+      productId: this._productId,
+      productName: this._productName,
+      productPrice: this._productPrice,
+      installationFee: this._installationFee,
+      lat: this._lat,
+      lng: this._lng,
+      stateId: this._stateId,
+      townshipId: this._townshipId,
+    };
+    this._sessionStore.write(draftKey, JSON.stringify(draft));
+  }
+
+  private _restoreDraft(): void {
+    const draft = readDraft(this._sessionStore.read(draftKey));
+    if (!draft) return;
+    this._productId = draft.productId;
+    this._productName = draft.productName;
+    this._productPrice = draft.productPrice;
+    this._installationFee = draft.installationFee;
+    this._lat = draft.lat;
+    this._lng = draft.lng;
+    this._stateId = draft.stateId;
+    this._townshipId = draft.townshipId;
+  }
+
   async order(address: string): Promise<void> {
+    // Whatever state a page was left in (opened cold, a draft half restored), no order goes out
+    // without the plan and the phone it is for.
+    if (this._productId === undefined || this.customerPhone === '') {
+      showErrorDialog({ message: 'Please choose a plan and verify your phone number first.', buttonText: 'Ok' });
+      return;
+    }
     // This one may be dismissed; the request goes on regardless.
     const loading = showLoadingDialog({ barrierDismissible: true });
     const outcome = await this._sendOrderUseCase.call({
@@ -174,7 +217,7 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
         townshipId: this._townshipId,
         lat: this._lat,
         lon: this._lng,
-        productId: this._productId ?? 0,
+        productId: this._productId,
         address,
       }),
     });
@@ -187,6 +230,46 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
         void Routes.openWebView(reply.paymentUrl);
       },
     );
+  }
+}
+
+/**
+ * The chosen plan and its place, kept for the session so that a reload in the browser can go on
+ * with the order. Nothing personal: no phone, name, e-mail, verification or ID photo.
+ */
+interface Draft {
+  productId: number;
+  productName: string;
+  productPrice: string;
+  installationFee: string;
+  lat: string;
+  lng: string;
+  stateId: string;
+  townshipId: string;
+}
+
+const draftKey = 'quenra.order_draft';
+
+function readDraft(text: string | undefined): Draft | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const record = value as Record<string, unknown>;
+    const texts = ['productName', 'productPrice', 'installationFee', 'lat', 'lng', 'stateId', 'townshipId'];
+    if (typeof record.productId !== 'number' || !texts.every((key) => typeof record[key] === 'string')) return undefined;
+    return {
+      productId: record.productId,
+      productName: String(record.productName),
+      productPrice: String(record.productPrice),
+      installationFee: String(record.installationFee),
+      lat: String(record.lat),
+      lng: String(record.lng),
+      stateId: String(record.stateId),
+      townshipId: String(record.townshipId),
+    };
+  } catch {
+    return undefined;
   }
 }
 

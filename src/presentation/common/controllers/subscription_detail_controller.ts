@@ -38,7 +38,7 @@ export class SubscriptionDetailControllerImpl extends BaseController implements 
 
   override onInit(): void {
     this._getSubscriptionDetailUseCase = registry.find(GetSubscriptionDetailUseCase);
-    this._id = Nav.arguments.id as number;
+    this._id = Nav.argumentsOf(Routes.subscriptionDetailPage).id;
   }
 
   protected override ready(): void {

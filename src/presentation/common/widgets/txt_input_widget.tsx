@@ -12,7 +12,7 @@ import {
 
 import type { Validator } from '../../../utilities/form_validator';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
-import { typefaceOf } from '../../../utilities/fonts';
+import { textFaceOf } from '../../../utilities/fonts';
 import { AppText } from './app_text';
 import type { FormState } from './form_state';
 import type { TextFieldState } from './text_field_state';
@@ -77,7 +77,7 @@ export const TxtInputWidget = observer(function TxtInputWidget({
   const multiline = maxLines > 1;
   // React Native styles the hint like the text, so the hint's font applies while the field is empty.
   const hintFont = text.length === 0 && hintStyle ? fontOf(hintStyle) : undefined;
-  const face = typefaceOf(StyleSheet.flatten([styles.input, hintFont]));
+  const face = textFaceOf(StyleSheet.flatten([styles.input, hintFont]), text.length > 0 ? text : hint);
   return (
     <View style={style}>
       {label.length > 0 ? <AppText style={styles.label}>{label}</AppText> : null}

@@ -18,6 +18,8 @@ export const AvaliableFiberProductsPage = observer(function AvaliableFiberProduc
   const controller = useController(AvaliableFiberProductController);
   const [index, setIndex] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
+  // Pages as tall as the pager, so that each list scrolls inside it.
+  const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   const select = (next: number) => {
@@ -50,16 +52,29 @@ export const AvaliableFiberProductsPage = observer(function AvaliableFiberProduc
       <View style={styles.views}>
         <ScrollView
           ref={pager}
-          onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
+          testID="products-pager"
+          onLayout={(event: LayoutChangeEvent) => {
+            setPageWidth(event.nativeEvent.layout.width);
+            setPageHeight(event.nativeEvent.layout.height);
+          }}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={(event) => {
-            if (pageWidth > 0) setIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+          scrollEventThrottle={16}
+          // The indicator follows the swipe as it goes: the end of a swipe's momentum is not
+          // reported everywhere (never in the browser), and a plan must not be bought from the
+          // list the tabs do not name.
+          onScroll={(event) => {
+            if (pageWidth <= 0) return;
+            const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+            if (next !== index && next >= 0 && next < tabs.length) setIndex(next);
           }}
         >
           {lists.map((products, listIndex) => (
-            <View key={tabs[listIndex]} style={[styles.view, { width: pageWidth }]}>
+            <View
+              key={tabs[listIndex]}
+              style={[styles.view, { width: pageWidth }, pageHeight > 0 ? { height: pageHeight } : undefined]}
+            >
               <AvaliableProductListWidget
                 products={products}
                 keyOf={(product, position) => `${product.productId}-${position}`}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppPaddings } from '../../../utilities/config/constants';
 import { ComponentState } from '../../../utilities/enums';
@@ -21,13 +21,14 @@ export const CheckForServiceAvailabilitlyPage = observer(function CheckForServic
   const entry = useRouteEntry();
 
   // The system back key closes the page only when it is on top; the cart empties first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (entry && Nav.top === entry) controller.onWillPopHandler();
-      return false;
-    });
-    return () => subscription.remove();
-  }, [controller, entry]);
+  useEffect(
+    () =>
+      Nav.interceptBack(() => {
+        if (entry && Nav.top === entry) controller.onWillPopHandler();
+        return false;
+      }),
+    [controller, entry],
+  );
 
   return (
     <View style={styles.page}>

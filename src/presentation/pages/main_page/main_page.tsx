@@ -3,25 +3,24 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Image,
   type ImageSourcePropType,
   Platform,
   Pressable,
   StyleSheet,
+  type TextStyle,
   View,
 } from 'react-native';
 
 import { AppColors } from '../../../utilities/config/constants';
 import { preloadPages } from '../../../utilities/navigation/lazy_page';
+import { typefaceOf } from '../../../utilities/fonts';
+import { Nav } from '../../../utilities/navigation/nav';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppText } from '../../common/widgets/app_text';
 import { TabWidget } from '../../common/widgets/tab_widget';
 import { MainPageController } from './controllers/main_page_controller';
 import { DrawerWidget } from './widgets/drawer_widget';
-
-// The browser does not shrink text to fit: the bold label gets the smaller size at once.
-const fitByHand = Platform.OS === 'web';
 
 const tabs: readonly { label: string; icon: ImageSourcePropType }[] = [
   { label: 'Home', icon: require('../../../../assets/icons/home.png') },
@@ -82,19 +81,7 @@ export const MainPage = observer(function MainPage() {
               style={styles.tab}
             >
               <Image source={tab.icon} style={styles.tabIcon} />
-              {/* The bold label of the selected tab may be wider than its quarter: it shrinks to fit. */}
-              <AppText
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={12 / 14}
-                style={[
-                  styles.tabLabel,
-                  selected ? styles.tabLabelSelected : undefined,
-                  selected && fitByHand ? styles.tabLabelFitted : undefined,
-                ]}
-              >
-                {tab.label}
-              </AppText>
+              <TabLabel label={tab.label} selected={selected} />
             </TabWidget>
           );
         })}
@@ -118,13 +105,16 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
       if (finished && !open) setMounted(false);
     });
   }, [open, progress]);
+  // Open, the drawer is what the back key closes first (and it holds a browser history entry).
   useEffect(() => {
-    if (!open || Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
+    if (!open) return;
+    return Nav.interceptBack(
+      () => {
+        onClose();
+        return true;
+      },
+      { holdsEntry: true },
+    );
   }, [open, onClose]);
   if (!mounted) return null;
   return (
@@ -150,6 +140,54 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   );
 }
 
+/**
+ * The bold label of the selected tab may be wider than its quarter: it shrinks to fit. Android
+ * shrinks it itself; the browser has no such thing, so there the size comes from the label's
+ * measured width.
+ */
+function TabLabel({ label, selected }: { label: string; selected: boolean }) {
+  const [width, setWidth] = useState(0);
+  // Measured again once the faces are in: until then the fallback font is measured.
+  const [, setFontsReady] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return;
+    let live = true;
+    void document.fonts.ready.then(() => live && setFontsReady((count) => count + 1));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const style = selected ? tabLabelSelectedFlat : tabLabelFlat;
+  const fontSize = Platform.OS === 'web' && width > 0 ? fittedFontSize(label, style, width) : undefined;
+  return (
+    <View style={styles.tabLabelBox} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <AppText
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={12 / 14}
+        style={[styles.tabLabel, selected ? styles.tabLabelSelected : undefined, fontSize ? { fontSize } : undefined]}
+      >
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** The largest size up to the style's own at which `label` fits `width` (browser only). */
+function fittedFontSize(label: string, style: TextStyle, width: number): number | undefined {
+  measuring ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  const size = style.fontSize ?? 14;
+  if (!measuring) return undefined;
+  const face = typefaceOf(style);
+  measuring.font = `${face ? 'normal' : (style.fontWeight ?? 'normal')} ${size}px ${face?.fontFamily ?? style.fontFamily}`;
+  const measured = measuring.measureText(label).width;
+  // A little room, so that rounding never brings the ellipsis back.
+  const available = width - 4;
+  return measured <= available ? undefined : Math.floor(((size * available) / measured) * 10) / 10;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: {
@@ -168,7 +206,9 @@ const styles = StyleSheet.create({
   tabIcon: { width: 30, height: 30 },
   tabLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', fontFamily: 'QuenraFont' },
   tabLabelSelected: { color: AppColors.primaryVividSkyBlue, fontWeight: '700' },
-  // "Subscriptions" in bold is a few pixels wider than a quarter of a 390 wide phone.
-  tabLabelFitted: { fontSize: 13, letterSpacing: -0.2 },
+  tabLabelBox: { alignSelf: 'stretch', alignItems: 'center' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
 });
+
+const tabLabelFlat = StyleSheet.flatten(styles.tabLabel);
+const tabLabelSelectedFlat = StyleSheet.flatten([styles.tabLabel, styles.tabLabelSelected]);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, AppPaddings, Greys } from '../../../utilities/config/constants';
@@ -7,14 +8,16 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { OtpVerificationController, otpLength } from './controllers/otp_verification_controller';
 import { CountdownWidget } from './widgets/countdown_widget';
+import { KeyboardDigitsWidget } from './widgets/keyboard_digits_widget';
 import { NumberKeyPadWidget } from './widgets/number_keypad_widget';
 
 const countdownSeconds = 45;
 
-/** Takes the six-digit code through the on-screen pad; the sixth digit submits. */
+/** Takes the six-digit code through the on-screen pad (or a keyboard's digits); the sixth digit submits. */
 export function OtpVerificationPage() {
   const controller = useController(OtpVerificationController);
   const { width } = useWindowDimensions();
+  const onKeyPress = useCallback((key: string) => controller.onKeyPress(key), [controller]);
   return (
     <View style={styles.page}>
       <AppBarWidget title="QUENRA HOME" foregroundColor={AppColors.primaryCetaceanBlue} elevation={1} />
@@ -35,7 +38,8 @@ export function OtpVerificationPage() {
             style={styles.countdown}
           />
           <View style={styles.gap50} />
-          <NumberKeyPadWidget width={width * 0.78} onKeyPress={(key) => controller.onKeyPress(key)} />
+          <NumberKeyPadWidget width={width * 0.78} onKeyPress={onKeyPress} />
+          <KeyboardDigitsWidget onKeyPress={onKeyPress} />
           <View style={styles.gap20} />
         </View>
       </ScrollView>

@@ -1,36 +1,30 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ServiceRequestHistoryModel } from '../../../data/models/service_request/service_request_history_model';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
-import { useRouteEntry } from '../../../utilities/navigation/navigator_view';
+import { useRouteArguments } from '../../../utilities/navigation/navigator_view';
+import { Routes } from '../../../utilities/routes/app_routes';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { detailBlue, labelGrey } from './widgets/service_request_title_widget';
 
 /** "DETAIL": every field of one filed request. */
 export function ServiceRequestDetailPage() {
-  const entry = useRouteEntry();
-  const [request] = useState(() => {
-    const data = entry?.arguments.data;
-    // A page opened by its URL alone has no request to show.
-    return data instanceof ServiceRequestHistoryModel ? data : undefined;
-  });
+  const request = useRouteArguments(Routes.serviceRequestHistoryDetailPage).data;
   const rows: [string, string | null | undefined][] = [
-    ['SR Number', request?.srNumber],
-    ['Category', request?.category],
-    ['Sub Category', request?.subCategory],
-    ['Issue Date', request?.issueDate],
-    ['Line Numbers/IMEI', request?.lineNumberImei],
-    ['Root Cause :', request?.rootCause],
-    ['Ticket Status', request?.status],
+    ['SR Number', request.srNumber],
+    ['Category', request.category],
+    ['Sub Category', request.subCategory],
+    ['Issue Date', request.issueDate],
+    ['Line Numbers/IMEI', request.lineNumberImei],
+    ['Root Cause :', request.rootCause],
+    ['Ticket Status', request.status],
   ];
   return (
     <View style={styles.page}>
       <AppBarWidget title="DETAIL" elevation={0.5} foregroundColor={AppColors.primaryCetaceanBlue} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card} testID="service-request-detail">
-          <AppText style={styles.category}>{request?.category ?? ''}</AppText>
+          <AppText style={styles.category}>{request.category ?? ''}</AppText>
           <View style={styles.divider} />
           <View style={styles.rows}>
             {rows.map(([label, value]) => (

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, 
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { ComponentState } from '../../../utilities/enums';
 import { Nav } from '../../../utilities/navigation/nav';
-import { useRouteEntry } from '../../../utilities/navigation/navigator_view';
+import { useRouteArguments } from '../../../utilities/navigation/navigator_view';
 import { useController } from '../../../utilities/registry/use_controller';
 import { Routes } from '../../../utilities/routes/app_routes';
 import { ErrorScreen } from '../../common/screens/error_screen/error_screen';
@@ -20,7 +20,7 @@ import { SubscriptionDetailController } from '../../common/controllers/subscript
 /** One subscription as the gateway details it, with its purchases, payments and relocation. */
 export const SubscriptionDetailPage = observer(function SubscriptionDetailPage() {
   const controller = useController(SubscriptionDetailController);
-  const isFlexi = useRouteEntry()?.arguments.is_flexi === true;
+  const isFlexi = useRouteArguments(Routes.subscriptionDetailPage).is_flexi;
   const state = controller.componentState;
   return (
     <View style={styles.page}>

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { log } from '../../config/log';
 import { type LazyPage, lazyPage, preloadPages } from '../lazy_page';
 import { Nav, type RouteEntry } from '../nav';
+import type { RouteName } from '../../routes/app_routes';
 import { NavigatorView } from '../navigator_view';
 
 const NotLoaded = ({ onRetry }: { onRetry: () => void }) => (
@@ -27,12 +28,12 @@ function deferredCode(text: string) {
   return { code, page };
 }
 
-const route = (name: string, page: ComponentType): RouteEntry => ({ name, page, transition: 'rightToLeft', durationMs: 200 });
+const route = (name: RouteName, page: ComponentType): RouteEntry => ({ name, page, transition: 'rightToLeft', durationMs: 200 });
 const settle = () => act(async () => undefined);
 // Awaited acts: React's retry after a suspension is queued in the act scope that suspended.
 const openDetail = () =>
   act(async () => {
-    void Nav.toNamed('/detail');
+    void Nav.toNamed('/product_page');
   });
 
 let detail: ReturnType<typeof deferredCode>;
@@ -43,8 +44,8 @@ beforeEach(() => {
   Nav.animations = false;
   Nav.reset();
   detail = deferredCode('Detail page');
-  Nav.configure([route('/main', () => <Text>Main page</Text>), route('/detail', detail.page)]);
-  Nav.start('/main');
+  Nav.configure([route('/main_page', () => <Text>Main page</Text>), route('/product_page', detail.page)]);
+  Nav.start('/main_page');
   render(<NavigatorView />);
 });
 

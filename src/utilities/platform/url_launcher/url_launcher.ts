@@ -4,7 +4,8 @@ import { Linking, Platform } from 'react-native';
 export async function launchExternalUrl(url: string): Promise<boolean> {
   try {
     if (Platform.OS === 'web') {
-      globalThis.open?.(url, '_blank');
+      // The opened page gets no hold on this one.
+      globalThis.open?.(url, '_blank', 'noopener,noreferrer');
       return true;
     }
     await Linking.openURL(url);

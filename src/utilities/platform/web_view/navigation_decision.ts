@@ -22,9 +22,24 @@ export function isWebUrl(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 
+/** The origin of a web URL, or undefined for anything else. */
+export function originOf(url: string): string | undefined {
+  try {
+    return isWebUrl(url) ? new URL(url.trim()).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface PlatformWebViewProps {
   url: string;
+  /**
+   * A payment page (the gateway's) may need its own origin's storage and forms; an information
+   * page gets its scripts without either.
+   */
+  kind: 'page' | 'payment';
   /** Asked for every navigation, the first load included. */
   onNavigation: (url: string) => boolean;
+  onLoaded: () => void;
   onLoadError: (description: string) => void;
 }

@@ -4,7 +4,10 @@ import { WebView } from 'react-native-webview';
 
 import { navigationDecision, type PlatformWebViewProps } from './navigation_decision';
 
-export function PlatformWebView({ url, onNavigation, onLoadError }: PlatformWebViewProps) {
+/** The native view follows every navigation itself: any host may load in it. */
+export const framesKnownHostsOnly = false;
+
+export function PlatformWebView({ url, onNavigation, onLoaded, onLoadError }: PlatformWebViewProps) {
   const view = useRef<WebView>(null);
   // Android does not ask about the first load: the page checks it before rendering us.
   return (
@@ -25,6 +28,7 @@ export function PlatformWebView({ url, onNavigation, onLoadError }: PlatformWebV
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => onNavigation(request.url)}
+      onLoad={() => onLoaded()}
       onError={(event) => {
         // The native side waits 250 ms for our answer, then loads the URL itself. A link
         // we hand off or refuse then fails to load; the answer still arrives and is

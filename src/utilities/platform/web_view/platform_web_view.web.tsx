@@ -1,15 +1,33 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 
 import type { PlatformWebViewProps } from './navigation_decision';
 
+/** Only the hosts the app opens itself are framed in the browser build. */
+export const framesKnownHostsOnly = true;
+
+// A frame reports no failure of its own (an error page loads too): one that never loads has failed.
+const loadTimeoutMs = 20000;
+
+const sandboxes: Record<PlatformWebViewProps['kind'], string> = {
+  // Scripts run in an origin of their own, with no way into the app's.
+  page: 'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+  // The payment pages come from another origin than the app, and post their forms to it.
+  payment: 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+};
+
 /** The browser build shows the page in a frame; it cannot see navigations inside it. */
-export function PlatformWebView({ url, onLoadError }: PlatformWebViewProps) {
+export function PlatformWebView({ url, kind, onLoaded, onLoadError }: PlatformWebViewProps) {
+  useEffect(() => {
+    const timer = setTimeout(() => onLoadError('frame did not load in time'), loadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [url, onLoadError]);
   return createElement('iframe', {
     src: url,
     title: 'web page',
-    // Positioned, so that it paints over the page's spinner: the spinner shows through until the page paints.
-    style: { position: 'relative', flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' },
-    sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' },
+    sandbox: sandboxes[kind],
+    referrerPolicy: 'no-referrer',
+    onLoad: onLoaded,
     onError: () => onLoadError('frame failed to load'),
   });
 }

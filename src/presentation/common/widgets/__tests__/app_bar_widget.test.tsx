@@ -12,30 +12,30 @@ describe('AppBarWidget', () => {
     Nav.animations = false;
     const onBack = jest.fn();
     Nav.configure([
-      { name: '/main', page: () => <AppBarWidget logo />, transition: 'default', durationMs: 0 },
-      { name: '/detail', page: () => <AppBarWidget title="DETAIL" />, transition: 'default', durationMs: 0 },
+      { name: '/main_page', page: () => <AppBarWidget logo />, transition: 'default', durationMs: 0 },
+      { name: '/product_page', page: () => <AppBarWidget title="DETAIL" />, transition: 'default', durationMs: 0 },
       {
-        name: '/guarded',
+        name: '/change_ownership',
         page: () => <AppBarWidget title="GUARDED" onBack={onBack} />,
         transition: 'default',
         durationMs: 0,
       },
     ]);
-    Nav.start('/main');
+    Nav.start('/main_page');
     render(<NavigatorView />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     act(() => {
-      void Nav.toNamed('/detail');
+      void Nav.toNamed('/product_page');
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(stackKinds()).toEqual(['/main']);
+    expect(stackKinds()).toEqual(['/main_page']);
 
     act(() => {
-      void Nav.toNamed('/guarded');
+      void Nav.toNamed('/change_ownership');
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(stackKinds()).toEqual(['/main', '/guarded']);
+    expect(stackKinds()).toEqual(['/main_page', '/change_ownership']);
   });
 });

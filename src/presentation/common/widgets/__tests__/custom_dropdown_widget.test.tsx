@@ -42,7 +42,7 @@ describe('CustomDropdownWidget', () => {
     expect(box).toHaveAccessibilityValue({ text: 'No Internet' });
 
     fireEvent.press(box);
-    expect(stackKinds()).toEqual(['/first', 'sheet']);
+    expect(stackKinds()).toEqual(['/main_page', 'sheet']);
     expect(screen.getAllByRole('option').map((option) => option.props.accessibilityLabel)).toEqual([
       'No Internet',
       'Slow Speed',
@@ -52,7 +52,7 @@ describe('CustomDropdownWidget', () => {
 
     fireEvent.press(screen.getByRole('option', { name: 'Billing' }));
     expect(onChanged).toHaveBeenCalledWith(categories[2]);
-    expect(stackKinds()).toEqual(['/first']);
+    expect(stackKinds()).toEqual(['/main_page']);
     expect(screen.getByRole('combobox', { name: 'Issue Category' })).toHaveAccessibilityValue({ text: 'Billing' });
   });
 
@@ -61,7 +61,7 @@ describe('CustomDropdownWidget', () => {
     renderOnStack(() => <Form onChanged={onChanged} />);
     fireEvent.press(screen.getByRole('combobox', { name: 'Issue Category' }));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect(stackKinds()).toEqual(['/first']);
+    expect(stackKinds()).toEqual(['/main_page']);
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -70,6 +70,6 @@ describe('CustomDropdownWidget', () => {
     expect(screen.getByText('....')).toBeOnTheScreen();
     expect(screen.queryByText('No Internet')).toBeNull();
     fireEvent.press(screen.getByRole('combobox', { name: 'Issue Category' }));
-    expect(stackKinds()).toEqual(['/first']);
+    expect(stackKinds()).toEqual(['/main_page']);
   });
 });

@@ -11,10 +11,10 @@ describe('message dialogs', () => {
   it('close themselves before running the action, so the action may go back further', () => {
     renderOnStack(() => <Text>first page</Text>);
     act(() => {
-      void Nav.toNamed('/second');
+      void Nav.toNamed('/product_page');
     });
     act(() => {
-      void Nav.toNamed('/third');
+      void Nav.toNamed('/promotion_page');
     });
     const seen: string[][] = [];
     act(() => {
@@ -32,8 +32,8 @@ describe('message dialogs', () => {
     });
     expect(screen.getByText('Relocation')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(seen).toEqual([['/first', '/second', '/third']]);
-    expect(stackKinds()).toEqual(['/first']);
+    expect(seen).toEqual([['/main_page', '/product_page', '/promotion_page']]);
+    expect(stackKinds()).toEqual(['/main_page']);
   });
 
   it('close only their own entry even when another entry is above them', () => {
@@ -47,7 +47,7 @@ describe('message dialogs', () => {
     expect(screen.getByText('Error !', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close', { includeHiddenElements: true }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(stackKinds()).toEqual(['/first', 'dialog']);
+    expect(stackKinds()).toEqual(['/main_page', 'dialog']);
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
   });
 
@@ -57,7 +57,7 @@ describe('message dialogs', () => {
       showErrorDialog({ message: 'm', buttonText: 'Close' });
     });
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect(stackKinds()).toEqual(['/first']);
+    expect(stackKinds()).toEqual(['/main_page']);
 
     act(() => {
       showErrorDialog({ message: 'm', buttonText: 'Close', barrierDismissible: false });
@@ -66,7 +66,7 @@ describe('message dialogs', () => {
     act(() => {
       Nav.handleSystemBack();
     });
-    expect(stackKinds()).toEqual(['/first', 'dialog']);
+    expect(stackKinds()).toEqual(['/main_page', 'dialog']);
   });
 });
 
@@ -86,9 +86,9 @@ describe('showLoadingDialog', () => {
     act(() => handle.close());
     await expect(handle.closed).resolves.toBeUndefined();
     act(() => {
-      void Nav.toNamed('/second');
+      void Nav.toNamed('/product_page');
     });
     act(() => handle.close());
-    expect(stackKinds()).toEqual(['/first', '/second']);
+    expect(stackKinds()).toEqual(['/main_page', '/product_page']);
   });
 });

@@ -8,11 +8,11 @@ import { NavigatorView } from '../../../../utilities/navigation/navigator_view';
 export function renderOnStack(page: () => ReactElement) {
   Nav.animations = false;
   Nav.configure([
-    { name: '/first', page, transition: 'default', durationMs: 0 },
-    { name: '/second', page: () => null, transition: 'default', durationMs: 0 },
-    { name: '/third', page: () => null, transition: 'default', durationMs: 0 },
+    { name: '/main_page', page, transition: 'default', durationMs: 0 },
+    { name: '/product_page', page: () => null, transition: 'default', durationMs: 0 },
+    { name: '/promotion_page', page: () => null, transition: 'default', durationMs: 0 },
   ]);
-  Nav.start('/first');
+  Nav.start('/main_page');
   return render(<NavigatorView />);
 }
 

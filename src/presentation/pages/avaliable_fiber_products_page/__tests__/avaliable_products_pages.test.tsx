@@ -4,9 +4,9 @@ import { FiberProductModel } from '../../../../data/models/product/fiber/fiber_p
 import { FlexiProductModel } from '../../../../data/models/product/flexi/flexi_product_model';
 import { WirelessProductModel } from '../../../../data/models/product/wireless/wireless_product_model';
 import { TestApp } from '../../../../test_support/app_harness';
-import { Nav } from '../../../../utilities/navigation/nav';
+import { Nav, type OpenOptions } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
-import { Routes } from '../../../../utilities/routes/app_routes';
+import { type RouteName, Routes } from '../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../../common/controllers/checkout_controller';
 
 const bundle = { free_device: 'Free Router', free_data: 'Free 10GB', free_voice: 'Free 100 min', free_sms: 'Free 100 SMS' };
@@ -56,15 +56,15 @@ describe('available-products pages', () => {
     checkout = registry.find(CheckoutController);
   });
 
-  const open = (route: string, args: Record<string, unknown>) =>
+  const open = <N extends RouteName>(route: N, ...options: OpenOptions<N>) =>
     act(async () => {
-      void Nav.toNamed(route, { arguments: args });
+      void Nav.toNamed(route, ...options);
     });
 
   const cart = () => [checkout.installationFee, checkout.productId, checkout.productName, checkout.productPrice];
 
   it('fiber: home plans on the first tab, an empty business tab, and BUY NOW puts the plan with its validity in the cart', async () => {
-    await open(Routes.avaliableFiberProductsPage, { homeProducts: [fiber], businessProducts: [] });
+    await open(Routes.avaliableFiberProductsPage, { arguments: { homeProducts: [fiber], businessProducts: [] } });
     expect(screen.getByText('Avaliable Products')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.getByText('35000 MMk / 30 days')).toBeOnTheScreen();
@@ -78,8 +78,21 @@ describe('available-products pages', () => {
     await waitFor(() => expect(stack().at(-1)).toBe(Routes.orderPhoneNumberPage));
   });
 
+  it('fiber: the tab indicator follows a swipe of the pager, both ways', async () => {
+    await open(Routes.avaliableFiberProductsPage, { arguments: { homeProducts: [fiber], businessProducts: [] } });
+    const pager = screen.getByTestId('products-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 600 } } });
+    const swipeTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    swipeTo(120);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    swipeTo(350);
+    expect(screen.getByRole('tab', { name: 'Business' })).toBeSelected();
+    swipeTo(0);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
   it('wireless: all four rows and "Promtion : " even when empty; the router stands for the installation fee', async () => {
-    await open(Routes.avaliableWirelessProductsPage, { wirelessProducts: [wireless] });
+    await open(Routes.avaliableWirelessProductsPage, { arguments: { wirelessProducts: [wireless] } });
     expect(screen.getByText('up to 20Mbps')).toBeOnTheScreen();
     for (const [label, value] of [
       ['Data', ': '],
@@ -96,7 +109,7 @@ describe('available-products pages', () => {
   });
 
   it('flexi: the fixed title, data with validity, and "free" installation', async () => {
-    await open(Routes.avaliableFlexiProductsPage, { flexiProducts: [flexi] });
+    await open(Routes.avaliableFlexiProductsPage, { arguments: { flexiProducts: [flexi] } });
     expect(screen.getByText('Dovud Edori Ver')).toBeOnTheScreen();
     expect(screen.queryByText('Flexi-Net 50GB')).toBeNull();
     expect(screen.getByText(': 50GB / 30 Days')).toBeOnTheScreen();

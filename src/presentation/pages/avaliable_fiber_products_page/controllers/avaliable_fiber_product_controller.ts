@@ -2,6 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { FiberProductModel } from '../../../../data/models/product/fiber/fiber_product_model';
 import { Nav } from '../../../../utilities/navigation/nav';
+import { Routes } from '../../../../utilities/routes/app_routes';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { CheckoutController } from '../../../common/controllers/checkout_controller';
@@ -25,8 +26,9 @@ export class AvaliableFiberProductControllerImpl extends BaseController implemen
 
   override onInit(): void {
     this._checkoutController = registry.find(CheckoutController);
-    this.homeProducts = Nav.arguments.homeProducts as FiberProductModel[];
-    this.businessProducts = Nav.arguments.businessProducts as FiberProductModel[];
+    const args = Nav.argumentsOf(Routes.avaliableFiberProductsPage);
+    this.homeProducts = args.homeProducts;
+    this.businessProducts = args.businessProducts;
   }
 
   buyNow(plan: FiberProductModel): void {

@@ -2,6 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { FlexiProductModel } from '../../../../data/models/product/flexi/flexi_product_model';
 import { Nav } from '../../../../utilities/navigation/nav';
+import { Routes } from '../../../../utilities/routes/app_routes';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { CheckoutController } from '../../../common/controllers/checkout_controller';
@@ -23,7 +24,7 @@ export class AvaliableFlexiProductControllerImpl extends BaseController implemen
 
   override onInit(): void {
     this._checkoutController = registry.find(CheckoutController);
-    this.flexiProducts = Nav.arguments.flexiProducts as FlexiProductModel[];
+    this.flexiProducts = Nav.argumentsOf(Routes.avaliableFlexiProductsPage).flexiProducts;
   }
 
   buyNow(plan: FlexiProductModel): void {

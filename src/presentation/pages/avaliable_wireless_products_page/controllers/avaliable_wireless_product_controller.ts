@@ -2,6 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { WirelessProductModel } from '../../../../data/models/product/wireless/wireless_product_model';
 import { Nav } from '../../../../utilities/navigation/nav';
+import { Routes } from '../../../../utilities/routes/app_routes';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { CheckoutController } from '../../../common/controllers/checkout_controller';
@@ -28,7 +29,7 @@ export class AvaliableWirelessProductControllerImpl
 
   override onInit(): void {
     this._checkoutController = registry.find(CheckoutController);
-    this.wirelessProducts = Nav.arguments.wirelessProducts as WirelessProductModel[];
+    this.wirelessProducts = Nav.argumentsOf(Routes.avaliableWirelessProductsPage).wirelessProducts;
   }
 
   /** The free router stands where a fiber plan has its installation fee. */

@@ -1,4 +1,5 @@
 import { Nav } from '../../../../utilities/navigation/nav';
+import { Routes } from '../../../../utilities/routes/app_routes';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { token } from '../../../../utilities/registry/registry';
 
@@ -18,11 +19,11 @@ export class BlogDetailControllerImpl extends BaseController implements BlogDeta
   private _image = '';
 
   override onInit(): void {
-    const args = Nav.arguments;
-    this._id = typeof args.id === 'number' ? args.id : 0;
-    this._title = typeof args.title === 'string' ? args.title : '';
-    this._description = typeof args.description === 'string' ? args.description : '';
-    this._image = typeof args.image === 'string' ? args.image : '';
+    const args = Nav.argumentsOf(Routes.blogDetail);
+    this._id = args.id;
+    this._title = args.title;
+    this._description = args.description;
+    this._image = args.image;
   }
 
   get id(): number {

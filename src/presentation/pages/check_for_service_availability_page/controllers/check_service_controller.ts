@@ -103,12 +103,12 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
     this._getTownshipsUseCase = registry.find(GetTownshipsUseCase);
     this._checkoutController = registry.find(CheckoutController);
     this._currentLocationUseCase = registry.find(GetUserCurrentLocationUseCase);
-    const args = Nav.arguments;
-    this._productType = textArgument(args.productType, '');
-    this._productId = textArgument(args.productId, '0');
-    this._checkServiceType = args.checkServiceType as CheckServiceType;
-    this._currentLocation = textArgument(args.current_location, '');
-    this._imei = textArgument(args.imei, '');
+    const args = Nav.argumentsOf(Routes.checkForServiceAvailabilityPage);
+    this._productType = args.productType;
+    this._productId = args.productId ?? '0';
+    this._checkServiceType = args.checkServiceType;
+    this._currentLocation = args.current_location;
+    this._imei = args.imei;
   }
 
   protected override ready(): void {
@@ -319,7 +319,3 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
 }
 
 /** A route argument given as text (or a number), with its default when missing or null. */
-function textArgument(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return String(value);
-}

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../utilities/platform/session_store/session_store';
 import type { Binding } from '../../../../utilities/navigation/nav';
 import { SendOrderUseCase } from '../../../../domain/usecase/checkout/send_order_usecase';
 import { registry } from '../../../../utilities/registry/registry';
@@ -25,7 +26,7 @@ export class MainPageBinding implements Binding {
     registry.put(ProfileController, new ProfileControllerImpl(registry.find(AuthController)));
     registry.put(
       CheckoutController,
-      new CheckoutControllerImpl(registry.find(SendOrderUseCase), registry.find(AuthController)),
+      new CheckoutControllerImpl(registry.find(SendOrderUseCase), registry.find(AuthController), registry.find(SessionStore)),
     );
     registry.put(HomeBannerController, new HomeBannerControllerImpl());
     registry.put(

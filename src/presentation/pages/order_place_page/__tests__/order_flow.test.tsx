@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TestApp } from '../../../../test_support/app_harness';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
-import { Routes } from '../../../../utilities/routes/app_routes';
+import { type PlainRoute, Routes } from '../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../../common/controllers/checkout_controller';
 import { AuthController } from '../../../common/controllers/auth_controller';
 
@@ -30,7 +30,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function goTo(route: string) {
+async function goTo(route: PlainRoute) {
   await act(async () => {
     void Nav.toNamed(route);
   });
@@ -132,6 +132,26 @@ describe('ordering as a visitor', () => {
     fireEvent.press(button('GET OTP'));
     await waitFor(() => expect(top()).toBe(Routes.otpVerificationPage));
   });
+});
+
+it.each([
+  ['a plan but no phone', () => undefined],
+  [
+    'a phone but no plan',
+    () => {
+      checkout.removeProductFromCart();
+      checkout.setCustomerPhoneInfo(9450099999, 77);
+    },
+  ],
+])('sends no order with %s, whatever the order page was left showing', async (_case, arrange) => {
+  arrange();
+  await goTo(Routes.orderPlace);
+  fireEvent.changeText(field('Address'), 'No. 5, Pyay Road');
+  fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.press(button('CONFIRM'));
+  expect(await screen.findByText('Please choose a plan and verify your phone number first.')).toBeOnTheScreen();
+  expect(await app.requests('/orders')).toEqual([]);
+  expect(top()).toBe(Routes.orderPlace);
 });
 
 it('keeps the earlier photo when a picked file cannot be read, and closes the loading dialog', async () => {

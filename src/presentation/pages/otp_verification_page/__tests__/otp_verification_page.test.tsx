@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { AuthenticationRepository } from '../../../../domain/repositories/authentication_repository';
 import { TestApp } from '../../../../test_support/app_harness';
 import { Nav, type RouteEntry } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
 import { AppPages } from '../../../../app_pages';
-import { Routes } from '../../../../utilities/routes/app_routes';
+import { type RouteName, Routes } from '../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../../common/controllers/checkout_controller';
 import { AuthController } from '../../../common/controllers/auth_controller';
 import { ProfileController } from '../../../common/controllers/profile_controller';
@@ -16,7 +16,7 @@ const customerPhone = '09791234567';
 const newPhone = '09450099999';
 
 // The order pages are stand-ins here: what matters is which one the OTP page asks for.
-const orderPages = [Routes.fillOrderInfoPage, Routes.orderPlace];
+const orderPages: RouteName[] = [Routes.fillOrderInfoPage, Routes.orderPlace];
 const stubs: RouteEntry[] = orderPages.map((name) => ({
   name,
   page: () => <Text>{`stand-in ${name}`}</Text>,
@@ -74,6 +74,16 @@ describe('OTP verification page', () => {
     expect(code()).toBe('Code, 2 of 6 digits entered');
     expect(controller().otpCode).toBe('13');
     expect(await app.requests('/verify')).toEqual([]);
+  });
+
+  it("takes a hardware keyboard's digits and Backspace beside the pad, and ignores other keys", async () => {
+    await openFor(customerPhone, false);
+    const keyboard = screen.UNSAFE_getByType(TextInput);
+    fireEvent.changeText(keyboard, '1');
+    fireEvent.changeText(keyboard, 'a2');
+    fireEvent(keyboard, 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    pressKeys(['4']);
+    expect(controller().otpCode).toBe('14');
   });
 
   it('sends the phone and a code with leading zeros as plain numbers', async () => {

@@ -65,10 +65,10 @@ export class OtpVerificationControllerImpl extends BaseController implements Otp
     this._authController = registry.find(AuthController);
     this._newUserOtpVerifyUseCase = registry.find(NewUserOtpVerifyUseCase);
     this._loginOtpVerifyUseCase = registry.find(LoginOtpVerifyUseCase);
-    const args = Nav.arguments;
-    this._phNumber = String(args.phoneNumber ?? '');
-    this._requestId = Number(args.requestId ?? 0);
-    this._isNewUser = args.isNewUser === true;
+    const args = Nav.argumentsOf(Routes.otpVerificationPage);
+    this._phNumber = args.phoneNumber;
+    this._requestId = args.requestId;
+    this._isNewUser = args.isNewUser;
   }
 
   countDownCallback(): void {

@@ -4,6 +4,7 @@ import { RelocateParam } from '../../../../domain/param/relocate_param';
 import { RelocateRequestUseCase } from '../../../../domain/usecase/user/relocate_request_usecase';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { DatePicker } from '../../../../utilities/platform/date_picker/date_picker';
+import { Routes } from '../../../../utilities/routes/app_routes';
 import { formatDate } from '../../../../utilities/platform/date_picker/date_text';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
@@ -55,17 +56,16 @@ export class RelocateControllerImpl extends BaseController implements RelocateCo
 
   override onInit(): void {
     this._datePicker = registry.find(DatePicker);
-    const args = Nav.arguments;
-    const read = (key: string) => String(args[key] ?? '');
-    this._currentLocation = read('current_location');
-    this._nextLocation = read('next_location');
-    this._stateId = read('state_id');
-    this._townshipId = read('township_id');
-    this._lat = read('lat');
-    this._lon = read('lon');
-    this._imei = read('imei');
-    this._productId = read('product_id');
-    this._productType = read('product_type');
+    const args = Nav.argumentsOf(Routes.relocatePage);
+    this._currentLocation = args.current_location;
+    this._nextLocation = args.next_location;
+    this._stateId = args.state_id;
+    this._townshipId = args.township_id;
+    this._lat = args.lat;
+    this._lon = args.lon;
+    this._imei = args.imei;
+    this._productId = args.product_id;
+    this._productType = args.product_type;
     this._relocateRequestUseCase = registry.find(RelocateRequestUseCase);
   }
 

@@ -126,7 +126,7 @@ describe('SubscriptionDetailPage', () => {
     await openDetail(app, 6001);
     fireEvent.press(screen.getByRole('button', { name: 'Re-Location' }));
     expect(Nav.topPage?.route?.name).toBe('/check_for_service_availability_page');
-    expect(Nav.arguments).toEqual({
+    expect(Nav.argumentsOf(Routes.checkForServiceAvailabilityPage)).toEqual({
       productType: 'FTTX',
       productId: '102',
       checkServiceType: CheckServiceType.checkRelocate,

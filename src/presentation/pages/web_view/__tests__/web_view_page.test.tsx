@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -62,12 +62,35 @@ test.each([
 });
 
 test.each([
-  ['javascript:alert(1)', []],
-  ['file:///sdcard/Download/page.html', []],
-  ['cb://pay?keyreference=ORD-9101', ['cb://pay?keyreference=ORD-9101']],
-])('a first URL %s is never loaded in the view; hands over %j', async (url, handedOver) => {
+  ['javascript:alert(1)', [], 'This page cannot be shown in the app.'],
+  ['file:///sdcard/Download/page.html', [], 'This page cannot be shown in the app.'],
+  ['cb://pay?keyreference=ORD-9101', ['cb://pay?keyreference=ORD-9101'], 'The page was opened outside the app.'],
+])('a first URL %s is never loaded in the view; hands over %j and says so at once', async (url, handedOver, message) => {
   await open(url);
   expect(Nav.topPage?.route?.name).toBe(Routes.webView);
   expect(screen.UNSAFE_queryAllByType(WebView)).toEqual([]);
   expect(openURL.mock.calls.map(([sent]) => sent)).toEqual(handedOver);
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test.each([
+  ['loaded', (props: WebViewProps) => props.onLoad?.({} as never), undefined],
+  [
+    'failed',
+    (props: WebViewProps) => props.onError?.({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } } as never),
+    'This page could not be loaded.',
+  ],
+])('the spinner shows while the page loads and goes once it has %s', async (_end, end, message) => {
+  await open('https://pay.example.com/checkout');
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  act(() => end(webViewProps()));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  if (message) {
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(Nav.topPage?.route?.name).toBe(Routes.mainPage);
+  } else {
+    expect(screen.queryByText('This page could not be loaded.')).toBeNull();
+  }
 });

@@ -27,7 +27,15 @@ describe('Android web view', () => {
   beforeEach(() => {
     onLoadError.mockReset();
     mockWebView.goBack.mockReset();
-    render(<PlatformWebView url="https://pay.example.com/checkout" onNavigation={() => true} onLoadError={onLoadError} />);
+    render(
+      <PlatformWebView
+        url="https://pay.example.com/checkout"
+        kind="payment"
+        onNavigation={() => true}
+        onLoaded={() => undefined}
+        onLoadError={onLoadError}
+      />,
+    );
   });
 
   // After 250 ms without our answer the native side loads the link itself, and it fails.

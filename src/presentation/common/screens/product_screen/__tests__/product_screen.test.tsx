@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { TestApp } from '../../../../../test_support/app_harness';
 import { CheckServiceType } from '../../../../../utilities/enums';
 import { Nav } from '../../../../../utilities/navigation/nav';
+import { Routes } from '../../../../../utilities/routes/app_routes';
 import { registry } from '../../../../../utilities/registry/registry';
 import { ProductController } from '../controllers/product_controller';
 
@@ -78,7 +79,7 @@ describe('ProductScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     fireEvent.press(screen.getByRole('button', { name: 'Check For Service Available' }));
     expect(Nav.topPage?.route?.name).toBe('/check_for_service_availability_page');
-    expect(Nav.arguments).toEqual({
+    expect(Nav.argumentsOf(Routes.checkForServiceAvailabilityPage)).toEqual({
       productType: type,
       productId: undefined,
       checkServiceType: CheckServiceType.checkProduct,

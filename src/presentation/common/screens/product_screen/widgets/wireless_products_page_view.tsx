@@ -18,6 +18,9 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
   const [tab, setTab] = useState(0);
   // The screen's inset width until the first layout tells.
   const [width, setWidth] = useState(useWindowDimensions().width - 40);
+  // Each page is as tall as the pager, so that its own list scrolls inside it (in the browser
+  // a page as tall as its content would never move under the wheel or a drag).
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   const select = (index: number) => {
@@ -39,7 +42,13 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
           );
         })}
       </View>
-      <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.pages}
+        onLayout={(event) => {
+          setWidth(event.nativeEvent.layout.width);
+          setHeight(event.nativeEvent.layout.height);
+        }}
+      >
         {width > 0 ? (
           <ScrollView
             ref={pager}
@@ -53,14 +62,14 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
               if (next !== tab && next >= 0 && next < tabs.length) setTab(next);
             }}
           >
-            <View style={{ width }}>
+            <View style={height > 0 ? { width, height } : { width }}>
               <ProductsPageListWidget>
                 <WirelessProductCardItemWidget title="Wireless Starter Kit" products={products.wirelessStandardNew} />
                 <WirelessProductCardItemWidget title="Wireless Renew Plan" products={products.wirelessStandardRenew} />
                 <WirelessProductCardItemWidget title="Wireless Data Add-Ons" products={products.wirelessStandardAddOn} />
               </ProductsPageListWidget>
             </View>
-            <View style={{ width }}>
+            <View style={height > 0 ? { width, height } : { width }}>
               <ProductsPageListWidget>
                 <WirelessProductCardItemWidget
                   title="Wireless Starter Kit With Battery"

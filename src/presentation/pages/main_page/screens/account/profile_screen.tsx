@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Platform, Pressable, ScrollView, Style
 import { AppColors, Greys } from '../../../../../utilities/config/constants';
 import { Nav } from '../../../../../utilities/navigation/nav';
 import { useController } from '../../../../../utilities/registry/use_controller';
-import { Routes } from '../../../../../utilities/routes/app_routes';
+import { type PlainRoute, Routes } from '../../../../../utilities/routes/app_routes';
 import { AppText } from '../../../../common/widgets/app_text';
 import { ProfileController } from '../../../../common/controllers/profile_controller';
 import { Path, Svg } from '../../../../../utilities/platform/vector_drawing/vector_drawing';
@@ -121,7 +121,7 @@ function TextRow({ label, value, onEdit }: { label: string; value: string; onEdi
 }
 
 /** A card of the account menu; a page that is not part of the app yet leaves it inert. */
-function MenuCard({ label, icon, route }: { label: string; icon: ImageSourcePropType; route: string }) {
+function MenuCard({ label, icon, route }: { label: string; icon: ImageSourcePropType; route: PlainRoute }) {
   return (
     <Pressable
       accessibilityRole="button"

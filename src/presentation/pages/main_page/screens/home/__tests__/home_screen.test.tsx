@@ -5,6 +5,7 @@ import { HomeProductsModel } from '../../../../../../data/models/product/home_pr
 import { TestApp } from '../../../../../../test_support/app_harness';
 import { CheckServiceType, ComponentState } from '../../../../../../utilities/enums';
 import { Nav } from '../../../../../../utilities/navigation/nav';
+import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { registry } from '../../../../../../utilities/registry/registry';
 import { ShimmerWidget } from '../../../../../common/widgets/shimmer_widget';
 import { CheckoutController } from '../../../../../common/controllers/checkout_controller';
@@ -79,7 +80,7 @@ describe('HomeScreen', () => {
       price,
     ]);
     expect(Nav.topPage?.route?.name).toBe('/check_for_service_availability_page');
-    expect(Nav.arguments).toEqual({
+    expect(Nav.argumentsOf(Routes.checkForServiceAvailabilityPage)).toEqual({
       productType: type,
       productId: String(id),
       checkServiceType: CheckServiceType.buyProduct,

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { TestApp } from '../../../../../../test_support/app_harness';
 import { Nav } from '../../../../../../utilities/navigation/nav';
 import { balanceFraction } from '../../../../../common/widgets/subscriptions/main_balance_info_widget';
+import { Routes } from '../../../../../../utilities/routes/app_routes';
 
 const loginText = 'PLEASE LOG IN\n\nTO CHECK YOUR SUBSCRIPTIONS.';
 const emptyText = "YOU DON'T HAVE\n\n ANY SUBSCRIPTIONS.";
@@ -90,7 +91,7 @@ describe('SubscriptionScreen', () => {
       within(await screen.findByTestId('subscription-7001')).getByRole('link', { name: 'More Detail...' }),
     );
     expect(Nav.topPage?.route?.name).toBe('/subscription_detail_page');
-    expect(Nav.arguments).toEqual({ id: 7001, is_flexi: true });
+    expect(Nav.argumentsOf(Routes.subscriptionDetailPage)).toEqual({ id: 7001, is_flexi: true });
     // The detail page's own load ends within the test.
     await screen.findByRole('button', { name: 'BUY PACK' });
   });
