@@ -38,7 +38,11 @@ test('the view loads the page with file access off and lets every URL reach the 
   await open('https://pay.example.com/checkout?ref=1');
   const props = webViewProps();
   expect(props.source).toEqual({ uri: 'https://pay.example.com/checkout?ref=1' });
-  expect(props).toMatchObject({ allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
+  expect(props).toMatchObject({
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+  });
   // The library hands URLs outside this list to the system without asking us.
   expect(props.originWhitelist).toEqual(['*']);
 });
@@ -46,7 +50,11 @@ test('the view loads the page with file access off and lets every URL reach the 
 test.each([
   ['https://pay.example.com/step-2', true, []],
   ['cb://pay?keyreference=ORD-9101', false, ['cb://pay?keyreference=ORD-9101']],
-  ['https://pay.example.com/go?next=cb://pay?keyreference=ORD-9101', false, ['https://pay.example.com/go?next=cb://pay?keyreference=ORD-9101']],
+  [
+    'https://pay.example.com/go?next=cb://pay?keyreference=ORD-9101',
+    false,
+    ['https://pay.example.com/go?next=cb://pay?keyreference=ORD-9101'],
+  ],
   ['intent://pay#Intent;S.next=cb://pay?keyreference=1;end', false, []],
   [' javascript:alert(document.cookie)//cb://pay?keyreference=1', false, []],
   ['file:///data/data/com.quenra.home/shared_prefs/x.xml', false, []],
@@ -65,20 +73,26 @@ test.each([
   ['javascript:alert(1)', [], 'This page cannot be shown in the app.'],
   ['file:///sdcard/Download/page.html', [], 'This page cannot be shown in the app.'],
   ['cb://pay?keyreference=ORD-9101', ['cb://pay?keyreference=ORD-9101'], 'The page was opened outside the app.'],
-])('a first URL %s is never loaded in the view; hands over %j and says so at once', async (url, handedOver, message) => {
-  await open(url);
-  expect(Nav.topPage?.route?.name).toBe(Routes.webView);
-  expect(screen.UNSAFE_queryAllByType(WebView)).toEqual([]);
-  expect(openURL.mock.calls.map(([sent]) => sent)).toEqual(handedOver);
-  expect(screen.getByText(message)).toBeOnTheScreen();
-  expect(screen.queryByLabelText('Loading')).toBeNull();
-});
+])(
+  'a first URL %s is never loaded in the view; hands over %j and says so at once',
+  async (url, handedOver, message) => {
+    await open(url);
+    expect(Nav.topPage?.route?.name).toBe(Routes.webView);
+    expect(screen.UNSAFE_queryAllByType(WebView)).toEqual([]);
+    expect(openURL.mock.calls.map(([sent]) => sent)).toEqual(handedOver);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  },
+);
 
 test.each([
   ['loaded', (props: WebViewProps) => props.onLoad?.({} as never), undefined],
   [
     'failed',
-    (props: WebViewProps) => props.onError?.({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } } as never),
+    (props: WebViewProps) =>
+      props.onError?.({
+        nativeEvent: { url: 'https://pay.example.com/checkout', description: 'net::ERR_NAME_NOT_RESOLVED' },
+      } as never),
     'This page could not be loaded.',
   ],
 ])('the spinner shows while the page loads and goes once it has %s', async (_end, end, message) => {
