@@ -127,7 +127,7 @@ type Walk = (check: (screen: string) => Promise<void>, page: Page) => Promise<vo
 
 /** Audits each screen that `walk` reaches and fails once with everything found. */
 async function auditWalk(options: Parameters<typeof openApp>[0], walk: Walk) {
-  const { page, context } = await openApp(options);
+  const { page, context } = await openApp({ ...options, bypassCSP: true });
   const findings: string[] = [];
   try {
     await walk(async (screen) => {
@@ -170,7 +170,7 @@ describe('accessibility', () => {
   test('texts of the main screens do not run into each other at a 1.3 system font scale', async () => {
     const findings: string[] = [];
     for (const screen of mainScreens) {
-      const { page, context } = await openApp({ login: screen.login });
+      const { page, context } = await openApp({ login: screen.login, bypassCSP: true });
       await page.getByRole('tab', { name: screen.tab, exact: true }).click();
       await page.getByText(screen.ready, { exact: true }).first().waitFor();
       await page.waitForTimeout(600);
@@ -284,7 +284,11 @@ describe('accessibility', () => {
   });
 
   // The order's pages opened by their names alone land on the main page (nothing to order); the walk above audits them.
-  for (const route of ['/product_page', '/mobile_bundle', `/web_view?route=${encodeURIComponent(`${gatewayUrl}/bb-terms`)}`]) {
+  for (const route of [
+    '/product_page',
+    '/mobile_bundle',
+    `/web_view?route=${encodeURIComponent(`${gatewayUrl}/bb-terms`)}`,
+  ]) {
     test(`${route.split('?')[0]} opened by its route name`, async () => {
       await auditWalk({ route }, async (check, page) => {
         await page.getByRole('button', { name: 'Back' }).first().waitFor();

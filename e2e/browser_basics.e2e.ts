@@ -39,7 +39,9 @@ describe('the web view in the browser', () => {
   });
 
   test('a payment page of the gateway gets its origin and its forms', async () => {
-    const { page, context } = await openApp({ route: `/web_view?route=${encodeURIComponent(`${gatewayUrl}/__pay/ORD-1`)}` });
+    const { page, context } = await openApp({
+      route: `/web_view?route=${encodeURIComponent(`${gatewayUrl}/__pay/ORD-1`)}`,
+    });
     const frame = page.locator('iframe');
     await frame.waitFor();
     const sandbox = (await frame.getAttribute('sandbox')) ?? '';
@@ -49,7 +51,9 @@ describe('the web view in the browser', () => {
   });
 
   test('a host the app does not open is refused at once, with the way back', async () => {
-    const { page, context } = await openApp({ route: `/web_view?route=${encodeURIComponent('https://example.org/pay')}` });
+    const { page, context } = await openApp({
+      route: `/web_view?route=${encodeURIComponent('https://example.org/pay')}`,
+    });
     await page.getByText('This page cannot be shown in the app.').waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
     assert.equal(await page.getByLabel('Loading').count(), 0);
@@ -84,11 +88,14 @@ describe('small things a browser user meets', () => {
         await page.getByRole('tab', { name, exact: true }).click();
         await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
         await page.waitForTimeout(200);
-        const cut = await page.getByRole('tablist').last().evaluate((bar) =>
-          [...bar.querySelectorAll('[dir="auto"]')]
-            .filter((label) => label.scrollWidth > label.clientWidth + 1)
-            .map((label) => label.textContent),
-        );
+        const cut = await page
+          .getByRole('tablist')
+          .last()
+          .evaluate((bar) =>
+            [...bar.querySelectorAll('[dir="auto"]')]
+              .filter((label) => label.scrollWidth > label.clientWidth + 1)
+              .map((label) => label.textContent),
+          );
         assert.deepEqual(cut, [], `at ${width} with ${name} selected`);
       }
       if (width === 360) await screenshot(page, 'tabs_360_subscriptions');

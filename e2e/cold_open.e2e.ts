@@ -33,7 +33,11 @@ const routes: { route: string; lands: string; shows: (page: Page) => ReturnType<
   { route: '/subscription_detail_page', lands: '/main_page', shows: mainPage },
   { route: '/payment_history_page', lands: '/main_page', shows: mainPage },
   { route: '/relocate_page', lands: '/main_page', shows: mainPage },
-  { route: '/service_request_page', lands: '/service_request_page', shows: (page) => page.getByText('SERVICE REQUEST') },
+  {
+    route: '/service_request_page',
+    lands: '/service_request_page',
+    shows: (page) => page.getByText('SERVICE REQUEST'),
+  },
   {
     route: '/service_request_history_page',
     lands: '/service_request_history_page',

@@ -26,10 +26,13 @@ describe('application shell', () => {
       ['FAQ', '/bb-faqs'],
     ] as const) {
       await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByText('Version: 1.0.0').waitFor().catch(async (error) => {
-        await screenshot(page, `drawer_failure_${entry}`);
-        throw error;
-      });
+      await page
+        .getByText('Version: 1.0.0')
+        .waitFor()
+        .catch(async (error) => {
+          await screenshot(page, `drawer_failure_${entry}`);
+          throw error;
+        });
       if (entry === 'Privacy') {
         await page.waitForTimeout(400);
         await screenshot(page, 'drawer');
@@ -51,7 +54,12 @@ describe('application shell', () => {
 
   test('an optional update can be declined', async () => {
     await gateway.reset();
-    await gateway.setAppVersion({ version_code: 2, version_name: '1.1.0', force_update: false, message: 'A new version is ready.' });
+    await gateway.setAppVersion({
+      version_code: 2,
+      version_name: '1.1.0',
+      force_update: false,
+      message: 'A new version is ready.',
+    });
     const { page, context } = await openApp({ reset: false });
     await page.getByText('App update available').waitFor();
     await page.getByText('A new version is ready.').waitFor();
@@ -63,7 +71,12 @@ describe('application shell', () => {
 
   test('a forced update offers no way out', async () => {
     await gateway.reset();
-    await gateway.setAppVersion({ version_code: 5, version_name: '2.0.0', force_update: true, message: 'Please update to go on.' });
+    await gateway.setAppVersion({
+      version_code: 5,
+      version_name: '2.0.0',
+      force_update: true,
+      message: 'Please update to go on.',
+    });
     const { page, context } = await openApp({ reset: false });
     await page.getByText('App update available').waitFor();
     assert.equal(await page.getByRole('button', { name: 'No Thanks' }).count(), 0);

@@ -10,23 +10,12 @@ import {
   text,
   typeCode,
 } from './support/fault_matrix';
+import { keepOrderInProgress } from './support/app';
 
 // Ordering: the order itself.
 
-/**
- * The phone step of an order whose plan was chosen earlier in this tab's session: opened by its
- * address alone, the page needs that plan (it is kept in session storage the way the app keeps it).
- */
-const orderInProgress: Endpoint['open'] = {
-  route: '/order_phone_number_page',
-  prepare: async (context) => {
-    await context.addInitScript(() => {
-      const draft = { productId: 101, productName: 'Home Lite', productPrice: '35000', installationFee: 'free' };
-      const place = { lat: '16.8565', lng: '96.1842', stateId: '12', townshipId: '150' };
-      sessionStorage.setItem('quenra.order_draft', JSON.stringify({ ...draft, ...place }));
-    });
-  },
-};
+// The phone step of an order whose plan was chosen earlier in this tab's session.
+const orderInProgress: Endpoint['open'] = { route: '/order_phone_number_page', prepare: keepOrderInProgress };
 
 const endpoints: Endpoint[] = [
   {

@@ -10,7 +10,10 @@ after(closeBrowser);
 const burmeseTitle = 'ဖိုင်ဘာအင်တာနက် တပ်ဆင်ခြင်း';
 
 /** The faces that drew a node's text, as the browser reports them. */
-async function facesOf(page: Page, target: Locator): Promise<{ familyName: string; isCustomFont: boolean; glyphCount: number }[]> {
+async function facesOf(
+  page: Page,
+  target: Locator,
+): Promise<{ familyName: string; isCustomFont: boolean; glyphCount: number }[]> {
   await target.evaluate((element) => element.setAttribute('data-face-probe', '1'));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');

@@ -38,17 +38,22 @@ function scrollState(page: Page): Promise<ScrollState> {
     if (!box) return { scrolls: false, top: 0, atEnd: true, overflow: Math.max(0, reach - height), last: '' };
     const rect = box.getBoundingClientRect();
     const leaves = [...box.querySelectorAll('*')].filter(
-      (element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '' && element.getBoundingClientRect().height > 0,
+      (element) =>
+        element.childElementCount === 0 &&
+        (element.textContent ?? '').trim() !== '' &&
+        element.getBoundingClientRect().height > 0,
     );
     const last = leaves.reduce<Element | undefined>(
-      (found, element) => (!found || element.getBoundingClientRect().bottom >= found.getBoundingClientRect().bottom ? element : found),
+      (found, element) =>
+        !found || element.getBoundingClientRect().bottom >= found.getBoundingClientRect().bottom ? element : found,
       undefined,
     );
     const lastBottom = last?.getBoundingClientRect().bottom ?? rect.bottom;
     return {
       scrolls: true,
       top: box.scrollTop,
-      atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 2 && lastBottom <= Math.min(rect.bottom, height) + 1,
+      atEnd:
+        box.scrollTop + box.clientHeight >= box.scrollHeight - 2 && lastBottom <= Math.min(rect.bottom, height) + 1,
       overflow: Math.max(0, rect.bottom - height),
       last: (last?.textContent ?? '').trim().slice(0, 60),
     };
@@ -87,12 +92,14 @@ async function checkGestures(page: Page, name: string, endless = false): Promise
   await page.mouse.move(point.x, point.y);
   if (endless) {
     // A list without an end: gestures move it on, and more keeps coming.
-    const height = () => page.evaluate(({ x, y }) => {
-      for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
-        if (/(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1) return node.scrollHeight;
-      }
-      return 0;
-    }, point);
+    const height = () =>
+      page.evaluate(({ x, y }) => {
+        for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+          if (/(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1)
+            return node.scrollHeight;
+        }
+        return 0;
+      }, point);
     const first = await height();
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(400);
@@ -117,7 +124,10 @@ async function checkGestures(page: Page, name: string, endless = false): Promise
   assert.ok(byTouch.atEnd, `${name}: a touch drag stopped short of "${byTouch.last}" (${JSON.stringify(byTouch)})`);
 }
 
-const tab = (name: string) => async ({ page }: OpenedApp) => page.getByRole('tab', { name, exact: true }).click();
+const tab =
+  (name: string) =>
+  async ({ page }: OpenedApp) =>
+    page.getByRole('tab', { name, exact: true }).click();
 
 const pages: {
   name: string;
@@ -127,7 +137,12 @@ const pages: {
   endless?: boolean;
 }[] = [
   { name: 'home', open: {}, ready: (page) => page.getByText('Our Services') },
-  { name: 'services_fiber', open: {}, reach: tab('Services'), ready: (page) => page.getByRole('heading', { name: "QUENRA's Business Plan" }) },
+  {
+    name: 'services_fiber',
+    open: {},
+    reach: tab('Services'),
+    ready: (page) => page.getByRole('heading', { name: "QUENRA's Business Plan" }),
+  },
   {
     name: 'services_wireless',
     open: {},
@@ -146,9 +161,18 @@ const pages: {
     },
     ready: (page) => page.getByText('Check For Service Available'),
   },
-  { name: 'subscriptions', open: { login: true }, reach: tab('Subscriptions'), ready: (page) => page.getByText('Wireless Subscription List') },
+  {
+    name: 'subscriptions',
+    open: { login: true },
+    reach: tab('Subscriptions'),
+    ready: (page) => page.getByText('Wireless Subscription List'),
+  },
   { name: 'profile', open: { login: true }, reach: tab('Account'), ready: (page) => page.getByText('QH-10024517') },
-  { name: 'product_page', open: { route: '/product_page' }, ready: (page) => page.getByText('Check For Service Available') },
+  {
+    name: 'product_page',
+    open: { route: '/product_page' },
+    ready: (page) => page.getByText('Check For Service Available'),
+  },
   {
     name: 'subscription_detail',
     open: { login: true },
@@ -158,14 +182,26 @@ const pages: {
     },
     ready: (page) => page.getByText('Payment History'),
   },
-  { name: 'promotions', open: { route: '/promotion_page', login: true }, ready: (page) => page.getByText('PROMOTIONS') },
-  { name: 'order_history', open: { route: '/order_history_page', login: true }, ready: (page) => page.getByText('ORDER HISTORY') },
+  {
+    name: 'promotions',
+    open: { route: '/promotion_page', login: true },
+    ready: (page) => page.getByText('PROMOTIONS'),
+  },
+  {
+    name: 'order_history',
+    open: { route: '/order_history_page', login: true },
+    ready: (page) => page.getByText('ORDER HISTORY'),
+  },
   {
     name: 'request_history',
     open: { route: '/service_request_history_page', login: true },
     ready: (page) => page.getByText('REQUEST HISTORY'),
   },
-  { name: 'new_service_request', open: { route: '/service_request_page', login: true }, ready: (page) => page.getByText('SERVICE REQUEST') },
+  {
+    name: 'new_service_request',
+    open: { route: '/service_request_page', login: true },
+    ready: (page) => page.getByText('SERVICE REQUEST'),
+  },
   {
     name: 'change_owner_personal_info',
     open: { route: '/change_ownership', login: true },

@@ -88,7 +88,12 @@ describe("the browser's Back and Forward", () => {
 
   test('a dialog that may not be dismissed stays under Back, and the app is not left', async () => {
     await gateway.reset();
-    await gateway.setAppVersion({ version_code: 5, version_name: '2.0.0', force_update: true, message: 'Please update to go on.' });
+    await gateway.setAppVersion({
+      version_code: 5,
+      version_name: '2.0.0',
+      force_update: true,
+      message: 'Please update to go on.',
+    });
     const { page, context } = await openApp({ reset: false });
     await page.getByText('App update available').waitFor();
     for (let i = 0; i < 3; i++) {

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './support/app';
+import { closeBrowser, keepOrderInProgress, openApp, screenshot } from './support/app';
 
 after(closeBrowser);
 
@@ -69,7 +69,12 @@ describe('forms above the on-screen keyboard (phone browser)', () => {
   ];
   for (const [name, route, open] of cases) {
     test(`${name}: the focused field and its button stay above the keyboard, and the room comes back`, async () => {
-      const { page, context, errors } = await openApp({ route, prepare: keyboardStandIn });
+      // The phone page belongs to an order: opened by its address it needs the plan chosen before.
+      const prepare = async (context: BrowserContext) => {
+        await keyboardStandIn(context);
+        await keepOrderInProgress(context);
+      };
+      const { page, context, errors } = await openApp({ route, prepare });
       const [field, button] = await open(page);
       await field.click();
       const before = await bottomOf(button);
@@ -79,7 +84,10 @@ describe('forms above the on-screen keyboard (phone browser)', () => {
       assert.ok((await bottomOf(field)) <= keyboardTop, 'the field is under the keyboard');
       // What a person sees there is the button itself, not the edge of a clipped box.
       const box = (await button.boundingBox())!;
-      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [box.x + box.width / 2, box.y + box.height - 4]);
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+        [box.x + box.width / 2, box.y + box.height - 4],
+      );
       assert.match(hit, /Log in to Continue|GET OTP/);
       await screenshot(page, `keyboard_${name.replace(' ', '_')}`);
       await showKeyboard(page, 0);

@@ -22,7 +22,14 @@ export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -53,15 +60,20 @@ export async function openApp(
     prepare?: (context: BrowserContext) => Promise<void>;
     /** The export's offline worker: off unless a test is about it, so that routes see every request. */
     serviceWorkers?: 'allow' | 'block';
+    /** Lets a test inject its own tools (the accessibility audit) past the page's security policy. */
+    bypassCSP?: boolean;
   } = {},
 ): Promise<OpenedApp> {
   if (options.reset ?? true) await gateway.reset();
-  const context = await (await launchBrowser()).newContext({
+  const context = await (
+    await launchBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    bypassCSP: options.bypassCSP ?? false,
   });
   if (options.login) {
     const record = await loginRecord(gatewayUrl, customerPhone);
@@ -113,3 +125,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 export { loginRecord };
+
+/**
+ * The plan and place of an order chosen earlier in this tab's session, kept as the app keeps them:
+ * a page of the order opened by its address alone needs them.
+ */
+export async function keepOrderInProgress(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const draft = { productId: 101, productName: 'Home Lite', productPrice: '35000', installationFee: 'free' };
+    const place = { lat: '16.8565', lng: '96.1842', stateId: '12', townshipId: '150' };
+    sessionStorage.setItem('quenra.order_draft', JSON.stringify({ ...draft, ...place }));
+  });
+}

@@ -78,7 +78,8 @@ export function retargetExport(fromDir, toDir, fromPort, toPort) {
     const from = path.join(fromDir, entry.name);
     const to = path.join(toDir, entry.name);
     if (entry.isDirectory()) retargetExport(from, to, fromPort, toPort);
-    else if (textFiles.test(entry.name)) writeFileSync(to, readFileSync(from, 'utf8').replace(origin, `127.0.0.1:${toPort}`));
+    else if (textFiles.test(entry.name))
+      writeFileSync(to, readFileSync(from, 'utf8').replace(origin, `127.0.0.1:${toPort}`));
     else {
       try {
         linkSync(from, to);
