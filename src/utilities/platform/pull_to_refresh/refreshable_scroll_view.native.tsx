@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import type { RefreshableScrollViewProps } from './refreshable_scroll_view_props';
+import { useRefreshState } from './refresh_state';
 
 /** A vertical scroll view with the platform's pull-to-refresh. */
 export function RefreshableScrollView({
@@ -12,19 +12,7 @@ export function RefreshableScrollView({
   color,
   testID,
 }: RefreshableScrollViewProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const refresh = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    void onRefresh()
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-        setRefreshing(false);
-      });
-  }, [onRefresh]);
+  const { refreshing, refresh } = useRefreshState(onRefresh);
   return (
     <ScrollView
       testID={testID}

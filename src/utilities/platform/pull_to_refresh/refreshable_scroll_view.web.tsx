@@ -1,16 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePullGesture } from './pull_gesture.web';
 import type { RefreshableScrollViewProps } from './refreshable_scroll_view_props';
 
-const threshold = 70;
-const maxPull = 110;
-
-/**
- * The browser has no pull-to-refresh of its own for a scroll view: a drag
- * down (touch or mouse) while scrolled to the top pulls the indicator out and
- * refreshes when released far enough.
- */
+/** A vertical scroll view that a drag down at the top refreshes, as on a phone. */
 export function RefreshableScrollView({
   onRefresh,
   children,
@@ -20,89 +14,14 @@ export function RefreshableScrollView({
   testID,
 }: RefreshableScrollViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onRefresh, refreshing });
-  useEffect(() => {
-    latest.current = { onRefresh, refreshing };
-  }, [onRefresh, refreshing]);
-
-  useEffect(() => {
-    const node = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
-    if (!node) return;
-    let startY: number | null = null;
-    let distance = 0;
-    const begin = (y: number) => {
-      startY = node.scrollTop <= 0 && !latest.current.refreshing ? y : null;
-      distance = 0;
-    };
-    const drag = (y: number, event: Event) => {
-      if (startY === null) return;
-      distance = y - startY;
-      if (distance <= 0) {
-        setPull(0);
-        return;
-      }
-      if (event.cancelable) event.preventDefault();
-      setPull(Math.min(distance * 0.6, maxPull));
-    };
-    const end = () => {
-      if (startY === null) return;
-      startY = null;
-      setPull(0);
-      if (distance * 0.6 < threshold) return;
-      setRefreshing(true);
-      void latest.current
-        .onRefresh()
-        .catch(() => undefined)
-        .finally(() => setRefreshing(false));
-    };
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0].clientY);
-    const onTouchMove = (event: TouchEvent) => drag(event.touches[0].clientY, event);
-    const onMouseDown = (event: MouseEvent) => begin(event.clientY);
-    const onMouseMove = (event: MouseEvent) => drag(event.clientY, event);
-    // A mouse drag that starts on a picture would drag the picture instead, and the pull never ends.
-    const onDragStart = (event: DragEvent) => event.preventDefault();
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
-    node.addEventListener('mousedown', onMouseDown);
-    node.addEventListener('dragstart', onDragStart);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
-    return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
-      node.removeEventListener('mousedown', onMouseDown);
-      node.removeEventListener('dragstart', onDragStart);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
-    };
-  }, []);
-
-  const offset = refreshing ? threshold * 0.7 : pull * 0.7;
+  const { offset, indicator } = usePullGesture(scroll, onRefresh, color);
   return (
     <View style={[styles.host, style]} testID={testID}>
       {/* A tab stop, so the keyboard can scroll lists without buttons of their own. */}
       <ScrollView ref={scroll} focusable style={styles.fill} contentContainerStyle={contentContainerStyle}>
         <View style={{ transform: [{ translateY: offset }] }}>{children}</View>
       </ScrollView>
-      {pull > 0 || refreshing ? (
-        <View pointerEvents="none" style={[styles.indicatorHost, { top: offset - 40 + 12 }]}>
-          <View style={styles.indicator}>
-            <ActivityIndicator
-              accessibilityLabel="Refreshing"
-              size="small"
-              color={color}
-              animating={refreshing}
-              style={{ opacity: refreshing ? 1 : Math.min(pull / threshold, 1) }}
-            />
-          </View>
-        </View>
-      ) : null}
+      {indicator}
     </View>
   );
 }
@@ -110,14 +29,4 @@ export function RefreshableScrollView({
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  indicatorHost: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  indicator: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
-  },
 });
