@@ -107,73 +107,21 @@ const APP_VERSION_TYPES: Record<keyof AppVersion, string> = {
   link: 'string',
 };
 
-export function createGateway(options: GatewayOptions = {}): Gateway {
-  const settings = resolveSettings(options);
-  let state = createState();
-  const tokens = new Tokens(`quenra-dev-token:${settings.apiSecret}`);
-  const overrides = new Overrides();
-  const log = new RequestLog();
-  const push = new PushHub();
+/** An app-version patch whose keys and value types the app reads, or an AdminError saying what is off. */
+function checkedAppVersion(v: Partial<AppVersion>): Partial<AppVersion> {
+  if (typeof v !== 'object' || v === null) throw new AdminError('the app version must be a JSON object');
+  for (const [key, value] of Object.entries(v)) {
+    const want = APP_VERSION_TYPES[key as keyof AppVersion];
+    if (!want) throw new AdminError(`unknown key ${key}; the keys are ${Object.keys(APP_VERSION_TYPES).join(', ')}`);
+    const fits = want === 'integer' ? Number.isInteger(value) : typeof value === want;
+    if (!fits) throw new AdminError(`${key} must be ${want === 'integer' ? 'an integer' : `a ${want}`}`);
+  }
+  return v;
+}
 
-  const core: Core = {
-    settings,
-    get state() {
-      return state;
-    },
-    tokens,
-    assetUrl: (name) => `${settings.publicUrl}/__assets/${name}.png`,
-    payUrl: (ref) => `${settings.publicUrl}/__pay/${encodeURIComponent(ref)}`,
-    log: (line) => settings.log(line),
-  };
-
-  const reset = () => {
-    state = createState();
-    tokens.clearRevoked();
-    overrides.clear();
-    log.clear();
-  };
-
-  const setAppVersion = (v: Partial<AppVersion>): AppVersion => {
-    if (typeof v !== 'object' || v === null) throw new AdminError('the app version must be a JSON object');
-    for (const [key, value] of Object.entries(v)) {
-      const want = APP_VERSION_TYPES[key as keyof AppVersion];
-      if (!want) throw new AdminError(`unknown key ${key}; the keys are ${Object.keys(APP_VERSION_TYPES).join(', ')}`);
-      const fits = want === 'integer' ? Number.isInteger(value) : typeof value === want;
-      if (!fits) throw new AdminError(`${key} must be ${want === 'integer' ? 'an integer' : `a ${want}`}`);
-    }
-    state.appVersion = { ...state.appVersion, ...v };
-    return { ...state.appVersion };
-  };
-
-  const login = (phone: string) => {
-    const canonical = canonicalPhone(phone);
-    const customer = state.customers.find((c) => c.phone === canonical);
-    if (!customer) throw new AdminError(`no customer has the phone ${phone}`);
-    return authRecord(customer, tokens.issue(customer.id));
-  };
-
-  const controls: AdminControls = {
-    overrides,
-    log,
-    push,
-    reset,
-    setAppVersion,
-    login,
-    summary: () => ({
-      orders: state.orders,
-      relocations: state.relocations,
-      ownershipRequests: state.ownershipRequests,
-      emailChanges: state.emailChanges,
-      offerPayments: state.offerPayments,
-      serviceRequests: state.serviceRequests,
-      promotions: state.promotions,
-      verifiedPhones: Object.fromEntries(state.verifiedPhones),
-      otpRequests: [...state.otpRequests.values()],
-      appVersion: state.appVersion,
-      pushListeners: push.size,
-    }),
-  };
-
+/** The routes: the keyed API under its base path, the payment pages, the pictures and, when on, admin. */
+function routesOf(core: Core, controls: AdminControls): Api {
+  const { settings } = core;
   const app: Api = new Hono<Env>();
   const api: Api = new Hono<Env>();
 
@@ -212,8 +160,15 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     settings.log(`[gateway] error in ${c.req.method} ${c.req.path}: ${err.stack ?? err}`);
     return jsonReply(500, { message: 'Something went wrong on our side. Please try again later.' });
   });
+  return app;
+}
 
-  const handle = async (received: Request, rawHeaders?: RawHeaders): Promise<Response | typeof DROP> => {
+/**
+ * What every request meets before the routes: CORS and the admin guard, then for API calls the
+ * request log and the tests' overrides, with the key checked before a byte of the body is read.
+ */
+function handlerOf(app: Api, settings: GatewaySettings, log: RequestLog, overrides: Overrides): Gateway['handle'] {
+  return async (received, rawHeaders) => {
     let request = received;
     const cors = (res: Response) => withCors(res, corsOrigin(received));
     const refused = adminRefusal(request);
@@ -226,7 +181,6 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     const hasBody = method !== 'GET' && method !== 'HEAD';
     try {
       if (!internal) {
-        // The key is checked before a byte of the body is read.
         const unkeyed = keyRefusal(request, settings);
         env.rawBody = hasBody && !unkeyed ? await readBody(request) : '';
         const path = url.pathname.startsWith(`${BASE_PATH}/`) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
@@ -255,7 +209,69 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     }
     return cors(await app.fetch(request, env));
   };
+}
 
+export function createGateway(options: GatewayOptions = {}): Gateway {
+  const settings = resolveSettings(options);
+  let state = createState();
+  const tokens = new Tokens(`quenra-dev-token:${settings.apiSecret}`);
+  const overrides = new Overrides();
+  const log = new RequestLog();
+  const push = new PushHub();
+
+  const core: Core = {
+    settings,
+    get state() {
+      return state;
+    },
+    tokens,
+    assetUrl: (name) => `${settings.publicUrl}/__assets/${name}.png`,
+    payUrl: (ref) => `${settings.publicUrl}/__pay/${encodeURIComponent(ref)}`,
+    log: (line) => settings.log(line),
+  };
+
+  const reset = () => {
+    state = createState();
+    tokens.clearRevoked();
+    overrides.clear();
+    log.clear();
+  };
+
+  const setAppVersion = (v: Partial<AppVersion>): AppVersion => {
+    state.appVersion = { ...state.appVersion, ...checkedAppVersion(v) };
+    return { ...state.appVersion };
+  };
+
+  const login = (phone: string) => {
+    const canonical = canonicalPhone(phone);
+    const customer = state.customers.find((c) => c.phone === canonical);
+    if (!customer) throw new AdminError(`no customer has the phone ${phone}`);
+    return authRecord(customer, tokens.issue(customer.id));
+  };
+
+  const controls: AdminControls = {
+    overrides,
+    log,
+    push,
+    reset,
+    setAppVersion,
+    login,
+    summary: () => ({
+      orders: state.orders,
+      relocations: state.relocations,
+      ownershipRequests: state.ownershipRequests,
+      emailChanges: state.emailChanges,
+      offerPayments: state.offerPayments,
+      serviceRequests: state.serviceRequests,
+      promotions: state.promotions,
+      verifiedPhones: Object.fromEntries(state.verifiedPhones),
+      otpRequests: [...state.otpRequests.values()],
+      appVersion: state.appVersion,
+      pushListeners: push.size,
+    }),
+  };
+
+  const handle = handlerOf(routesOf(core, controls), settings, log, overrides);
   return {
     handle,
     async fetch(input, init) {
