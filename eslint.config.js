@@ -69,6 +69,11 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', 'src/test_support/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'gateway/**/*.ts', 'web_server/**/*.{ts,tsx,mjs}'],
+    // A cycle leaves one side of it undefined while the other loads; Metro warns of each at start.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   // Build outputs (exports, the server bundle, test and benchmark runs) are not ours to lint.
   { ignores: ['**/*.json', 'dist*/**', '**/.out*/**', '.expo/**', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'] },
 ]);

@@ -4,32 +4,15 @@
  * ("42.5") stays a fractional number; any other real ("500.0", "1e3") keeps
  * its lexeme as an opaque marker. Only the readers of `json_reader` look inside.
  */
-export type JsonValue =
-  null | boolean | number | string | JsonReal | JsonText | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+import { JsonReal, type JsonValue, realMark } from './json_value';
 
-const realMark = '\u0000';
+export { JsonReal, JsonText, type JsonObject, type JsonValue } from './json_value';
+
 // Strings are matched first so that digits inside them are skipped.
 const stringOrReal = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+[eE][+-]?\d+|\.\d+|[eE][+-]?\d+)/g;
 // Lexemes that a plain number would not give back as written: a fraction
 // ending in 0, an exponent, or more digits than a double holds.
 const lexemeWouldChange = /(?<![\d.])\d+\.\d*0(?![\d.])|\d[eE][+-]?\d|\d{16}/;
-
-/** A real as written, on the path where texts may hold NUL themselves. */
-export class JsonReal {
-  constructor(readonly lexeme: string) {}
-  toJSON(): string {
-    return realMark + this.lexeme;
-  }
-}
-
-/** A text that itself begins with NUL, kept apart from the real marker. */
-export class JsonText {
-  constructor(readonly value: string) {}
-  toJSON(): string {
-    return this.value;
-  }
-}
 
 export function isReal(value: unknown): value is string | number | JsonReal {
   if (typeof value === 'number') return !Number.isInteger(value);

@@ -1,6 +1,6 @@
 import { parse as losslessParse } from 'lossless-json';
 
-import { type JsonValue, JsonReal, JsonText } from './json_decoder';
+import { type JsonValue, JsonReal, JsonText } from './json_value';
 
 // Loaded only when a reply needs it: most never do, and the first scripts stay without it.
 export function decodeLossless(text: string): JsonValue {

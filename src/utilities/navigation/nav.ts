@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { registry } from '../registry/registry';
-import { type ArgumentStore, type RouteArguments, type RouteName, emptyArgumentStore } from '../routes/app_routes';
+import { type ArgumentStore, type RouteArguments, type RouteName, emptyArgumentStore } from '../routes/route_arguments';
 
 /** Page transitions: none (the first page), slide in from the right, or dialog style. */
 export type Transition = 'default' | 'rightToLeft' | 'dialog';

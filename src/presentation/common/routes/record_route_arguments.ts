@@ -4,7 +4,7 @@ import type { WirelessProductModel } from '../../../data/models/product/wireless
 import type { ServiceRequestHistoryModel } from '../../../data/models/service_request/service_request_history_model';
 
 // The routes that carry records: utilities knows no feature, so they join the route map here.
-declare module '../../../utilities/routes/app_routes' {
+declare module '../../../utilities/routes/route_arguments' {
   interface RouteArguments {
     '/avaliable_fiber_products_page': {
       readonly homeProducts: readonly FiberProductModel[];
