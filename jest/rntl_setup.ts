@@ -1,5 +1,11 @@
-import { configure } from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The library's cleanup turns the event loop once before unmounting; a list's next batch or a late
+// reply that falls due then would update outside any act. One turn inside act first, registered
+// ahead of the library's hook so that it runs before it.
+afterEach(() => rntl.act(() => new Promise<void>((resolve) => setImmediate(resolve))));
+
+const rntl: typeof import('@testing-library/react-native') = require('@testing-library/react-native');
 
 // On a loaded machine with a cold transform cache, a page's first render can take
 // seconds: waits give up later (they still end as soon as what they wait for holds).
-configure({ asyncUtilTimeout: 10000 });
+rntl.configure({ asyncUtilTimeout: 10000 });

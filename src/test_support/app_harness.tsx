@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LoggedRequest, OverrideInput } from '../../gateway/admin';
@@ -112,13 +112,27 @@ export class TestApp {
 
   /** Calls an admin endpoint of the gateway. */
   async admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
-    const response = await this.gateway.fetch(`http://127.0.0.1:8787/__admin${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+    return this._inAct(async () => {
+      const response = await this.gateway.fetch(`http://127.0.0.1:8787/__admin${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return text ? JSON.parse(text) : undefined;
     });
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
+  }
+
+  /**
+   * The app goes on drawing (list batches, replies) while a test awaits the harness; on a loaded
+   * machine those updates land inside such a wait, so they are the test's act like its own steps.
+   */
+  private async _inAct<T>(work: () => Promise<T>): Promise<T> {
+    let result: T | undefined;
+    await act(async () => {
+      result = await work();
+    });
+    return result as T;
   }
 
   /** Overrides the next reply (or `times` replies) of an endpoint. */
@@ -142,7 +156,7 @@ export class TestApp {
       token: string;
     };
     const record = { id: user.account_id, name: user.name, email: user.email, phone: user.phone, token };
-    await this.protectedStore.setItem('authData', JSON.stringify(record));
+    await this._inAct(() => this.protectedStore.setItem('authData', JSON.stringify(record)));
     return token;
   }
 }

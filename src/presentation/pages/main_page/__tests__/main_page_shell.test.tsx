@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TestApp } from '../../../../test_support/app_harness';
 import { MessageBar } from '../../../../utilities/navigation/message_bar';
 import { Nav } from '../../../../utilities/navigation/nav';
+import { ComponentState } from '../../../../utilities/enums';
 import { registry } from '../../../../utilities/registry/registry';
 import { SubscriptionController } from '../screens/subscriptions/controllers/subscription_controller';
 
@@ -70,6 +71,8 @@ describe('tabs', () => {
     tab('Subscriptions');
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('tab', { name: 'Subscriptions', selected: true })).toBeTruthy();
+    // The last refresh ends inside the test, also when a loaded machine runs it late.
+    await waitFor(() => expect(subscriptions.componentState).toBe(ComponentState.loaded));
   });
 
   test('the drawer shows the version and opens the privacy page in the web view', async () => {

@@ -1,5 +1,14 @@
 import type { Sealed, SealedRecords } from '../indexed_db_vault.web';
+import { log } from '../../../config/log';
 import { PlatformProtectedStore } from '../protected_store_impl.web';
+
+// Dropping an unreadable record is logged; the lines are the store's, not this test's.
+beforeAll(() => {
+  log.muted = true;
+});
+afterAll(() => {
+  log.muted = false;
+});
 
 // The browser store over Web Crypto, with the records and their key in memory instead of IndexedDB.
 class MemoryVault implements SealedRecords {

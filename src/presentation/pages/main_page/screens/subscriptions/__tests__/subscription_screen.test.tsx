@@ -15,10 +15,16 @@ async function openTab(app: TestApp, before: () => unknown = () => undefined) {
   const tab = await screen.findByRole('tab', { name: 'Subscriptions' });
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   await before();
-  fireEvent.press(tab);
+  // Entering the tab starts a refresh whose first steps end a few promises later.
+  await act(async () => fireEvent.press(tab));
 }
 
-const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+// The control's handler returns nothing: the refresh it starts ends within the next turn.
+const pull = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 describe('SubscriptionScreen', () => {
   let app: TestApp;
