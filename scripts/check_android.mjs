@@ -76,7 +76,7 @@ function releaseGoogleServices(dir, packageName) {
     mobilesdk_app_id: '1:123456789012:android:0123456789abcdef',
     android_client_info: { package_name: packageName },
   };
-  placeholder.client[0].api_key = [{ current_key: 'AIzaSyPushCheckNotARealKey0000000000000' }];
+  placeholder.client[0].api_key = [{ current_key: 'AIzaSy-release-check-not-a-key' }];
   fs.writeFileSync(file, JSON.stringify(placeholder));
   return file;
 }
