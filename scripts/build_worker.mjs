@@ -14,7 +14,7 @@ copyFileSync(path.join(dir, 'index.html'), path.join(dir, shell));
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dir,
-  globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
+  globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,webmanifest}', 'maps/*.json'],
   globIgnores: ['index.html', 'sw.js', 'workbox-*.js', '**/*.map'],
   swDest: path.join(dir, 'sw.js'),
   inlineWorkboxRuntime: true,

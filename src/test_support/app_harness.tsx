@@ -112,15 +112,17 @@ export class TestApp {
 
   /** Calls an admin endpoint of the gateway. */
   async admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
-    return this._inAct(async () => {
-      const response = await this.gateway.fetch(`http://127.0.0.1:8787/__admin${path}`, {
-        method,
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return text ? JSON.parse(text) : undefined;
+    return this._inAct(() => this._callAdmin(method, path, body));
+  }
+
+  private async _callAdmin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+    const response = await this.gateway.fetch(`http://127.0.0.1:8787/__admin${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
   }
 
   /**
@@ -142,7 +144,8 @@ export class TestApp {
 
   /** Requests the gateway received, optionally for one path; header names in lower case, values as sent. */
   async requests(path?: string): Promise<LoggedRequest[]> {
-    const all = ((await this.admin('GET', '/requests')) as LoggedRequest[]).map((record) => ({
+    // Not an act of its own: tests read the log inside waitFor, which already is one.
+    const all = ((await this._callAdmin('GET', '/requests')) as LoggedRequest[]).map((record) => ({
       ...record,
       headers: Object.fromEntries(Object.entries(record.headers).map(([name, value]) => [name.toLowerCase(), value])),
     }));

@@ -5,7 +5,10 @@ import { feature, mesh } from 'topojson-client';
 import { log } from '../../config/log';
 
 // A map drawn from Natural Earth data (the 1:50m countries of world-atlas), under the tiles:
-// the map shows land, water and borders with no tile server and offline.
+// the map shows land, water and borders with no tile server and offline. The data is a file of
+// the export, fetched and read for each map and then let go: as a module it would stay in memory
+// for the app's lifetime (about 3 MB), long after the one page with a map has closed.
+const countriesUrl = '/maps/countries-50m.json';
 export const baseMapColors = {
   water: '#AAD3DF',
   land: '#F2EFE9',
@@ -15,15 +18,10 @@ export const baseMapColors = {
 
 type Countries = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
 
-let data: Promise<Countries> | undefined;
-
-/** The world's countries, a chunk of its own fetched with the first map; fetched again after a failure. */
-function loadCountries(): Promise<Countries> {
-  data ??= import('world-atlas/countries-50m.json').then(
-    (module) => (module.default ?? module) as unknown as Countries,
-  );
-  data.catch(() => (data = undefined));
-  return data;
+async function loadCountries(): Promise<Countries> {
+  const response = await fetch(countriesUrl);
+  if (!response.ok) throw new Error(`${countriesUrl}: status ${response.status}`);
+  return (await response.json()) as Countries;
 }
 
 /** Adds the drawn map to `map` in a pane below the tiles; the layers come once the data has loaded. */
