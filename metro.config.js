@@ -13,4 +13,22 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${createHash('sha25
 // The browser's WOFF2 fonts are assets.
 config.resolver.assetExts.push('woff2');
 
+// A production web export drops the modules' unused exports (Expo's tree shaking, which needs the
+// graph optimisation). Only web: the Android bundle keeps the plain, long-tried serializer.
+const exportingWeb =
+  process.argv.includes('export') &&
+  process.argv.some((arg, index) => /^--platform=web$|^-p=web$/.test(arg) || (/^(-p|--platform)$/.test(arg) && process.argv[index + 1] === 'web'));
+if (exportingWeb) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
+// MobX's production build leaves out its development checks and error texts; the web export
+// resolves `mobx` to it (Metro's package exports would give the full module build).
+const mobxProduction = require.resolve('mobx/dist/mobx.esm.production.min.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && !context.dev && moduleName === 'mobx'
+    ? { type: 'sourceFile', filePath: mobxProduction }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;
