@@ -3,6 +3,7 @@
 // not on that config, so a cached module could hold another start's settings: the config's
 // hash goes into the cache key.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,9 +27,14 @@ if (exportingWeb) {
 // MobX's production build leaves out its development checks and error texts; the web export
 // resolves `mobx` to it (Metro's package exports would give the full module build).
 const mobxProduction = require.resolve('mobx/dist/mobx.esm.production.min.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && !context.dev && moduleName === 'mobx'
-    ? { type: 'sourceFile', filePath: mobxProduction }
-    : context.resolveRequest(context, moduleName, platform);
+// React Native Web's `Animated` without its section list (metro/react_native_web_animated.js).
+const webAnimated = path.join(__dirname, 'metro/react_native_web_animated.js');
+const animatedExport = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && !context.dev && moduleName === 'mobx') return { type: 'sourceFile', filePath: mobxProduction };
+  if (platform === 'web' && moduleName.endsWith('/Animated/Animated') && context.originModulePath.endsWith(animatedExport))
+    return { type: 'sourceFile', filePath: webAnimated };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
