@@ -25,32 +25,22 @@ const blogDetailBinding = lazyBinding(() =>
   import('./presentation/pages/blog_detail/blog_detail_page').then((module) => new module.BlogDetailPageBinding()),
 );
 const avaliableFiberProductsBinding = lazyBinding(() =>
-  import('./presentation/pages/avaliable_fiber_products_page/avaliable_fiber_products_page').then(
-    (module) => new module.AvaliableFiberProductsPageBinding(),
-  ),
+  import('./page_groups/available_products_pages').then((module) => new module.AvaliableFiberProductsPageBinding()),
 );
 const avaliableFlexiProductsBinding = lazyBinding(() =>
-  import('./presentation/pages/avaliable_flexi_products_page/avaliable_flexi_products_page').then(
-    (module) => new module.AvaliableFlexiProductsPageBinding(),
-  ),
+  import('./page_groups/available_products_pages').then((module) => new module.AvaliableFlexiProductsPageBinding()),
 );
 const avaliableWirelessProductsBinding = lazyBinding(() =>
-  import('./presentation/pages/avaliable_wireless_products_page/avaliable_wireless_products_page').then(
-    (module) => new module.AvaliableWirelessProductsPageBinding(),
-  ),
+  import('./page_groups/available_products_pages').then((module) => new module.AvaliableWirelessProductsPageBinding()),
 );
 const fillUserOrderInfoBinding = lazyBinding(() =>
-  import('./presentation/pages/fill_user_order_info_page/fill_user_order_info_page').then(
-    (module) => new module.FillUserOrderInfoPageBinding(),
-  ),
+  import('./page_groups/order_pages').then((module) => new module.FillUserOrderInfoPageBinding()),
 );
 const orderPhoneNumberBinding = lazyBinding(() =>
-  import('./presentation/pages/order_phone_number_page/order_phone_number_page').then(
-    (module) => new module.OrderPhoneNumberPageBinding(),
-  ),
+  import('./page_groups/order_pages').then((module) => new module.OrderPhoneNumberPageBinding()),
 );
 const orderPlaceBinding = lazyBinding(() =>
-  import('./presentation/pages/order_place_page/order_place_page').then((module) => new module.OrderPlacePageBinding()),
+  import('./page_groups/order_pages').then((module) => new module.OrderPlacePageBinding()),
 );
 const uploadNrcBinding = lazyBinding(() =>
   import('./presentation/pages/upload_nrc_page/upload_nrc_page').then((module) => new module.UploadNrcPageBinding()),
@@ -64,22 +54,18 @@ const relocateBinding = lazyBinding(() =>
   import('./presentation/pages/relocate_page/relocate_page').then((module) => new module.RelocatePageBinding()),
 );
 const subscriptionDetialBinding = lazyBinding(() =>
-  import('./presentation/pages/subscription_detail_page/subscription_detail_page').then(
-    (module) => new module.SubscriptionDetialPageBinding(),
-  ),
+  import('./page_groups/subscription_detail_pages').then((module) => new module.SubscriptionDetialPageBinding()),
 );
 // The request pages share one controller, found again by the request's detail page.
 const requestServiceBinding = lazyBinding(() =>
-  import('./presentation/pages/service_request/request_service_page').then(({ RequestServicePageController }) => ({
+  import('./page_groups/service_request_pages').then(({ RequestServicePageController }) => ({
     dependencies: () => registry.lazyPut(RequestServicePageController, () => new RequestServicePageController()),
   })),
 );
 const serviceRequestBinding = lazyBinding(() =>
-  import('./presentation/pages/service_request/service_request_page').then(
-    ({ ServiceRequestController, ServiceRequestControllerImpl }) => ({
-      dependencies: () => registry.lazyPut(ServiceRequestController, () => new ServiceRequestControllerImpl()),
-    }),
-  ),
+  import('./page_groups/service_request_pages').then(({ ServiceRequestController, ServiceRequestControllerImpl }) => ({
+    dependencies: () => registry.lazyPut(ServiceRequestController, () => new ServiceRequestControllerImpl()),
+  })),
 );
 const promotionsBinding = lazyBinding(() =>
   import('./presentation/pages/promotion_page/promotion_page').then(({ PromotionsController }) => ({
@@ -87,7 +73,7 @@ const promotionsBinding = lazyBinding(() =>
   })),
 );
 const changeOwnershipBinding = lazyBinding(() =>
-  import('./presentation/pages/change_ownership/change_ownership_page').then(
+  import('./page_groups/change_ownership_pages').then(
     ({ ChangeOwnershipController, ChangeOwnershipControllerImpl }) => ({
       dependencies: () => void registry.put(ChangeOwnershipController, new ChangeOwnershipControllerImpl()),
     }),
@@ -127,39 +113,32 @@ const WebViewPage = lazyPage(() =>
   import('./presentation/pages/web_view/web_view_page').then((module) => module.WebViewPage),
 );
 const AvaliableFiberProductsPage = lazyPage(() =>
-  withBinding(
-    import('./presentation/pages/avaliable_fiber_products_page/avaliable_fiber_products_page'),
-    avaliableFiberProductsBinding,
-  ).then((module) => module.AvaliableFiberProductsPage),
+  withBinding(import('./page_groups/available_products_pages'), avaliableFiberProductsBinding).then(
+    (module) => module.AvaliableFiberProductsPage,
+  ),
 );
 const AvaliableFlexiProductsPage = lazyPage(() =>
-  withBinding(
-    import('./presentation/pages/avaliable_flexi_products_page/avaliable_flexi_products_page'),
-    avaliableFlexiProductsBinding,
-  ).then((module) => module.AvaliableFlexiProductsPage),
+  withBinding(import('./page_groups/available_products_pages'), avaliableFlexiProductsBinding).then(
+    (module) => module.AvaliableFlexiProductsPage,
+  ),
 );
 const AvaliableWirelessProductsPage = lazyPage(() =>
-  withBinding(
-    import('./presentation/pages/avaliable_wireless_products_page/avaliable_wireless_products_page'),
-    avaliableWirelessProductsBinding,
-  ).then((module) => module.AvaliableWirelessProductsPage),
+  withBinding(import('./page_groups/available_products_pages'), avaliableWirelessProductsBinding).then(
+    (module) => module.AvaliableWirelessProductsPage,
+  ),
 );
 const FillUserOrderInfoPage = lazyPage(() =>
-  withBinding(
-    import('./presentation/pages/fill_user_order_info_page/fill_user_order_info_page'),
-    fillUserOrderInfoBinding,
-  ).then((module) => module.FillUserOrderInfoPage),
+  withBinding(import('./page_groups/order_pages'), fillUserOrderInfoBinding).then(
+    (module) => module.FillUserOrderInfoPage,
+  ),
 );
 const OrderPhoneNumberPage = lazyPage(() =>
-  withBinding(
-    import('./presentation/pages/order_phone_number_page/order_phone_number_page'),
-    orderPhoneNumberBinding,
-  ).then((module) => module.OrderPhoneNumberPage),
+  withBinding(import('./page_groups/order_pages'), orderPhoneNumberBinding).then(
+    (module) => module.OrderPhoneNumberPage,
+  ),
 );
 const OrderPlacePage = lazyPage(() =>
-  withBinding(import('./presentation/pages/order_place_page/order_place_page'), orderPlaceBinding).then(
-    (module) => module.OrderPlacePage,
-  ),
+  withBinding(import('./page_groups/order_pages'), orderPlaceBinding).then((module) => module.OrderPlacePage),
 );
 const UploadNRCPage = lazyPage(() =>
   withBinding(import('./presentation/pages/upload_nrc_page/upload_nrc_page'), uploadNrcBinding).then(
@@ -172,7 +151,7 @@ const OrderHistoryPage = lazyPage(() =>
   ),
 );
 const PaymentHistoryPage = lazyPage(() =>
-  import('./presentation/pages/payment_history_page/payment_history_page').then((module) => module.PaymentHistoryPage),
+  import('./page_groups/subscription_detail_pages').then((module) => module.PaymentHistoryPage),
 );
 const PromotionPage = lazyPage(() =>
   withBinding(import('./presentation/pages/promotion_page/promotion_page'), promotionsBinding).then(
@@ -185,33 +164,30 @@ const RelocatePage = lazyPage(() =>
   ),
 );
 const SubscriptionDetailPage = lazyPage(() =>
-  withBinding(
-    import('./presentation/pages/subscription_detail_page/subscription_detail_page'),
-    subscriptionDetialBinding,
-  ).then((module) => module.SubscriptionDetailPage),
+  withBinding(import('./page_groups/subscription_detail_pages'), subscriptionDetialBinding).then(
+    (module) => module.SubscriptionDetailPage,
+  ),
 );
 const ChangeOwnershipPage = lazyPage(() =>
-  withBinding(import('./presentation/pages/change_ownership/change_ownership_page'), changeOwnershipBinding).then(
+  withBinding(import('./page_groups/change_ownership_pages'), changeOwnershipBinding).then(
     (module) => module.ChangeOwnershipPage,
   ),
 );
 const ChangeOwnershipPersonalInfoPage = lazyPage(() =>
-  import('./presentation/pages/change_ownership/change_ownership_personal_info_page').then(
-    (module) => module.ChangeOwnershipPersonalInfoPage,
-  ),
+  import('./page_groups/change_ownership_pages').then((module) => module.ChangeOwnershipPersonalInfoPage),
 );
 const RequestServicePage = lazyPage(() =>
-  withBinding(import('./presentation/pages/service_request/request_service_page'), requestServiceBinding).then(
+  withBinding(import('./page_groups/service_request_pages'), requestServiceBinding).then(
     (module) => module.RequestServicePage,
   ),
 );
 const ServiceRequestDetailPage = lazyPage(() =>
-  withBinding(import('./presentation/pages/service_request/service_request_detail_page'), requestServiceBinding).then(
+  withBinding(import('./page_groups/service_request_pages'), requestServiceBinding).then(
     (module) => module.ServiceRequestDetailPage,
   ),
 );
 const ServiceRequestPage = lazyPage(() =>
-  withBinding(import('./presentation/pages/service_request/service_request_page'), serviceRequestBinding).then(
+  withBinding(import('./page_groups/service_request_pages'), serviceRequestBinding).then(
     (module) => module.ServiceRequestPage,
   ),
 );
