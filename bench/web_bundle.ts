@@ -31,9 +31,18 @@ try {
   // The main page's other tabs, likewise.
   const tabsDir = 'src/presentation/pages/main_page/controllers';
   const tabs = readFileSync(path.join(projectRoot, tabsDir, 'main_page_controller.tsx'), 'utf8');
+  // A group of pages shares one chunk (src/page_groups/): its pages are the ones it re-exports.
+  const pagesOf = (module: string): string[] =>
+    module.startsWith('page_groups/')
+      ? [...readFileSync(path.join(projectRoot, 'src', `${module}.ts`), 'utf8').matchAll(/from '\.\.\/([^']+)'/g)].map(
+          (match) => `/src/${match[1]}.tsx`,
+        )
+      : [`/src/${module}.tsx`];
   const lazyPages = [
-    ...[...routeTable.matchAll(/import\('\.\/([^']+)'\)/g)].map((match) => `/src/${match[1]}.tsx`),
-    ...[...tabs.matchAll(/import\('(\.\.\/[^']+)'\)/g)].map((match) => `/${path.join(tabsDir, match[1])}.tsx`),
+    ...new Set([
+      ...[...routeTable.matchAll(/import\('\.\/([^']+)'\)/g)].flatMap((match) => pagesOf(match[1])),
+      ...[...tabs.matchAll(/import\('(\.\.\/[^']+)'\)/g)].map((match) => `/${path.join(tabsDir, match[1])}.tsx`),
+    ]),
   ];
   const eager = lazyPages.filter((page) => initialSources.has(page));
   const leaflet = [...initialSources].filter((source) => source.includes('node_modules/leaflet/'));

@@ -1,36 +1,88 @@
-import { CheckServicePageBinding } from './presentation/pages/check_for_service_availability_page/bindings/check_service_page_binding';
 import { MainPageBinding } from './presentation/pages/main_page/bindings/main_page_binding';
 import { MainPage } from './presentation/pages/main_page/main_page';
-import { OtpVerificationPageBinding } from './presentation/pages/otp_verification_page/bindings/otp_verification_page_binding';
-import { BlogDetailPageBinding } from './presentation/pages/blog_detail/bindings/blog_detail_page_binding';
 import { ProductPageBinding } from './presentation/pages/product_page/bindings/product_page_binding';
-import { AvaliableFiberProductsPageBinding } from './presentation/pages/avaliable_fiber_products_page/bindings/avaliable_fiber_products_page_binding';
-import { AvaliableFlexiProductsPageBinding } from './presentation/pages/avaliable_flexi_products_page/bindings/avaliable_flexi_products_page_binding';
-import { AvaliableWirelessProductsPageBinding } from './presentation/pages/avaliable_wireless_products_page/bindings/avaliable_wireless_products_page_binding';
-import { FillUserOrderInfoPageBinding } from './presentation/pages/fill_user_order_info_page/bindings/fill_user_order_info_page_binding';
-import { OrderPhoneNumberPageBinding } from './presentation/pages/order_phone_number_page/bindings/order_phone_number_page_binding';
-import { OrderPlacePageBinding } from './presentation/pages/order_place_page/bindings/order_place_page_binding';
-import { UploadNrcPageBinding } from './presentation/pages/upload_nrc_page/bindings/upload_nrc_page_binding';
-import { OrderHistoryPageBinding } from './presentation/pages/order_history_page/bindings/order_history_page_binding';
-import { PromotionsController } from './presentation/pages/promotion_page/controllers/promotions_controller';
-import { RelocatePageBinding } from './presentation/pages/relocate_page/bindings/relocate_page_binding';
-import { SubscriptionDetialPageBinding } from './presentation/pages/subscription_detail_page/bindings/subscription_detial_page_binding';
 import { registry } from './utilities/registry/registry';
-import {
-  ChangeOwnershipController,
-  ChangeOwnershipControllerImpl,
-} from './presentation/pages/change_ownership/controllers/change_ownership_controller';
-import { RequestServicePageController } from './presentation/pages/service_request/controllers/request_service_page_controller';
-import {
-  ServiceRequestController,
-  ServiceRequestControllerImpl,
-} from './presentation/pages/service_request/controllers/service_request_controller';
 import { lazyPage } from './presentation/common/screens/lazy_page/lazy_page';
 import { preloadMapLibrary } from './utilities/platform/map_view/map_library';
+import { type LazyBinding, lazyBinding } from './utilities/navigation/lazy_binding';
 import { type ColdOpen, Nav, type RouteEntry } from './utilities/navigation/nav';
 import { Routes } from './utilities/routes/app_routes';
 import { CheckoutController } from './presentation/common/controllers/checkout_controller';
 import { AuthController } from './presentation/common/controllers/auth_controller';
+
+// A page's binding and controllers come with its code: each page's loader waits for its binding too.
+const checkServiceBinding = lazyBinding(() =>
+  import('./presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page').then(
+    (module) => new module.CheckServicePageBinding(),
+  ),
+);
+const otpVerificationBinding = lazyBinding(() =>
+  import('./presentation/pages/otp_verification_page/otp_verification_page').then(
+    (module) => new module.OtpVerificationPageBinding(),
+  ),
+);
+const blogDetailBinding = lazyBinding(() =>
+  import('./presentation/pages/blog_detail/blog_detail_page').then((module) => new module.BlogDetailPageBinding()),
+);
+const avaliableFiberProductsBinding = lazyBinding(() =>
+  import('./page_groups/available_products_pages').then((module) => new module.AvaliableFiberProductsPageBinding()),
+);
+const avaliableFlexiProductsBinding = lazyBinding(() =>
+  import('./page_groups/available_products_pages').then((module) => new module.AvaliableFlexiProductsPageBinding()),
+);
+const avaliableWirelessProductsBinding = lazyBinding(() =>
+  import('./page_groups/available_products_pages').then((module) => new module.AvaliableWirelessProductsPageBinding()),
+);
+const fillUserOrderInfoBinding = lazyBinding(() =>
+  import('./page_groups/order_pages').then((module) => new module.FillUserOrderInfoPageBinding()),
+);
+const orderPhoneNumberBinding = lazyBinding(() =>
+  import('./page_groups/order_pages').then((module) => new module.OrderPhoneNumberPageBinding()),
+);
+const orderPlaceBinding = lazyBinding(() =>
+  import('./page_groups/order_pages').then((module) => new module.OrderPlacePageBinding()),
+);
+const uploadNrcBinding = lazyBinding(() =>
+  import('./presentation/pages/upload_nrc_page/upload_nrc_page').then((module) => new module.UploadNrcPageBinding()),
+);
+const orderHistoryBinding = lazyBinding(() =>
+  import('./presentation/pages/order_history_page/order_history_page').then(
+    (module) => new module.OrderHistoryPageBinding(),
+  ),
+);
+const relocateBinding = lazyBinding(() =>
+  import('./presentation/pages/relocate_page/relocate_page').then((module) => new module.RelocatePageBinding()),
+);
+const subscriptionDetialBinding = lazyBinding(() =>
+  import('./page_groups/subscription_detail_pages').then((module) => new module.SubscriptionDetialPageBinding()),
+);
+// The request pages share one controller, found again by the request's detail page.
+const requestServiceBinding = lazyBinding(() =>
+  import('./page_groups/service_request_pages').then(({ RequestServicePageController }) => ({
+    dependencies: () => registry.lazyPut(RequestServicePageController, () => new RequestServicePageController()),
+  })),
+);
+const serviceRequestBinding = lazyBinding(() =>
+  import('./page_groups/service_request_pages').then(({ ServiceRequestController, ServiceRequestControllerImpl }) => ({
+    dependencies: () => registry.lazyPut(ServiceRequestController, () => new ServiceRequestControllerImpl()),
+  })),
+);
+const promotionsBinding = lazyBinding(() =>
+  import('./presentation/pages/promotion_page/promotion_page').then(({ PromotionsController }) => ({
+    dependencies: () => void registry.put(PromotionsController, new PromotionsController()),
+  })),
+);
+const changeOwnershipBinding = lazyBinding(() =>
+  import('./page_groups/change_ownership_pages').then(
+    ({ ChangeOwnershipController, ChangeOwnershipControllerImpl }) => ({
+      dependencies: () => void registry.put(ChangeOwnershipController, new ChangeOwnershipControllerImpl()),
+    }),
+  ),
+);
+
+/** A page's code, once its binding's code is there too. */
+const withBinding = <M>(page: Promise<M>, binding: LazyBinding): Promise<M> =>
+  Promise.all([page, binding.preload()]).then(([module]) => module);
 
 // Every page but the first loads its code when first opened.
 // The availability check brings its map library along, so that the first map shows without another wait.
@@ -38,15 +90,18 @@ const CheckForServiceAvailabilitlyPage = lazyPage(() =>
   Promise.all([
     import('./presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page'),
     preloadMapLibrary(),
+    checkServiceBinding.preload(),
   ]).then(([module]) => module.CheckForServiceAvailabilitlyPage),
 );
 const OtpVerificationPage = lazyPage(() =>
-  import('./presentation/pages/otp_verification_page/otp_verification_page').then(
+  withBinding(import('./presentation/pages/otp_verification_page/otp_verification_page'), otpVerificationBinding).then(
     (module) => module.OtpVerificationPage,
   ),
 );
 const BlogDetailPage = lazyPage(() =>
-  import('./presentation/pages/blog_detail/blog_detail_page').then((module) => module.BlogDetailPage),
+  withBinding(import('./presentation/pages/blog_detail/blog_detail_page'), blogDetailBinding).then(
+    (module) => module.BlogDetailPage,
+  ),
 );
 const MobileBundlePage = lazyPage(() =>
   import('./presentation/pages/mobile_bundle/mobile_bundle_page').then((module) => module.MobileBundlePage),
@@ -58,82 +113,88 @@ const WebViewPage = lazyPage(() =>
   import('./presentation/pages/web_view/web_view_page').then((module) => module.WebViewPage),
 );
 const AvaliableFiberProductsPage = lazyPage(() =>
-  import('./presentation/pages/avaliable_fiber_products_page/avaliable_fiber_products_page').then(
+  withBinding(import('./page_groups/available_products_pages'), avaliableFiberProductsBinding).then(
     (module) => module.AvaliableFiberProductsPage,
   ),
 );
 const AvaliableFlexiProductsPage = lazyPage(() =>
-  import('./presentation/pages/avaliable_flexi_products_page/avaliable_flexi_products_page').then(
+  withBinding(import('./page_groups/available_products_pages'), avaliableFlexiProductsBinding).then(
     (module) => module.AvaliableFlexiProductsPage,
   ),
 );
 const AvaliableWirelessProductsPage = lazyPage(() =>
-  import('./presentation/pages/avaliable_wireless_products_page/avaliable_wireless_products_page').then(
+  withBinding(import('./page_groups/available_products_pages'), avaliableWirelessProductsBinding).then(
     (module) => module.AvaliableWirelessProductsPage,
   ),
 );
 const FillUserOrderInfoPage = lazyPage(() =>
-  import('./presentation/pages/fill_user_order_info_page/fill_user_order_info_page').then(
+  withBinding(import('./page_groups/order_pages'), fillUserOrderInfoBinding).then(
     (module) => module.FillUserOrderInfoPage,
   ),
 );
 const OrderPhoneNumberPage = lazyPage(() =>
-  import('./presentation/pages/order_phone_number_page/order_phone_number_page').then(
+  withBinding(import('./page_groups/order_pages'), orderPhoneNumberBinding).then(
     (module) => module.OrderPhoneNumberPage,
   ),
 );
 const OrderPlacePage = lazyPage(() =>
-  import('./presentation/pages/order_place_page/order_place_page').then((module) => module.OrderPlacePage),
+  withBinding(import('./page_groups/order_pages'), orderPlaceBinding).then((module) => module.OrderPlacePage),
 );
 const UploadNRCPage = lazyPage(() =>
-  import('./presentation/pages/upload_nrc_page/upload_nrc_page').then((module) => module.UploadNRCPage),
-);
-const OrderHistoryPage = lazyPage(() =>
-  import('./presentation/pages/order_history_page/order_history_page').then((module) => module.OrderHistoryPage),
-);
-const PaymentHistoryPage = lazyPage(() =>
-  import('./presentation/pages/payment_history_page/payment_history_page').then(
-    (module) => module.PaymentHistoryPage,
+  withBinding(import('./presentation/pages/upload_nrc_page/upload_nrc_page'), uploadNrcBinding).then(
+    (module) => module.UploadNRCPage,
   ),
 );
+const OrderHistoryPage = lazyPage(() =>
+  withBinding(import('./presentation/pages/order_history_page/order_history_page'), orderHistoryBinding).then(
+    (module) => module.OrderHistoryPage,
+  ),
+);
+const PaymentHistoryPage = lazyPage(() =>
+  import('./page_groups/subscription_detail_pages').then((module) => module.PaymentHistoryPage),
+);
 const PromotionPage = lazyPage(() =>
-  import('./presentation/pages/promotion_page/promotion_page').then((module) => module.PromotionPage),
+  withBinding(import('./presentation/pages/promotion_page/promotion_page'), promotionsBinding).then(
+    (module) => module.PromotionPage,
+  ),
 );
 const RelocatePage = lazyPage(() =>
-  import('./presentation/pages/relocate_page/relocate_page').then((module) => module.RelocatePage),
+  withBinding(import('./presentation/pages/relocate_page/relocate_page'), relocateBinding).then(
+    (module) => module.RelocatePage,
+  ),
 );
 const SubscriptionDetailPage = lazyPage(() =>
-  import('./presentation/pages/subscription_detail_page/subscription_detail_page').then(
+  withBinding(import('./page_groups/subscription_detail_pages'), subscriptionDetialBinding).then(
     (module) => module.SubscriptionDetailPage,
   ),
 );
 const ChangeOwnershipPage = lazyPage(() =>
-  import('./presentation/pages/change_ownership/change_ownership_page').then(
+  withBinding(import('./page_groups/change_ownership_pages'), changeOwnershipBinding).then(
     (module) => module.ChangeOwnershipPage,
   ),
 );
 const ChangeOwnershipPersonalInfoPage = lazyPage(() =>
-  import('./presentation/pages/change_ownership/change_ownership_personal_info_page').then(
-    (module) => module.ChangeOwnershipPersonalInfoPage,
-  ),
+  import('./page_groups/change_ownership_pages').then((module) => module.ChangeOwnershipPersonalInfoPage),
 );
 const RequestServicePage = lazyPage(() =>
-  import('./presentation/pages/service_request/request_service_page').then((module) => module.RequestServicePage),
+  withBinding(import('./page_groups/service_request_pages'), requestServiceBinding).then(
+    (module) => module.RequestServicePage,
+  ),
 );
 const ServiceRequestDetailPage = lazyPage(() =>
-  import('./presentation/pages/service_request/service_request_detail_page').then(
+  withBinding(import('./page_groups/service_request_pages'), requestServiceBinding).then(
     (module) => module.ServiceRequestDetailPage,
   ),
 );
 const ServiceRequestPage = lazyPage(() =>
-  import('./presentation/pages/service_request/service_request_page').then((module) => module.ServiceRequestPage),
+  withBinding(import('./page_groups/service_request_pages'), serviceRequestBinding).then(
+    (module) => module.ServiceRequestPage,
+  ),
 );
 
 const slide = { transition: 'rightToLeft', durationMs: 200 } as const;
 const dialogStyle = { transition: 'dialog', durationMs: 200 } as const;
 void dialogStyle;
-
-const lazyRequestServiceController = () => new RequestServicePageController();
 
 // Opened from an address alone (a reload, a typed or shared link), a route either needs nothing,
 // or gets back what this session kept, or opens the nearest page that makes sense.
@@ -183,63 +244,63 @@ export class AppPages {
     {
       name: Routes.checkForServiceAvailabilityPage,
       page: CheckForServiceAvailabilitlyPage,
-      binding: new CheckServicePageBinding(),
+      binding: checkServiceBinding,
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.avaliableFiberProductsPage,
       page: AvaliableFiberProductsPage,
-      binding: new AvaliableFiberProductsPageBinding(),
+      binding: avaliableFiberProductsBinding,
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.avaliableWirelessProductsPage,
       page: AvaliableWirelessProductsPage,
-      binding: new AvaliableWirelessProductsPageBinding(),
+      binding: avaliableWirelessProductsBinding,
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.avaliableFlexiProductsPage,
       page: AvaliableFlexiProductsPage,
-      binding: new AvaliableFlexiProductsPageBinding(),
+      binding: avaliableFlexiProductsBinding,
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.orderPhoneNumberPage,
       page: OrderPhoneNumberPage,
-      binding: new OrderPhoneNumberPageBinding(),
+      binding: orderPhoneNumberBinding,
       ...slide,
       coldOpen: orderStep,
     },
     {
       name: Routes.otpVerificationPage,
       page: OtpVerificationPage,
-      binding: new OtpVerificationPageBinding(),
+      binding: otpVerificationBinding,
       ...slide,
       coldOpen: orderStep,
     },
     {
       name: Routes.fillOrderInfoPage,
       page: FillUserOrderInfoPage,
-      binding: new FillUserOrderInfoPageBinding(),
+      binding: fillUserOrderInfoBinding,
       ...slide,
       coldOpen: orderStep,
     },
     {
       name: Routes.uploadNrcPage,
       page: UploadNRCPage,
-      binding: new UploadNrcPageBinding(),
+      binding: uploadNrcBinding,
       ...slide,
       coldOpen: orderStep,
     },
     {
       name: Routes.orderPlace,
       page: OrderPlacePage,
-      binding: new OrderPlacePageBinding(),
+      binding: orderPlaceBinding,
       ...slide,
       coldOpen: orderStep,
     },
@@ -247,21 +308,21 @@ export class AppPages {
     {
       name: Routes.blogDetail,
       page: BlogDetailPage,
-      binding: new BlogDetailPageBinding(),
+      binding: blogDetailBinding,
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.orderHistoryPage,
       page: OrderHistoryPage,
-      binding: new OrderHistoryPageBinding(),
+      binding: orderHistoryBinding,
       ...dialogStyle,
       coldOpen: asItself,
     },
     {
       name: Routes.subscriptionDetailPage,
       page: SubscriptionDetailPage,
-      binding: new SubscriptionDetialPageBinding(),
+      binding: subscriptionDetialBinding,
       ...dialogStyle,
       coldOpen: mainPageInstead,
     },
@@ -269,46 +330,42 @@ export class AppPages {
     {
       name: Routes.relocatePage,
       page: RelocatePage,
-      binding: new RelocatePageBinding(),
+      binding: relocateBinding,
       ...dialogStyle,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.serviceRequestPage,
       page: RequestServicePage,
-      binding: { dependencies: () => registry.lazyPut(RequestServicePageController, lazyRequestServiceController) },
+      binding: requestServiceBinding,
       ...dialogStyle,
       coldOpen: asItself,
     },
     {
       name: Routes.serviceRequestHistoryPage,
       page: ServiceRequestPage,
-      binding: {
-        dependencies: () => registry.lazyPut(ServiceRequestController, () => new ServiceRequestControllerImpl()),
-      },
+      binding: serviceRequestBinding,
       ...dialogStyle,
       coldOpen: asItself,
     },
     {
       name: Routes.serviceRequestHistoryDetailPage,
       page: ServiceRequestDetailPage,
-      binding: { dependencies: () => registry.lazyPut(RequestServicePageController, lazyRequestServiceController) },
+      binding: requestServiceBinding,
       ...dialogStyle,
       coldOpen: { fallback: Routes.serviceRequestHistoryPage },
     },
     {
       name: Routes.promotionPage,
       page: PromotionPage,
-      binding: { dependencies: () => registry.put(PromotionsController, new PromotionsController()) },
+      binding: promotionsBinding,
       ...dialogStyle,
       coldOpen: asItself,
     },
     {
       name: Routes.changeOwnership,
       page: ChangeOwnershipPage,
-      binding: {
-        dependencies: () => void registry.put(ChangeOwnershipController, new ChangeOwnershipControllerImpl()),
-      },
+      binding: changeOwnershipBinding,
       ...dialogStyle,
       coldOpen: asItself,
     },

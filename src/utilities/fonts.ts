@@ -1,9 +1,9 @@
-import * as Font from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { AppFonts } from './config/constants';
 import { log } from './config/log';
 import { type Faces, fontFiles } from './font_files';
+import { loadFaces } from './font_loader';
 
 type Weight = 400 | 500 | 600 | 700 | 800;
 
@@ -90,17 +90,15 @@ export function fontFaces(): { name: string; file: number; regular: boolean }[] 
 
 /** Registers every face under the names `typefaceOf` gives. */
 export function loadFonts(): Promise<void> {
-  // Text shows in a fallback face until its own arrives, rather than not at all.
-  const regular: Record<string, Font.FontResource> = {};
-  const weighted: Record<string, Font.FontResource> = {};
-  for (const { name, file, regular: isRegular } of fontFaces())
-    (isRegular ? regular : weighted)[name] = { uri: file, display: Font.FontDisplay.SWAP };
-  const regularLoaded = Font.loadAsync(regular);
-  if (Platform.OS !== 'web') return Promise.all([regularLoaded, Font.loadAsync(weighted)]).then(() => undefined);
+  const regular: Record<string, number> = {};
+  const weighted: Record<string, number> = {};
+  for (const { name, file, regular: isRegular } of fontFaces()) (isRegular ? regular : weighted)[name] = file;
+  const regularLoaded = loadFaces(regular);
+  if (Platform.OS !== 'web') return Promise.all([regularLoaded, loadFaces(weighted)]).then(() => undefined);
   // The browser redraws text once its face arrives, so there the first screen waits only for
   // the regular faces, fetched first; Android would draw a face registered late in the default font for good.
   regularLoaded
-    .then(() => Font.loadAsync(weighted))
+    .then(() => loadFaces(weighted))
     .catch((error: unknown) => log.debug(`font weights not loaded: ${String(error)}`));
   return regularLoaded;
 }

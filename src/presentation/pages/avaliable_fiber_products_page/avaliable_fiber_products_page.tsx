@@ -101,3 +101,6 @@ const styles = StyleSheet.create({
   views: { flex: 1, paddingHorizontal: AppPaddings.bodyPadding.paddingHorizontal },
   view: { flex: 1 },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { AvaliableFiberProductsPageBinding } from './bindings/avaliable_fiber_products_page_binding';

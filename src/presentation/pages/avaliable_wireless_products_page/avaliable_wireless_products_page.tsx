@@ -30,3 +30,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primaryWhite },
   body: { flex: 1, paddingHorizontal: AppPaddings.bodyPadding.paddingHorizontal },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { AvaliableWirelessProductsPageBinding } from './bindings/avaliable_wireless_products_page_binding';

@@ -39,3 +39,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: 'rgba(0,0,0,0.87)' },
   description: { marginTop: 15, marginBottom: 20, fontSize: 16, color: 'rgba(0,0,0,0.87)' },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { BlogDetailPageBinding } from './bindings/blog_detail_page_binding';

@@ -75,3 +75,6 @@ const styles = StyleSheet.create({
   },
   checkText: { color: AppColors.primaryWhite, fontSize: 15, fontWeight: '500' },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { ChangeOwnershipController, ChangeOwnershipControllerImpl } from './controllers/change_ownership_controller';

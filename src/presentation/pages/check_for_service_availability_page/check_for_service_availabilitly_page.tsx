@@ -105,3 +105,6 @@ const styles = StyleSheet.create({
   shimmer: { flex: 1 },
   fill: { flex: 1 },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { CheckServicePageBinding } from './bindings/check_service_page_binding';

@@ -47,3 +47,6 @@ const styles = StyleSheet.create({
   gap25: { height: 25 },
   gap75: { height: 75 },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { FillUserOrderInfoPageBinding } from './bindings/fill_user_order_info_page_binding';

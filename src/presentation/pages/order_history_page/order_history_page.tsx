@@ -80,3 +80,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 16, color: AppColors.primaryCetaceanBlue },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { OrderHistoryPageBinding } from './bindings/order_history_page_binding';

@@ -47,3 +47,6 @@ const styles = StyleSheet.create({
   gap25: { height: 25 },
   gap40: { height: 40 },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { OrderPhoneNumberPageBinding } from './bindings/order_phone_number_page_binding';

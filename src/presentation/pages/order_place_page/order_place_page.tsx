@@ -142,3 +142,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { OrderPlacePageBinding } from './bindings/order_place_page_binding';

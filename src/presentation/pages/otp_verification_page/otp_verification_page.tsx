@@ -111,3 +111,6 @@ const styles = StyleSheet.create({
   gap25: { height: 25 },
   gap50: { height: 50 },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { OtpVerificationPageBinding } from './bindings/otp_verification_page_binding';

@@ -36,3 +36,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primaryWhite },
   list: { paddingVertical: 10 },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { PromotionsController } from './controllers/promotions_controller';

@@ -75,3 +75,6 @@ const styles = StyleSheet.create({
   date: { marginLeft: 20, fontSize: 17, color: Greys.grey700 },
   confirm: { marginTop: 40 },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { RelocatePageBinding } from './bindings/relocate_page_binding';

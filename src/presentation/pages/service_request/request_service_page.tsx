@@ -113,3 +113,6 @@ const styles = StyleSheet.create({
   chosenChipText: { fontWeight: '600', color: AppColors.primaryEgyptianBlue },
   submit: { alignItems: 'center' },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { RequestServicePageController } from './controllers/request_service_page_controller';

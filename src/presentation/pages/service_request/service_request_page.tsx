@@ -84,3 +84,6 @@ const styles = StyleSheet.create({
   },
   requestNewText: { marginLeft: 8, color: AppColors.primaryWhite, fontSize: 15, fontWeight: '500' },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { ServiceRequestController, ServiceRequestControllerImpl } from './controllers/service_request_controller';

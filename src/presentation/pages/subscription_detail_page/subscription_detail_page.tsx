@@ -171,3 +171,6 @@ const styles = StyleSheet.create({
   wideIcon: { width: 30, height: 30, marginRight: 20 },
   wideText: { fontSize: 16, fontWeight: '500', color: AppColors.primaryCetaceanBlue },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { SubscriptionDetialPageBinding } from './bindings/subscription_detial_page_binding';

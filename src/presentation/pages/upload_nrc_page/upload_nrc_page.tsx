@@ -63,3 +63,6 @@ const styles = StyleSheet.create({
   },
   tileText: { fontSize: 14, color: AppColors.primaryCetaceanBlue, textAlign: 'center' },
 });
+
+// What its route registers, fetched in the page's own chunk.
+export { UploadNrcPageBinding } from './bindings/upload_nrc_page_binding';

@@ -1,16 +1,18 @@
 import type { ImagePicker } from './image_picker';
-import { encodePickedPicture } from './picture_encoder.web';
 
 /** Browser: the picker's file input; the file is re-encoded here, as a phone's picker does. */
 export const platformImagePicker: ImagePicker = {
   async pickGalleryImage({ quality }) {
-    // Fetched on the first pick, well within the tap's activation that the file chooser needs.
+    // Fetched on the first pick, well within the tap's activation that the file chooser needs;
+    // the encoder comes along meanwhile.
+    const encoder = import('./picture_encoder.web');
+    encoder.catch(() => undefined);
     const { launchImageLibraryAsync } = await import('expo-image-picker');
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: quality / 100 });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     const file: Blob = asset.file ?? (await (await fetch(asset.uri)).blob());
-    const { jpeg, dataUrl } = await encodePickedPicture(file, quality);
+    const { jpeg, dataUrl } = await (await encoder).encodePickedPicture(file, quality);
     return { uri: URL.createObjectURL(jpeg), dataUrl };
   },
 };

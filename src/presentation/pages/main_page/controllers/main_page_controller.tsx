@@ -11,7 +11,6 @@ import { registry, token } from '../../../../utilities/registry/registry';
 import { lazyPage } from '../../../common/screens/lazy_page/lazy_page';
 import { HomeScreen } from '../screens/home/home_screen';
 import { SubscriptionController } from '../screens/subscriptions/controllers/subscription_controller';
-import { AppUpdateDialogWidget } from '../widgets/app_update_dialog_widget';
 
 export interface MainPageController {
   readonly screens: readonly ComponentType[];
@@ -69,6 +68,10 @@ export class MainPageControllerImpl extends BaseController implements MainPageCo
       async (update) => {
         const buildNumber = await this._getBuildNumber();
         if (buildNumber >= update.versionCode || this.isClosed) return;
+        // The dialog's code is fetched only when an update is offered (not at all offline: no offer then).
+        const widget = await import('../widgets/app_update_dialog_widget').catch(() => undefined);
+        if (!widget || this.isClosed) return;
+        const { AppUpdateDialogWidget } = widget;
         Nav.dialog(
           () => (
             <AppUpdateDialogWidget
