@@ -147,15 +147,26 @@ async function measure(
     });
   await page.waitForTimeout(1000);
   await admin('DELETE', '/override');
-  await admin('POST', '/override', {
+  const overridden = await admin('POST', '/override', {
     path: list.path,
     times: 'all',
     body: encodeJson({ result: list.reply(count, seed) } as JsonValue),
   });
+  if (!overridden.ok) throw new Error(`${list.name} with ${count}: override refused: ${await overridden.text()}`);
   const before = await heap(cdp);
   await page.evaluate(watch(list.firstRow));
   await list.open(page);
-  await page.waitForFunction('window.__bench.shownAt > 0', undefined, { timeout: 120000, polling: 100 });
+  // A function, not a text: the page's policy forbids evaluating texts.
+  await page
+    .waitForFunction(() => (window as unknown as { __bench: { shownAt: number } }).__bench.shownAt > 0, null, {
+      timeout: 120000,
+      polling: 100,
+    })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/lists_bench_fail.png' });
+      const shown = (await page.evaluate('document.body.innerText')) as string;
+      throw new Error(`${list.name} with ${count}: ${String(error)}; page errors: ${errors.join('; ')}; shown: ${shown.slice(0, 300)}`);
+    });
   await page.waitForTimeout(settleMs);
   const { tapAt, shownAt, longest } = (await page.evaluate('window.__bench')) as Record<string, number>;
   const rows = (await page.evaluate(countText(list.rowMark))) as number;
@@ -180,7 +191,8 @@ async function main(): Promise<void> {
       },
       record: JSON.stringify(record),
     };
-    for (const list of cases) {
+    // LISTS=subscriptions measures that one alone.
+    for (const list of cases.filter((each) => !process.env.LISTS || each.name === process.env.LISTS)) {
       const readings: Record<number, Reading[]> = { [small]: [], [large]: [] };
       // Side by side, so that the machine's load weighs on both alike.
       for (let run = 0; run < runs; run++)

@@ -13,7 +13,7 @@ import {
   type OverrideInput,
 } from './admin';
 import { assetFile } from './assets';
-import { adminRefusal, BodyTooLarge, corsOrigin, keyRefusal, readBody, tooLarge } from './guard';
+import { ADMIN_BODY_LIMIT, adminRefusal, BodyTooLarge, corsOrigin, keyRefusal, readBody, tooLarge } from './guard';
 import { mount, type Api, type Core, type Env } from './context';
 import { canonicalPhone, Tokens } from './identity';
 import { PushHub, type PushInput, type PushMessage } from './push';
@@ -201,10 +201,14 @@ function handlerOf(app: Api, settings: GatewaySettings, log: RequestLog, overrid
         }
         if (unkeyed) return cors(unkeyed);
       } else if (hasBody) {
-        request = new Request(request.url, { method, headers: request.headers, body: await readBody(request) });
+        request = new Request(request.url, {
+          method,
+          headers: request.headers,
+          body: await readBody(request, ADMIN_BODY_LIMIT),
+        });
       }
     } catch (error) {
-      if (error instanceof BodyTooLarge) return cors(tooLarge());
+      if (error instanceof BodyTooLarge) return cors(tooLarge(error.limit));
       return cors(jsonReply(400, { message: 'The request body could not be read.' }));
     }
     return cors(await app.fetch(request, env));

@@ -5,6 +5,8 @@ import { jsonReply } from './reply';
 import { BASE_PATH, type GatewaySettings } from './settings';
 
 export const BODY_LIMIT = 1024 * 1024;
+/** Admin calls may carry a forced reply of a long list (the lists benchmark's 2,000 subscriptions). */
+export const ADMIN_BODY_LIMIT = 16 * BODY_LIMIT;
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -56,14 +58,19 @@ export function keyRefusal(request: Request, settings: GatewaySettings): Respons
   return jsonReply(401, { message: 'Invalid API key or secret.' });
 }
 
-export class BodyTooLarge extends Error {}
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`body over ${limit} bytes`);
+  }
+}
 
-export const tooLarge = () => jsonReply(413, { message: 'The request body is larger than 1 MB.' });
+export const tooLarge = (limit = BODY_LIMIT) =>
+  jsonReply(413, { message: `The request body is larger than ${limit / BODY_LIMIT} MB.` });
 
 /** The body as text, read no further than the limit; `BodyTooLarge` past it. */
 export async function readBody(request: Request, limit = BODY_LIMIT): Promise<string> {
   const declared = Number(request.headers.get('content-length') ?? NaN);
-  if (declared > limit) throw new BodyTooLarge();
+  if (declared > limit) throw new BodyTooLarge(limit);
   if (!request.body) return '';
   const reader = request.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -74,7 +81,7 @@ export async function readBody(request: Request, limit = BODY_LIMIT): Promise<st
     size += value.byteLength;
     if (size > limit) {
       await reader.cancel().catch(() => undefined);
-      throw new BodyTooLarge();
+      throw new BodyTooLarge(limit);
     }
     chunks.push(value);
   }

@@ -44,10 +44,13 @@ describe('request bodies', () => {
     expect(reply.status).toBe(200);
   });
 
-  test('admin bodies are bounded too', async () => {
+  test('admin bodies are bounded too, wider: a forced reply of a long list fits', async () => {
     const gw = newGateway();
-    const reply = await gw.fetch(`${ORIGIN}/__admin/override`, { method: 'POST', body: 'x'.repeat(2 * 1024 * 1024) });
-    expect(reply.status).toBe(413);
+    const override = (body: string) =>
+      gw.fetch(`${ORIGIN}/__admin/override`, { method: 'POST', body: JSON.stringify({ path: '/orders', body }) });
+    expect((await override('x'.repeat(2 * 1024 * 1024))).status).toBe(200);
+    const reply = await read(await override('x'.repeat(17 * 1024 * 1024)));
+    expect([reply.status, reply.json.message]).toEqual([413, 'The request body is larger than 16 MB.']);
   });
 });
 

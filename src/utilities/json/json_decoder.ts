@@ -8,8 +8,6 @@ import { JsonReal, type JsonValue, realMark } from './json_value';
 
 export { JsonReal, JsonText, type JsonObject, type JsonValue } from './json_value';
 
-// Strings are matched first so that digits inside them are skipped.
-const stringOrReal = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+[eE][+-]?\d+|\.\d+|[eE][+-]?\d+)/g;
 // Lexemes that a plain number would not give back as written: a fraction
 // ending in 0, an exponent, or more digits than a double holds.
 const lexemeWouldChange = /(?<![\d.])\d+\.\d*0(?![\d.])|\d[eE][+-]?\d|\d{16}/;
@@ -33,14 +31,16 @@ export function decodeJson(text: string): JsonValue {
   // A gateway text that itself holds NUL would collide with the marker.
   if (text.includes('\\u0000')) return decodeLossless(text);
   if (!lexemeWouldChange.test(text)) return JSON.parse(text) as JsonValue;
-  const marked = text.replace(stringOrReal, (match) => (match.charCodeAt(0) === 34 ? match : `"\\u0000${match}"`));
-  return JSON.parse(marked) as JsonValue;
+  const parts: string[] = [];
+  const marking = new RealMarking(text);
+  while (marking.step(parts));
+  return JSON.parse(parts.join('')) as JsonValue;
 }
 
 // Beyond this size a reply is marked in slices, between which the screen may draw.
 const sliceFromLength = 256 * 1024;
 const sliceMs = 12;
-const matchesPerClockRead = 512;
+const stepsPerClockRead = 64;
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
@@ -52,23 +52,46 @@ export async function decodeJsonInSlices(text: string): Promise<JsonValue> {
   if (text.length < sliceFromLength || text.includes('\\u0000') || !lexemeWouldChange.test(text)) {
     return decodeJson(text);
   }
-  const pattern = new RegExp(stringOrReal.source, 'g');
   const parts: string[] = [];
-  let copied = 0;
+  const marking = new RealMarking(text);
   let sliceStart = Date.now();
-  let matches = 0;
-  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
-    if (match[0].charCodeAt(0) !== 34) {
-      parts.push(text.slice(copied, match.index), `"\\u0000${match[0]}"`);
-      copied = match.index + match[0].length;
-    }
-    if (++matches % matchesPerClockRead === 0 && Date.now() - sliceStart > sliceMs) {
+  for (let steps = 1; marking.step(parts); steps++) {
+    if (steps % stepsPerClockRead === 0 && Date.now() - sliceStart > sliceMs) {
       await nextTurn();
       sliceStart = Date.now();
     }
   }
-  parts.push(text.slice(copied));
   return JSON.parse(parts.join('')) as JsonValue;
+}
+
+// A stretch of up to 256 tokens that are no reals (texts, integers, punctuation), then a real if one
+// follows. Matching whole stretches at once is several times quicker than a match per token, and the
+// bound keeps the engine's backtracking stack small whatever the reply.
+const stretchThenReal =
+  /(?:[^"\d-]|"(?:[^"\\]|\\.)*"|-?\d+(?![\d.eE])){0,256}(-?\d+(?:\.\d+[eE][+-]?\d+|\.\d+|[eE][+-]?\d+))?/y;
+
+/** Marks the reals of a JSON text (as `"\u0000<lexeme>"`), a stretch at a time. */
+class RealMarking {
+  private readonly _pattern = new RegExp(stretchThenReal.source, 'y');
+  private _at = 0;
+
+  constructor(private readonly _text: string) {}
+
+  /** Appends the next stretch, its real marked, to `parts`; false once the text is done. */
+  step(parts: string[]): boolean {
+    this._pattern.lastIndex = this._at;
+    const match = this._pattern.exec(this._text);
+    if (match === null || match[0].length === 0) {
+      // The end, or something no JSON holds there: JSON.parse names it.
+      parts.push(this._text.slice(this._at));
+      return false;
+    }
+    const real = match[1];
+    if (real === undefined) parts.push(match[0]);
+    else parts.push(match[0].slice(0, match[0].length - real.length), `"\\u0000${real}"`);
+    this._at += match[0].length;
+    return true;
+  }
 }
 
 let lossless: typeof import('./lossless_decoder') | undefined;

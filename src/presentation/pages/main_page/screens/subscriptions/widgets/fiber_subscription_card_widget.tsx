@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { FiberSubscriptionModel } from '../../../../../../data/models/user/subscriptions/fiber_subscription_model';
@@ -13,7 +14,10 @@ import {
 } from './subscription_card_widget';
 
 /** One fiber subscription's card in the subscriptions row. */
-export function FiberSubscriptionCardWidget({ subscription, controller }: SubscriptionCardProps<FiberSubscriptionModel>) {
+export const FiberSubscriptionCardWidget = memo(function FiberSubscriptionCardWidget({
+  subscription,
+  controller,
+}: SubscriptionCardProps<FiberSubscriptionModel>) {
   return (
     <SubscriptionCardWidget subscription={subscription} width={330}>
       <CardDivider />
@@ -32,4 +36,4 @@ export function FiberSubscriptionCardWidget({ subscription, controller }: Subscr
       <MoreDetailLinkWidget onPress={() => void Routes.openSubscriptionDetailPage(subscription.subscriptionId)} />
     </SubscriptionCardWidget>
   );
-}
+});

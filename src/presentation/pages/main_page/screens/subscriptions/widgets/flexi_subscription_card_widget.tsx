@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { FlexiSubscriptionModel } from '../../../../../../data/models/user/subscriptions/flexi_subscription_model';
@@ -14,7 +15,10 @@ import {
 } from './subscription_card_widget';
 
 /** One flexi subscription's card in the subscriptions row. */
-export function FlexiSubscriptionCardWidget({ subscription, controller }: SubscriptionCardProps<FlexiSubscriptionModel>) {
+export const FlexiSubscriptionCardWidget = memo(function FlexiSubscriptionCardWidget({
+  subscription,
+  controller,
+}: SubscriptionCardProps<FlexiSubscriptionModel>) {
   return (
     <SubscriptionCardWidget subscription={subscription} width={330}>
       <CardDivider />
@@ -34,4 +38,4 @@ export function FlexiSubscriptionCardWidget({ subscription, controller }: Subscr
       />
     </SubscriptionCardWidget>
   );
-}
+});

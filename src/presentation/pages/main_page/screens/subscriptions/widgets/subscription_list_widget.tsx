@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../../../utilities/config/constants';
 import { listWindow } from '../../../../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
@@ -9,6 +9,7 @@ export interface SubscriptionListWidgetProps<T> {
   heading: string;
   rowHeight: number;
   subscriptions: readonly T[];
+  /** Kept the same from one drawing to the next, so that the cards already drawn stay as they are. */
   renderCard: (subscription: T) => ReactNode;
 }
 
@@ -19,6 +20,7 @@ export function SubscriptionListWidget<T extends { readonly subscriptionId: numb
   subscriptions,
   renderCard,
 }: SubscriptionListWidgetProps<T>) {
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => <>{renderCard(item)}</>, [renderCard]);
   if (subscriptions.length === 0) return null;
   return (
     <View>
@@ -34,12 +36,15 @@ export function SubscriptionListWidget<T extends { readonly subscriptionId: numb
         style={{ height: rowHeight }}
         contentContainerStyle={styles.rowContent}
         data={subscriptions}
-        keyExtractor={(subscription, index) => `${subscription.subscriptionId}-${index}`}
-        renderItem={({ item }) => <>{renderCard(item)}</>}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+const keyOf = (subscription: { readonly subscriptionId: number }, index: number) =>
+  `${subscription.subscriptionId}-${index}`;
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '600', color: AppColors.primaryCetaceanBlue, marginBottom: 5 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WirelessSubscriptionModels } from '../../../../../../data/models/user/subscriptions/wireless_subscription_models';
@@ -17,7 +18,10 @@ import {
 } from './subscription_card_widget';
 
 /** One wireless subscription's card in the subscriptions row. */
-export function WirelessSubscriptionCardWidget({ subscription, controller }: SubscriptionCardProps<WirelessSubscriptionModels>) {
+export const WirelessSubscriptionCardWidget = memo(function WirelessSubscriptionCardWidget({
+  subscription,
+  controller,
+}: SubscriptionCardProps<WirelessSubscriptionModels>) {
   return (
     <SubscriptionCardWidget subscription={subscription} width={420}>
       <View style={{ height: 15 }} />
@@ -66,7 +70,7 @@ export function WirelessSubscriptionCardWidget({ subscription, controller }: Sub
       </View>
     </SubscriptionCardWidget>
   );
-}
+});
 
 const styles = StyleSheet.create({
   refresh: { fontSize: 11, color: AppColors.primaryCetaceanBlue },
