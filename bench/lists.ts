@@ -131,7 +131,9 @@ async function measure(
   ) as Json;
 
   const context = await bench.browser.newContext(phone);
-  await context.addInitScript(`localStorage.setItem('protected:authData', ${JSON.stringify(login.record)})`);
+  await context.addInitScript(
+    `if (window === window.top) localStorage.setItem('protected:authData', ${JSON.stringify(login.record)})`,
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -165,7 +167,9 @@ async function measure(
     .catch(async (error: unknown) => {
       await page.screenshot({ path: '/tmp/lists_bench_fail.png' });
       const shown = (await page.evaluate('document.body.innerText')) as string;
-      throw new Error(`${list.name} with ${count}: ${String(error)}; page errors: ${errors.join('; ')}; shown: ${shown.slice(0, 300)}`);
+      throw new Error(
+        `${list.name} with ${count}: ${String(error)}; page errors: ${errors.join('; ')}; shown: ${shown.slice(0, 300)}`,
+      );
     });
   await page.waitForTimeout(settleMs);
   const { tapAt, shownAt, longest } = (await page.evaluate('window.__bench')) as Record<string, number>;

@@ -169,8 +169,9 @@ async function main(): Promise<void> {
     const { loginRecord } = await import('../e2e/support/login_record.mjs');
     const record = await loginRecord(bench.gatewayUrl);
     const context = await bench.browser.newContext(phone);
+    // The app's page only: the tour's web view frames a page in a sandbox where storage is refused.
     await context.addInitScript(
-      `localStorage.setItem('protected:authData', ${JSON.stringify(JSON.stringify(record))})`,
+      `if (window === window.top) localStorage.setItem('protected:authData', ${JSON.stringify(JSON.stringify(record))})`,
     );
     const page = await context.newPage();
     const errors: string[] = [];
