@@ -7,7 +7,9 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type CDPSession, chromium } from 'playwright-core';
+
+import { precompress } from '../web_server/precompress.mjs';
 
 export interface BrowserBench {
   browser: Browser;
@@ -18,7 +20,19 @@ export interface BrowserBench {
   close(): Promise<void>;
 }
 
-export async function startBrowserBench(): Promise<BrowserBench> {
+export interface ServedBuild {
+  webUrl: string;
+  gatewayUrl: string;
+  /** The served folder. */
+  dir: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The web build served as the web build's server serves it (the start page drawn), for a substitute
+ * gateway, both on free ports; `precompressed` leaves the export as `npm run build:web` does.
+ */
+export async function serveWebBuild(options: { precompressed?: boolean } = {}): Promise<ServedBuild> {
   const servers = await import('../e2e/support/servers.mjs');
   const gatewayPort = await servers.freePort();
   const webPort = await servers.freePort();
@@ -27,9 +41,7 @@ export async function startBrowserBench(): Promise<BrowserBench> {
   const serverDir = mkdtempSync(path.join(os.tmpdir(), 'quenra-bench-server-'));
   let gateway: ChildProcess | undefined;
   let web: Server | undefined;
-  let browser: Browser | undefined;
   const close = async () => {
-    await browser?.close();
     gateway?.kill();
     web?.close();
     rmSync(dir, { recursive: true, force: true });
@@ -39,8 +51,25 @@ export async function startBrowserBench(): Promise<BrowserBench> {
     servers.buildWeb(gatewayPort, dir);
     const prerenderBundle = path.join(serverDir, 'prerender.mjs');
     await servers.buildWebPrerender(gatewayPort, dir, prerenderBundle);
+    if (options.precompressed) await precompress(dir);
     gateway = await servers.startGateway(gatewayPort);
     web = await servers.startPrerenderingServer(dir, webPort, prerenderBundle);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { webUrl: `http://127.0.0.1:${webPort}`, gatewayUrl: `http://127.0.0.1:${gatewayPort}`, dir, close };
+}
+
+export async function startBrowserBench(): Promise<BrowserBench> {
+  const servers = await import('../e2e/support/servers.mjs');
+  const served = await serveWebBuild();
+  let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close();
+    await served.close();
+  };
+  try {
     browser = await chromium.launch({
       executablePath: servers.chromiumPath(),
       headless: true,
@@ -58,11 +87,22 @@ export async function startBrowserBench(): Promise<BrowserBench> {
   }
   return {
     browser,
-    webUrl: `http://127.0.0.1:${webPort}`,
-    gatewayUrl: `http://127.0.0.1:${gatewayPort}`,
-    serve: (name, content) => writeFileSync(path.join(dir, name), content),
+    webUrl: served.webUrl,
+    gatewayUrl: served.gatewayUrl,
+    serve: (name, content) => writeFileSync(path.join(served.dir, name), content),
     close,
   };
+}
+
+/** The page's used JS heap: a few collections, the middle reading (collections may leave finalisers behind). */
+export async function heapUsed(cdp: CDPSession): Promise<number> {
+  const readings: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    readings.push(metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
+  }
+  return median(readings);
 }
 
 /** The phone viewport of the browser tests, with a fresh cache. */

@@ -5,12 +5,10 @@
 //   LIGHTHOUSE_URL=http://127.0.0.1:8080/ measures a server already running instead.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { precompress } from '../web_server/precompress.mjs';
-import { median } from './_browser';
+import { median, serveWebBuild } from './_browser';
 
 const runs = 3;
 const budget = { performance: 90, lcp: 2500, tbt: 200, cls: 0.1 };
@@ -99,40 +97,10 @@ async function measure(url: string, port: number, reportFile: string): Promise<F
   };
 }
 
-/** The web build served as `npm run build:web && npm run serve:web` serve it, on free ports. */
-async function serveBuild(): Promise<{ url: string; close: () => Promise<void> }> {
-  const servers = await import('../e2e/support/servers.mjs');
-  const { loadPrerenderer, startWebServer } = await import('../web_server/web_server.mjs');
-  const gatewayPort = await servers.freePort();
-  const webPort = await servers.freePort();
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'quenra-lighthouse-web-'));
-  const serverDir = mkdtempSync(path.join(os.tmpdir(), 'quenra-lighthouse-server-'));
-  let gateway: ChildProcess | undefined;
-  let web: Server | undefined;
-  const close = async () => {
-    gateway?.kill();
-    web?.close();
-    rmSync(dir, { recursive: true, force: true });
-    rmSync(serverDir, { recursive: true, force: true });
-  };
-  try {
-    servers.buildWeb(gatewayPort, dir);
-    const bundle = path.join(serverDir, 'prerender.mjs');
-    await servers.buildWebPrerender(gatewayPort, dir, bundle);
-    await precompress(dir);
-    gateway = await servers.startGateway(gatewayPort);
-    web = await startWebServer(dir, webPort, { prerender: await loadPrerenderer(bundle) });
-  } catch (error) {
-    await close();
-    throw error;
-  }
-  return { url: `http://127.0.0.1:${webPort}/`, close };
-}
-
 async function main(): Promise<void> {
   const served = process.env.LIGHTHOUSE_URL
     ? { url: process.env.LIGHTHOUSE_URL, close: async () => {} }
-    : await serveBuild();
+    : await serveWebBuild({ precompressed: true }).then((build) => ({ url: `${build.webUrl}/`, close: build.close }));
   const servers = await import('../e2e/support/servers.mjs');
   const port = await servers.freePort();
   const profile = mkdtempSync(path.join(os.tmpdir(), 'quenra-lighthouse-chromium-'));

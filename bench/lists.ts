@@ -5,10 +5,10 @@
 // reading), and the longest main-thread task in between.
 //   npx tsx bench/lists.ts   exits 1 when a 2,000 : 20 time ratio is over 1.3, more than 60 rows are
 //   mounted, the heap grew by more than 10 MB, or a task with 2,000 subscriptions took over 100 ms.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type JsonValue, decodeJson, encodeJson } from '../src/utilities/json/json_decoder';
-import { type BrowserBench, median, phone, startBrowserBench } from './_browser';
+import { type BrowserBench, heapUsed, median, phone, startBrowserBench } from './_browser';
 
 const ratioBudget = 1.3;
 const rowsBudget = 60;
@@ -82,16 +82,6 @@ interface Reading {
   longestTask: number;
 }
 
-async function heap(cdp: CDPSession): Promise<number> {
-  const readings: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    readings.push(metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
-  }
-  return median(readings);
-}
-
 // In the page: the time of the tap, the long tasks since, and the time the first row shows.
 const watch = (firstRow: string) => `(() => {
   window.__bench = { tapAt: 0, shownAt: 0, longest: 0 };
@@ -155,7 +145,7 @@ async function measure(
     body: encodeJson({ result: list.reply(count, seed) } as JsonValue),
   });
   if (!overridden.ok) throw new Error(`${list.name} with ${count}: override refused: ${await overridden.text()}`);
-  const before = await heap(cdp);
+  const before = await heapUsed(cdp);
   await page.evaluate(watch(list.firstRow));
   await list.open(page);
   // A function, not a text: the page's policy forbids evaluating texts.
@@ -174,7 +164,7 @@ async function measure(
   await page.waitForTimeout(settleMs);
   const { tapAt, shownAt, longest } = (await page.evaluate('window.__bench')) as Record<string, number>;
   const rows = (await page.evaluate(countText(list.rowMark))) as number;
-  const after = await heap(cdp);
+  const after = await heapUsed(cdp);
   await context.close();
   await admin('DELETE', '/override');
   if (errors.length) throw new Error(`${list.name}: page errors: ${errors.join('; ')}`);

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { median, phone, startBrowserBench } from './_browser';
+import { heapUsed, phone, startBrowserBench } from './_browser';
 
 const budget = 1.3;
 const settleMs = 500;
@@ -118,17 +118,6 @@ async function lazyPagesLoaded(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-async function heap(cdp: CDPSession): Promise<number> {
-  // A few collections, the middle reading: collections may leave finalisers behind.
-  const readings: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    readings.push(metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
-  }
-  return median(readings);
-}
-
 async function run(page: Page, step: Step): Promise<void> {
   if ('open' in step) {
     await page.evaluate(
@@ -183,7 +172,7 @@ async function main(): Promise<void> {
     // The app fetches the other pages' code once it is idle; the first reading follows that.
     await lazyPagesLoaded(page);
     if (!(await page.evaluate(findApp))) throw new Error("the app's navigator was not found in the bundle");
-    const before = await heap(cdp);
+    const before = await heapUsed(cdp);
     const codeBefore = await codeBytes(cdp);
     const instancesBefore = (await page.evaluate(liveInstances)) as string[];
 
@@ -201,13 +190,13 @@ async function main(): Promise<void> {
     await tour();
 
     const stack = (await page.evaluate('window.__benchNav.entries.map((entry) => entry.key)')) as string[];
-    const after = await heap(cdp);
+    const after = await heapUsed(cdp);
     const codeAfter = await codeBytes(cdp);
     const codeGrowth = codeAfter - codeBefore;
     const instancesAfter = (await page.evaluate(liveInstances)) as string[];
     // A second tour shows whether anything grows per visit (a leak) rather than once.
     await tour();
-    const afterSecond = await heap(cdp);
+    const afterSecond = await heapUsed(cdp);
     const secondCodeGrowth = (await codeBytes(cdp)) - codeAfter;
     const leaked = instancesAfter.filter((name) => !instancesBefore.includes(name));
     const ratio = after / before;
