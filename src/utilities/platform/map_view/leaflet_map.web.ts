@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './leaflet_map.css';
 
 import * as L from 'leaflet';
 
