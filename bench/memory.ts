@@ -46,7 +46,7 @@ function pages(gatewayUrl: string): Step[] {
         id: 11,
         title: 'Router tips',
         description: 'Where to place it.',
-        image: `${gatewayUrl}/__assets/blog-1.png`,
+        image: `${gatewayUrl}/__assets/blog-1.jpg`,
       },
     }),
     ...open('/order_history_page'),

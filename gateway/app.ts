@@ -229,7 +229,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       return state;
     },
     tokens,
-    assetUrl: (name) => `${settings.publicUrl}/__assets/${name}.png`,
+    assetUrl: (name) => `${settings.publicUrl}/__assets/${name}.jpg`,
     payUrl: (ref) => `${settings.publicUrl}/__pay/${encodeURIComponent(ref)}`,
     log: (line) => settings.log(line),
   };

@@ -1,7 +1,8 @@
 // Draws the web app's install icons and the substitute gateway's pictures from SVG, with
-// the typefaces the app ships, and writes them as PNG files to commit:
+// the typefaces the app ships, and writes them as files to commit:
 //   public/icons/*.png        install icons (the export copies public/ as it is)
-//   gateway/images/*.png      banners, blog tiles and plan pictures, at the sizes served
+//   gateway/images/*.jpg      banners, blog tiles and plan pictures, at the sizes served (JPEG:
+//                             a tenth of the PNG's bytes for these gradients, as a real gateway's)
 //   gateway/images/src/*.svg  their sources
 // Usage: node scripts/render_art.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -25,13 +27,20 @@ const fontFiles = [
   '@expo-google-fonts/noto-sans-myanmar/700Bold/NotoSansMyanmar_700Bold.ttf',
 ].map((file) => require.resolve(file));
 
-function render(svg) {
+function draw(svg) {
   const resvg = new Resvg(svg, {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
     shapeRendering: 2,
     textRendering: 1,
   });
-  return resvg.render().asPng();
+  return resvg.render();
+}
+
+const render = (svg) => draw(svg).asPng();
+
+function renderJpeg(svg) {
+  const image = draw(svg);
+  return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, 82).data;
 }
 
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -295,6 +304,6 @@ for (const [name, svg] of Object.entries({
 }
 for (const [name, svg] of Object.entries(pictures)) {
   writeFileSync(join(imageDir, 'src', `${name}.svg`), svg + '\n');
-  writeFileSync(join(imageDir, `${name}.png`), render(svg));
+  writeFileSync(join(imageDir, `${name}.jpg`), renderJpeg(svg));
 }
 console.log(`drew 4 icons and ${Object.keys(pictures).length} gateway pictures`);

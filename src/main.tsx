@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { MyApp } from './my_app';
 import { StartupErrorScreen } from './presentation/common/screens/startup_error_screen/startup_error_screen';
@@ -35,7 +35,9 @@ export function Root() {
   const [start, setStart] = useState<Start>({ state: 'starting' });
   useEffect(() => {
     startApp().then(
-      () => setStart({ state: 'ready' }),
+      // A transition: React draws the app's first screen in slices between which the
+      // browser stays responsive, instead of in one long task.
+      () => startTransition(() => setStart({ state: 'ready' })),
       (error: unknown) => {
         dismissPrerenderedView();
         setStart(

@@ -45,6 +45,8 @@ export interface Prerendered {
  * largest paint stays the drawing's and does not wait for the app's scripts.
  */
 const phone = { width: 412, height: 844, scale: 1, fontScale: 1 };
+/** The gateway's pictures the drawing being made shows as loaded (drawings are one at a time). */
+let firstScreenPictures = new Set<string>();
 const frame = { frame: { x: 0, y: 0, ...phone }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Asset modules of the server bundle: the URL of the same file in the web export. */
@@ -118,9 +120,9 @@ export function createPrerenderer(
   // Views drawn once to text: no observers to set up and leave behind.
   enableStaticRendering(true);
   Dimensions.set({ window: phone, screen: phone });
-  // An image is drawn only once the browser has loaded it. In the drawing every picture shows
-  // as loaded, so the browser fetches the page's pictures with the page, not after the app.
-  ImageUriCache.has = () => true;
+  // An image is drawn only once the browser has loaded it. In the drawing the first screen's
+  // pictures show as loaded, so the browser fetches them with the page, not after the app.
+  ImageUriCache.has = (uri: string) => !/^https?:/.test(uri) || firstScreenPictures.has(uri);
   /** The requests the app makes, learnt from the first drawing. */
   let requests: Map<string, Request> | undefined;
   let queue: Promise<unknown> = Promise.resolve();
@@ -296,6 +298,9 @@ async function drawHome(
     const banners = registry.find(HomeBannerController);
     const drawnBanners = banners.homeBanners as IObservableArray<HomeBannerModel>;
     if (drawnBanners.length > 1) runInAction(() => drawnBanners.splice(1));
+    // The banner and the tiles under it fill the first screen; the plans' pictures further down
+    // wait for the app, so they take no share of the line from the first screen's.
+    firstScreenPictures = new Set([...drawnBanners, ...banners.smallBanners].map((banner) => banner.image));
     const { element, getStyleElement } = serverRegistry.getApplication('Prerendered', {});
     const view = overlay(renderToStaticMarkup(element));
     return { styles: fontFaceStyle + renderToStaticMarkup(getStyleElement({})), view };

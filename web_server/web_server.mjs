@@ -81,9 +81,11 @@ export function splitPage(page) {
   const starter =
     `(function(){var started=false;function start(){if(started)return;started=true;` +
     `${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}` +
-    // Once the drawn page has its pictures and faces, so they do not share the line with a
-    // megabyte of script; the timer starts the app on a network too slow for those.
-    `if(document.readyState==='complete')start();else addEventListener('load',start);setTimeout(start,2000);})();`;
+    // Once the drawn page has its pictures and faces and has painted them, so they neither share
+    // the line with the scripts nor wait for them to run; the timer starts the app on a network
+    // too slow for those (and in a tab in the background, which paints nothing).
+    `function painted(){requestAnimationFrame(function(){setTimeout(start,0);});}` +
+    `if(document.readyState==='complete')painted();else addEventListener('load',painted);setTimeout(start,2000);})();`;
   const rest = page.slice(rootAt);
   return {
     early: page.slice(0, rootAt),

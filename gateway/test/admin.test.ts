@@ -159,7 +159,7 @@ describe('request log', () => {
     gw.admin.override({ path: '/states', drop: true });
     await expect(gw.fetch(`${BASE}/states`)).rejects.toThrow(TypeError);
     await call(gw, 'GET', '/products', { headers: {} });
-    await gw.fetch(`${ORIGIN}/__assets/banner-1.png`);
+    await gw.fetch(`${ORIGIN}/__assets/banner-1.jpg`);
     await gw.fetch(`${ORIGIN}/__pay/ORD-9002`);
     expect(gw.admin.requests().map((r) => r.path)).toEqual(['/states', '/products', '/__pay/ORD-9002']);
   });
@@ -207,7 +207,7 @@ describe('reset', () => {
       expect((await read(await gw.fetch(`${ORIGIN}${path}`, { method }))).status).toBe(404);
     }
     expect((await gw.fetch(`${ORIGIN}/__pay/ORD-9002`)).status).toBe(200);
-    expect((await gw.fetch(`${ORIGIN}/__assets/blog-1.png`)).status).toBe(200);
+    expect((await gw.fetch(`${ORIGIN}/__assets/blog-1.jpg`)).status).toBe(200);
   });
 
   test('the admin login gives a working token without an OTP', async () => {

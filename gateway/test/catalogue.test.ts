@@ -28,22 +28,19 @@ test('every picture the replies link is served by the gateway itself', async () 
   for (const url of urls) {
     expect(url.startsWith(`${ORIGIN}/__assets/`)).toBe(true);
     const res = await gw.fetch(url);
-    expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/png']);
-    expect(
-      Buffer.from(await res.arrayBuffer())
-        .subarray(1, 4)
-        .toString(),
-    ).toBe('PNG');
+    expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/jpeg']);
+    // A JPEG's start-of-image marker.
+    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 3).toString('hex')).toBe('ffd8ff');
   }
   const svg = await gw.fetch(`${ORIGIN}/__assets/banner-1.svg`);
   expect((await svg.text()).startsWith('<svg')).toBe(true);
-  expect((await gw.fetch(`${ORIGIN}/__assets/nope.png`)).status).toBe(404);
+  expect((await gw.fetch(`${ORIGIN}/__assets/nope.jpg`)).status).toBe(404);
 });
 
 test('pictures follow the public URL setting', async () => {
   const other = newGateway({ publicUrl: 'http://10.0.2.2:8787/' });
   const { json } = await call(other, 'GET', '/banners');
-  expect(json.result[0].image).toBe('http://10.0.2.2:8787/__assets/banner-1.png');
+  expect(json.result[0].image).toBe('http://10.0.2.2:8787/__assets/banner-1.jpg');
 });
 
 test('the home selection lists the first price of plans that the full list groups', async () => {
