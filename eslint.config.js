@@ -7,7 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Layers: presentation → domain → data → utilities, arrows pointing down only. The composition
 // roots (main, the root view, the start-up registration, the route table, page bindings) sit above
 // them all and are the only code that knows concrete classes.
-const compositionRoots = ['./src/main.tsx', './src/my_app.tsx', './src/init_binding.ts', './src/app_pages.ts'];
+const compositionRoots = ['./src/boot.ts', './src/boot.web.ts', './src/main.tsx', './src/my_app.tsx', './src/init_binding.ts', './src/app_pages.ts'];
 const pagesDir = './src/presentation/pages';
 const pages = fs
   .readdirSync(path.join(__dirname, pagesDir), { withFileTypes: true })
