@@ -7,6 +7,7 @@ import { openInitialLocation, syncLocation } from './utilities/navigation/locati
 import { MessageBarHost } from './utilities/navigation/message_bar';
 import { Nav } from './utilities/navigation/nav';
 import { NavigatorView } from './utilities/navigation/navigator_view';
+import { initialWindowMetrics } from './utilities/platform/window_metrics/initial_window_metrics';
 import { AppPages } from './app_pages';
 
 /** The root view: the stack of pages and dialogs, and the message bar over it. */
@@ -19,7 +20,8 @@ export function MyApp() {
     return null;
   });
   useEffect(() => syncLocation(Nav), []);
-  return <AppFrame />;
+  const [metrics] = useState(initialWindowMetrics);
+  return <AppFrame initialMetrics={metrics} />;
 }
 
 /**
