@@ -5,12 +5,17 @@
 // own task, with the browser free to paint and take a tap in between. The modules are the ones
 // the app imports (each is set up once), so what a step leaves out the next one sets up.
 const steps: (() => unknown)[] = [
-  () => require('expo-constants'),
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/AppRegistry'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('mobx-react-lite'),
+  () => require('react-native-web/dist/exports/AppRegistry'),
+  () => require('expo-constants'),
   () => require('./init_binding'),
+  () => require('./presentation/pages/main_page/bindings/main_page_binding'),
   () => require('./my_app'),
   () => (require('./main') as typeof import('./main')).main(),
 ];
@@ -25,9 +30,13 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(undefined);
 }
 
-/** Starts the app in the browser. */
-export function boot(left: readonly (() => unknown)[] = steps): void {
+/** Starts the app in the browser: the first step after the bundle's own task. */
+export function boot(): void {
+  nextTask(() => run(steps));
+}
+
+function run(left: readonly (() => unknown)[]): void {
   const [step, ...rest] = left;
   step();
-  if (rest.length) nextTask(() => boot(rest));
+  if (rest.length) nextTask(() => run(rest));
 }

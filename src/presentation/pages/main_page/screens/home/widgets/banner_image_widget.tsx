@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -28,7 +28,8 @@ const networkErrorText = 'Please check your network connection';
 /** The large banners: an endless carousel with arrows and dots. */
 export const BannerImageWidget = observer(function BannerImageWidget({ height }: { height: number }) {
   const controller = useController(HomeBannerController);
-  switch (controller.componentState) {
+  // The carousel is drawn in slices when the banners come (see useDeferredValue), not in one go.
+  switch (useDeferredValue(controller.componentState)) {
     case ComponentState.loading:
       return (
         <View style={styles.shimmer}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
@@ -14,12 +14,14 @@ import { HomeProductController } from '../controllers/home_product_controller';
 /** "Our Services": category tabs over the panel of the active category. */
 export const ProductsListWidget = observer(function ProductsListWidget() {
   const controller = useController(HomeProductController);
-  const settled = controller.componentState !== ComponentState.loading;
+  // The plans are drawn in slices when they come, not in one go.
+  const state = useDeferredValue(controller.componentState);
+  const settled = state !== ComponentState.loading;
   // The server-drawn page stays over the app until the plans (or their failure) are shown here.
   useEffect(() => {
     if (settled) dismissPrerenderedView();
   }, [settled]);
-  switch (controller.componentState) {
+  switch (state) {
     case ComponentState.loading:
       return <ProductsListShimmer />;
     case ComponentState.loaded:

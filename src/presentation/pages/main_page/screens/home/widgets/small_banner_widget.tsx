@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Greys } from '../../../../../../utilities/config/constants';
@@ -20,7 +20,8 @@ export const SmallBannerWidget = observer(function SmallBannerWidget() {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width - 10);
   const tile = Math.max(0, (width - 2 * inset - (columns - 1) * gap) / columns);
-  const state = controller.componentState;
+  // The tiles are drawn in slices when they come, not in one go.
+  const state = useDeferredValue(controller.componentState);
   if (state === ComponentState.error)
     return (
       <View style={styles.error}>
