@@ -1,6 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-import './leaflet_map.css';
-
 import * as L from 'leaflet';
 
 import { addBaseMap } from './base_map.web';
@@ -11,6 +8,25 @@ export interface LeafletMapHandle {
   setMarker(position: MapPoint): void;
   remove(): void;
 }
+
+// Leaflet draws the credits' links without an underline, in a colour close to the text's:
+// underlined, a link stands out from the words around it without relying on colour.
+const ownRules = '.leaflet-container .leaflet-control-attribution a { text-decoration: underline; }';
+
+/**
+ * Leaflet's style sheet (a served copy of the package's) and the app's rules, added with the
+ * map's code: in the page's head, as a style sheet imported here would be, they would hold back
+ * the first paint of every page. Settles once the sheet has loaded or failed.
+ */
+export const mapStylesAdded: Promise<void> = new Promise((resolve) => {
+  const sheet = document.createElement('link');
+  sheet.rel = 'stylesheet';
+  sheet.href = '/maps/leaflet.css';
+  sheet.onload = sheet.onerror = () => resolve();
+  const own = document.createElement('style');
+  own.textContent = ownRules;
+  document.head.append(sheet, own);
+});
 
 /** The app's location pin, its tip on the point. */
 function pinIcon(color: string): L.DivIcon {

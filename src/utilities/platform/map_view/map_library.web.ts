@@ -2,9 +2,12 @@ import { log } from '../../config/log';
 
 let leaflet: Promise<typeof import('./leaflet_map.web')> | undefined;
 
-/** The browser's map library, a chunk of its own: fetched once, fetched again after a failure. */
+/**
+ * The browser's map library, a chunk of its own with its style sheet: fetched once, fetched
+ * again after a failure.
+ */
 export function loadMapLibrary(): Promise<typeof import('./leaflet_map.web')> {
-  leaflet ??= import('./leaflet_map.web');
+  leaflet ??= import('./leaflet_map.web').then((library) => library.mapStylesAdded.then(() => library));
   leaflet.catch(() => (leaflet = undefined));
   return leaflet;
 }
