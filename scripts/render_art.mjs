@@ -40,7 +40,7 @@ const render = (svg) => draw(svg).asPng();
 
 function renderJpeg(svg) {
   const image = draw(svg);
-  return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, 82).data;
+  return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, 75).data;
 }
 
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
