@@ -6,6 +6,7 @@
 // the app imports (each is set up once), so what a step leaves out the next one sets up.
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
+  () => require('react-native-web/dist/modules/prefixStyles'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
@@ -15,6 +16,8 @@ const steps: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/AppRegistry'),
   () => require('expo-constants'),
   () => require('./init_binding'),
+  () => require('./presentation/common/controllers/checkout_controller'),
+  () => require('./presentation/common/screens/product_screen/widgets/product_page_views'),
   () => require('./presentation/pages/main_page/bindings/main_page_binding'),
   () => require('./my_app'),
   () => (require('./main') as typeof import('./main')).main(),

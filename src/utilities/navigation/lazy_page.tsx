@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, use, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { log } from '../config/log';
 
@@ -59,7 +60,8 @@ export function lazyPage(load: () => Promise<ComponentType>, NotLoaded: PageNotL
   return Page;
 }
 
-const isLazy = (page: ComponentType): page is ComponentType & LazyPage => typeof (page as Partial<LazyPage>).preload === 'function';
+const isLazy = (page: ComponentType): page is ComponentType & LazyPage =>
+  typeof (page as Partial<LazyPage>).preload === 'function';
 
 /**
  * Fetches the code of every lazy page among `pages`, one after another when the app is
@@ -78,5 +80,34 @@ export function preloadPages(pages: readonly ComponentType[]): () => void {
   whenIdle(next);
   return () => {
     stopped = true;
+  };
+}
+
+/** How long a browser page waits for a first touch before fetching other pages' code anyway. */
+const browserIdleMs = 10000;
+const firstInputs = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
+
+/**
+ * `preloadPages` once the app has had its start: after `delayMs` on a phone; in the browser at
+ * the customer's first touch, key or scroll (or after `browserIdleMs`), so that a slow phone's
+ * browser is not kept busy setting up code nobody asked for while the first page comes to life.
+ * Returns a stop function.
+ */
+export function preloadPagesLater(pages: () => readonly ComponentType[], delayMs: number): () => void {
+  const web = Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+  let stopPreload: (() => void) | undefined;
+  const start = () => {
+    cleanUp();
+    stopPreload ??= preloadPages(pages());
+  };
+  const timer = setTimeout(start, web ? browserIdleMs : delayMs);
+  if (web) for (const name of firstInputs) window.addEventListener(name, start, { capture: true, passive: true });
+  function cleanUp() {
+    clearTimeout(timer);
+    if (web) for (const name of firstInputs) window.removeEventListener(name, start, { capture: true });
+  }
+  return () => {
+    cleanUp();
+    stopPreload?.();
   };
 }

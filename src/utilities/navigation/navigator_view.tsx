@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../config/constants';
-import { preloadPages } from './lazy_page';
+import { preloadPagesLater } from './lazy_page';
 import type { RouteArguments, RouteName } from '../routes/route_arguments';
 import { Nav, type StackEntry } from './nav';
 
@@ -72,16 +72,7 @@ export function NavigatorView() {
 
   // Once the first page has had its start, the other pages' code is fetched in the background:
   // a first opening would otherwise wait for it and for the fallback's minimum time on screen.
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      stop = preloadPages(Nav.routes.map((route) => route.page));
-    }, preloadDelayMs);
-    return () => {
-      clearTimeout(timer);
-      stop?.();
-    };
-  }, []);
+  useEffect(() => preloadPagesLater(() => Nav.routes.map((route) => route.page), preloadDelayMs), []);
 
   const topPageIndex = findLastIndex(entries, (entry) => entry.kind === 'page');
   const layers = [...entries, ...leaving.filter((entry) => !entries.includes(entry))];

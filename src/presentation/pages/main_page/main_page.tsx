@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../../utilities/config/constants';
-import { preloadPages } from '../../../utilities/navigation/lazy_page';
+import { preloadPagesLater } from '../../../utilities/navigation/lazy_page';
 import { typefaceOf } from '../../../utilities/fonts';
 import { Nav } from '../../../utilities/navigation/nav';
 import { useController } from '../../../utilities/registry/use_controller';
@@ -37,14 +37,7 @@ export const MainPage = observer(function MainPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const Screen = controller.currentScreen;
   // The other tabs' code, fetched once the first screen has had its start.
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    const timer = setTimeout(() => (stop = preloadPages(controller.screens)), tabsPreloadDelayMs);
-    return () => {
-      clearTimeout(timer);
-      stop?.();
-    };
-  }, [controller]);
+  useEffect(() => preloadPagesLater(() => controller.screens, tabsPreloadDelayMs), [controller]);
   return (
     <View style={styles.page}>
       <View style={styles.appBar}>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { log } from '../../config/log';
-import { type LazyPage, lazyPage, preloadPages } from '../lazy_page';
+import { type LazyPage, lazyPage, preloadPages, preloadPagesLater } from '../lazy_page';
 import { Nav, type RouteEntry } from '../nav';
 import type { RouteName } from '../../routes/app_routes';
 import { NavigatorView } from '../navigator_view';
@@ -28,7 +28,12 @@ function deferredCode(text: string) {
   return { code, page };
 }
 
-const route = (name: RouteName, page: ComponentType): RouteEntry => ({ name, page, transition: 'rightToLeft', durationMs: 200 });
+const route = (name: RouteName, page: ComponentType): RouteEntry => ({
+  name,
+  page,
+  transition: 'rightToLeft',
+  durationMs: 200,
+});
 const settle = () => act(async () => undefined);
 // Awaited acts: React's retry after a suspension is queued in the act scope that suspended.
 const openDetail = () =>
@@ -106,4 +111,36 @@ test('background fetching goes one page at a time and stops when asked', async (
   await act(async () => pages[1].code.fail());
   await act(async () => jest.advanceTimersByTime(100));
   expect(pages.map((entry) => entry.code.fetches)).toEqual([1, 1, 0]);
+});
+
+test('in the browser, background fetching waits for the first touch (or a long idle), not a short timer', async () => {
+  const os = Platform.OS;
+  const events = new EventTarget();
+  const page = window as unknown as Record<string, unknown>;
+  const listening = { add: page.addEventListener, remove: page.removeEventListener };
+  Platform.OS = 'web';
+  page.addEventListener = events.addEventListener.bind(events);
+  page.removeEventListener = events.removeEventListener.bind(events);
+  try {
+    const touched = deferredCode('Touched');
+    const stopTouched = preloadPagesLater(() => [touched.page], 1000);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(touched.code.fetches).toBe(0);
+    await act(async () => {
+      events.dispatchEvent(new Event('pointerdown'));
+      jest.advanceTimersByTime(100);
+    });
+    expect(touched.code.fetches).toBe(1);
+
+    const idle = deferredCode('Idle');
+    const stopIdle = preloadPagesLater(() => [idle.page], 1000);
+    await act(async () => jest.advanceTimersByTime(10100));
+    expect(idle.code.fetches).toBe(1);
+    stopTouched();
+    stopIdle();
+  } finally {
+    Platform.OS = os;
+    page.addEventListener = listening.add;
+    page.removeEventListener = listening.remove;
+  }
 });
