@@ -7,11 +7,15 @@ import { openInitialLocation, syncLocation } from './utilities/navigation/locati
 import { MessageBarHost } from './utilities/navigation/message_bar';
 import { Nav } from './utilities/navigation/nav';
 import { NavigatorView } from './utilities/navigation/navigator_view';
+import { registry } from './utilities/registry/registry';
 import { initialWindowMetrics } from './utilities/platform/window_metrics/initial_window_metrics';
 import { AppPages } from './app_pages';
 
 /** The root view: the stack of pages and dialogs, and the message bar over it. */
 export function MyApp() {
+  // The first screen's controllers start their loads once it is on screen.
+  const [firstScreenShown] = useState(() => registry.holdReady());
+  useEffect(firstScreenShown, [firstScreenShown]);
   useState(() => {
     applyFocusStyle();
     Nav.configure(AppPages.routes);

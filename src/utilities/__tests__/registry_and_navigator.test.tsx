@@ -82,6 +82,30 @@ describe('registry', () => {
     expect(existing.closed).toBe(false);
     expect(registry.find(Counter)).toBe(existing);
   });
+
+  test('held, the first loads start only once released (a frame later); holding again shares the hold', async () => {
+    const frame = () => new Promise((resolve) => setTimeout(resolve, 20));
+    let readied = 0;
+    class Loader extends BaseController {
+      protected override ready(): void {
+        readied++;
+      }
+    }
+    const release = registry.holdReady();
+    expect(registry.holdReady()).toBe(release);
+    const First = token<Loader>('First');
+    const Later = token<Loader>('Later');
+    registry.put(First, new Loader());
+    await frame();
+    expect(readied).toBe(0);
+    release();
+    await frame();
+    expect(readied).toBe(1);
+    // Released, later instances get theirs after a frame as before.
+    registry.put(Later, new Loader());
+    await frame();
+    expect(readied).toBe(2);
+  });
 });
 
 describe('navigator', () => {

@@ -12,7 +12,6 @@ export function token<T>(name: string): Token<T> {
   return { name };
 }
 
- 
 export type Constructor<T> = abstract new (...args: any[]) => T;
 
 /** Interfaces are looked up by token, classes (use cases) by the class itself. */
@@ -132,6 +131,25 @@ export class Registry {
     for (const entry of this._entries.values()) close(entry.instance);
     this._entries.clear();
     this._scope = undefined;
+    readyGate = undefined;
+  }
+
+  /**
+   * Holds the `onReady` of instances created from now on until the returned release is called:
+   * the app's first screen is drawn in slices, and replies its controllers asked for, landing in
+   * between, would have it drawn again from the start in one go. Holding while held shares the
+   * one hold (a first drawing started over asks again).
+   */
+  holdReady(): () => void {
+    if (!readyGate) {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      readyGate = { gate, release };
+      void gate.then(() => {
+        if (readyGate?.gate === gate) readyGate = undefined;
+      });
+    }
+    return readyGate.release;
   }
 }
 
@@ -140,8 +158,17 @@ interface Lifecycle {
   onReady?(): void;
 }
 
-const nextFrame: (callback: () => void) => void =
-  typeof requestAnimationFrame === 'function' ? (callback) => requestAnimationFrame(callback) : (callback) => setTimeout(callback, 0);
+let readyGate: { gate: Promise<void>; release: () => void } | undefined;
+
+const frame: (callback: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (callback) => requestAnimationFrame(callback)
+    : (callback) => setTimeout(callback, 0);
+
+const nextFrame = (callback: () => void): void => {
+  if (readyGate) void readyGate.gate.then(() => frame(callback));
+  else frame(callback);
+};
 
 function initialise(instance: unknown): void {
   const target = instance as Lifecycle | undefined;
