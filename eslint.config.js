@@ -7,7 +7,14 @@ const expoConfig = require('eslint-config-expo/flat');
 // Layers: presentation → domain → data → utilities, arrows pointing down only. The composition
 // roots (main, the root view, the start-up registration, the route table, page bindings) sit above
 // them all and are the only code that knows concrete classes.
-const compositionRoots = ['./src/boot.ts', './src/boot.web.ts', './src/main.tsx', './src/my_app.tsx', './src/init_binding.ts', './src/app_pages.ts'];
+const compositionRoots = [
+  './src/boot.ts',
+  './src/boot.web.ts',
+  './src/main.tsx',
+  './src/my_app.tsx',
+  './src/init_binding.ts',
+  './src/app_pages.ts',
+];
 const pagesDir = './src/presentation/pages';
 const pages = fs
   .readdirSync(path.join(__dirname, pagesDir), { withFileTypes: true })
@@ -38,7 +45,8 @@ const layerZones = [
   {
     target: ['./src/presentation', './src/domain'],
     from: ['./src/**/*_impl.*'],
-    message: 'Implementations are chosen by the composition roots; reach them through their interface and the registry.',
+    message:
+      'Implementations are chosen by the composition roots; reach them through their interface and the registry.',
   },
   {
     target: './src/presentation/common',
@@ -75,5 +83,7 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   // Build outputs (exports, the server bundle, test and benchmark runs) are not ours to lint.
-  { ignores: ['**/*.json', 'dist*/**', '**/.out*/**', '.expo/**', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'] },
+  {
+    ignores: ['**/*.json', 'dist*/**', '**/.out*/**', '.expo/**', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'],
+  },
 ]);

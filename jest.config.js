@@ -3,7 +3,22 @@
  * layers under its Android form (`*.android.test.ts(x)`, with library mocks that
  * hang or throw as on a phone), the gateway under plain Node.
  */
-const allow = ['(jest-)?react-native', '@react-native(-community)?', '@react-native-firebase', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-.*', 'mobx', 'mobx-react-lite', 'react-native-svg', 'react-native-default-preference', 'lossless-json', 'hono', '@hono'];
+const allow = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-firebase',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-.*',
+  'mobx',
+  'mobx-react-lite',
+  'react-native-svg',
+  'react-native-default-preference',
+  'lossless-json',
+  'hono',
+  '@hono',
+];
 const transformIgnorePatterns = [`node_modules/(?!((${allow.join('|')})(/|$)))`];
 // The preset's Babel step, plus `import()` as `require` (pages load on first opening).
 const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];

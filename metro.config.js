@@ -9,7 +9,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const publicConfig =
-  process.env.APP_MANIFEST ?? JSON.stringify(getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp);
+  process.env.APP_MANIFEST ??
+  JSON.stringify(getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${createHash('sha256').update(publicConfig).digest('hex').slice(0, 16)}`;
 // The browser's WOFF2 fonts are assets.
 config.resolver.assetExts.push('woff2');
@@ -18,7 +19,10 @@ config.resolver.assetExts.push('woff2');
 // graph optimisation). Only web: the Android bundle keeps the plain, long-tried serializer.
 const exportingWeb =
   process.argv.includes('export') &&
-  process.argv.some((arg, index) => /^--platform=web$|^-p=web$/.test(arg) || (/^(-p|--platform)$/.test(arg) && process.argv[index + 1] === 'web'));
+  process.argv.some(
+    (arg, index) =>
+      /^--platform=web$|^-p=web$/.test(arg) || (/^(-p|--platform)$/.test(arg) && process.argv[index + 1] === 'web'),
+  );
 if (exportingWeb) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
@@ -31,8 +35,13 @@ const mobxProduction = require.resolve('mobx/dist/mobx.esm.production.min.js');
 const webAnimated = path.join(__dirname, 'metro/react_native_web_animated.js');
 const animatedExport = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && !context.dev && moduleName === 'mobx') return { type: 'sourceFile', filePath: mobxProduction };
-  if (platform === 'web' && moduleName.endsWith('/Animated/Animated') && context.originModulePath.endsWith(animatedExport))
+  if (platform === 'web' && !context.dev && moduleName === 'mobx')
+    return { type: 'sourceFile', filePath: mobxProduction };
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/Animated/Animated') &&
+    context.originModulePath.endsWith(animatedExport)
+  )
     return { type: 'sourceFile', filePath: webAnimated };
   return context.resolveRequest(context, moduleName, platform);
 };

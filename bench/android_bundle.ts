@@ -9,10 +9,14 @@ const budget = 6_000_000;
 
 const build = expoExport('android');
 try {
-  const bundles = filesUnder(build.dir).filter((file) => /\.(hbc|js)$/.test(file) && file.includes(`js${path.sep}android`));
+  const bundles = filesUnder(build.dir).filter(
+    (file) => /\.(hbc|js)$/.test(file) && file.includes(`js${path.sep}android`),
+  );
   const size = bundles.reduce((sum, file) => sum + statSync(path.join(build.dir, file)).size, 0);
   // Hermes bytecode files begin with this magic number.
-  const hermes = bundles.every((file) => readFileSync(path.join(build.dir, file)).readBigUInt64LE(0) === 0x1f1903c103bc1fc6n);
+  const hermes = bundles.every(
+    (file) => readFileSync(path.join(build.dir, file)).readBigUInt64LE(0) === 0x1f1903c103bc1fc6n,
+  );
   console.log(
     `android bundle: ${MB(size)} in ${bundles.length} file(s), ${hermes ? 'Hermes bytecode' : 'NOT all Hermes bytecode'} (budget ${MB(budget)}); export ${build.seconds.toFixed(0)} s`,
   );

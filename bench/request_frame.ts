@@ -15,7 +15,10 @@ log.muted = true;
 const gateway = createGateway({ log: () => undefined });
 const fetchFn = (input: string, init?: RequestInit) => gateway.fetch(input, init);
 // As the push service is once set up: its token known.
-const config = new ApiConfig(developmentSettings, { tokenWithin: async () => 'bench-device', settledToken: 'bench-device' });
+const config = new ApiConfig(developmentSettings, {
+  tokenWithin: async () => 'bench-device',
+  settledToken: 'bench-device',
+});
 const client = new HttpClient(fetchFn, config);
 const base = developmentSettings.baseUrl;
 const headers = {

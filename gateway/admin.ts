@@ -108,7 +108,11 @@ export class Overrides {
       drop,
       headers,
       passThrough:
-        !drop && status === undefined && body === undefined && contentType === undefined && !Object.keys(headers).length,
+        !drop &&
+        status === undefined &&
+        body === undefined &&
+        contentType === undefined &&
+        !Object.keys(headers).length,
       matcher: pathPattern(path),
     };
     this.list.push(override);

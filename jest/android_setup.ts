@@ -5,4 +5,5 @@ jest.mock('@react-native-firebase/messaging', () => require('./android/firebase_
 jest.mock('react-native-maps', () => require('./android/maps_mock'));
 jest.unmock('../src/utilities/platform/map_view/maps_key');
 // SharedPreferences behind the preferences library (a module of the old bridge, reached through interop).
-require('react-native').NativeModules.RNDefaultPreference = require('./android/shared_preferences_mock').RNDefaultPreference;
+require('react-native').NativeModules.RNDefaultPreference =
+  require('./android/shared_preferences_mock').RNDefaultPreference;

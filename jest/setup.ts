@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 // The web view is native only: a plain view that shows which page it would load.
 jest.mock('react-native-webview', () => {
@@ -54,4 +56,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // The app's tests draw the map; a build without a Maps key is tested under the Android project.
 jest.mock('../src/utilities/platform/map_view/maps_key', () => ({ mapsApiKey: () => 'test-maps-key' }));
 // What start-up reads from the app config; tests that need others set their own.
-require('../src/utilities/config/app_settings').Settings.set(require('../src/test_support/development_settings').developmentSettings);
+require('../src/utilities/config/app_settings').Settings.set(
+  require('../src/test_support/development_settings').developmentSettings,
+);

@@ -8,7 +8,17 @@ const NETWORK_CONFIG = 'network_security_config';
 const EXTRACTION_RULES = 'data_extraction_rules';
 // Loopback and the emulator's address of its host: where Metro and the substitute gateway run.
 const DEVELOPMENT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 function networkSecurityConfig(release) {
   const development = release

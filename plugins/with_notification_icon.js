@@ -23,7 +23,10 @@ const VECTOR = `<?xml version="1.0" encoding="utf-8"?>
 
 function withNotificationIcon(config, { color = '#060952' } = {}) {
   config = withAndroidColors(config, (config) => {
-    config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, { name: 'notification_icon_color', value: color });
+    config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, {
+      name: 'notification_icon_color',
+      value: color,
+    });
     return config;
   });
   return withDangerousMod(config, [

@@ -15,7 +15,18 @@ import { fileURLToPath } from 'node:url';
 const { AndroidConfig, XML } = createRequire(import.meta.url)('expo/config-plugins');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const template = 'expo-template-bare-minimum@56.0.37';
-const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-android', 'coverage', '.expo', 'e2e', 'bench']);
+const skipped = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'dist-android',
+  'coverage',
+  '.expo',
+  'e2e',
+  'bench',
+]);
 
 const needed = [
   'android.permission.INTERNET',
@@ -70,8 +81,14 @@ function copyProject() {
 
 function releaseGoogleServices(dir, packageName) {
   const file = path.join(dir, 'google-services.release-check.json');
-  const placeholder = JSON.parse(fs.readFileSync(path.join(root, 'config', 'google-services.placeholder.json'), 'utf8'));
-  placeholder.project_info = { project_number: '123456789012', project_id: 'quenra-home-check', storage_bucket: 'quenra-home-check.appspot.com' };
+  const placeholder = JSON.parse(
+    fs.readFileSync(path.join(root, 'config', 'google-services.placeholder.json'), 'utf8'),
+  );
+  placeholder.project_info = {
+    project_number: '123456789012',
+    project_id: 'quenra-home-check',
+    storage_bucket: 'quenra-home-check.appspot.com',
+  };
   placeholder.client[0].client_info = {
     mobilesdk_app_id: '1:123456789012:android:0123456789abcdef',
     android_client_info: { package_name: packageName },
@@ -120,7 +137,9 @@ async function checkRun(run) {
     const rules = await XML.readXMLAsync({ path: path.join(main, 'res', 'xml', 'data_extraction_rules.xml') });
     for (const section of ['cloud-backup', 'device-transfer']) {
       const node = asList(rules['data-extraction-rules']?.[section])[0];
-      const excluded = asList(node?.exclude).filter((item) => attr(item, 'path') === '.').map((item) => attr(item, 'domain'));
+      const excluded = asList(node?.exclude)
+        .filter((item) => attr(item, 'path') === '.')
+        .map((item) => attr(item, 'domain'));
       expect(asList(node?.include).length === 0, `${section} includes something`);
       for (const domain of backupDomains) expect(excluded.includes(domain), `${section} does not exclude ${domain}`);
     }
@@ -129,16 +148,23 @@ async function checkRun(run) {
     expect(attr(application, 'android:usesCleartextTraffic') !== 'true', 'android:usesCleartextTraffic is "true"');
     const nscRef = attr(application, 'android:networkSecurityConfig');
     expect(nscRef === '@xml/network_security_config', `android:networkSecurityConfig is ${nscRef}`);
-    const nsc = (await XML.readXMLAsync({ path: path.join(main, 'res', 'xml', 'network_security_config.xml') }))['network-security-config'];
+    const nsc = (await XML.readXMLAsync({ path: path.join(main, 'res', 'xml', 'network_security_config.xml') }))[
+      'network-security-config'
+    ];
     const base = asList(nsc?.['base-config'])[0];
     expect(attr(base, 'cleartextTrafficPermitted') === 'false', 'base-config permits cleartext');
     expect(nsc?.['debug-overrides'] === undefined, 'debug-overrides present');
     const cleartextHosts = asList(nsc?.['domain-config'])
       .filter((domainConfig) => attr(domainConfig, 'cleartextTrafficPermitted') !== 'false')
-      .flatMap((domainConfig) => asList(domainConfig.domain).map((domain) => (typeof domain === 'string' ? domain : domain._)))
+      .flatMap((domainConfig) =>
+        asList(domainConfig.domain).map((domain) => (typeof domain === 'string' ? domain : domain._)),
+      )
       .sort();
     const allowedHosts = run.name === 'release' ? [] : developmentHosts;
-    expect(JSON.stringify(cleartextHosts) === JSON.stringify(allowedHosts), `cleartext permitted to ${cleartextHosts.join(', ') || 'no host'}`);
+    expect(
+      JSON.stringify(cleartextHosts) === JSON.stringify(allowedHosts),
+      `cleartext permitted to ${cleartextHosts.join(', ') || 'no host'}`,
+    );
 
     // No route reachable from outside: no VIEW or BROWSABLE intent filter on any component.
     for (const kind of ['activity', 'activity-alias', 'service', 'receiver']) {
@@ -147,7 +173,8 @@ async function checkRun(run) {
           const actions = asList(filter.action).map((item) => attr(item, 'android:name'));
           const categories = asList(filter.category).map((item) => attr(item, 'android:name'));
           expect(
-            !actions.includes('android.intent.action.VIEW') && !categories.includes('android.intent.category.BROWSABLE'),
+            !actions.includes('android.intent.action.VIEW') &&
+              !categories.includes('android.intent.category.BROWSABLE'),
             `${attr(component, 'android:name')} has a deep-link intent filter`,
           );
         }
@@ -156,43 +183,70 @@ async function checkRun(run) {
 
     // Permissions: the ones we need, none of the refused ones (removed ones carry tools:node="remove").
     const declared = asList(manifest.manifest['uses-permission']);
-    const granted = declared.filter((item) => attr(item, 'tools:node') !== 'remove').map((item) => attr(item, 'android:name'));
+    const granted = declared
+      .filter((item) => attr(item, 'tools:node') !== 'remove')
+      .map((item) => attr(item, 'android:name'));
     for (const permission of needed) expect(granted.includes(permission), `${permission} missing`);
     for (const permission of refused) expect(!granted.includes(permission), `${permission} requested`);
 
     // Maps key: a release has one in the manifest; a development build without one shows no map (and must not crash).
-    const mapsKey = asList(application['meta-data']).find((item) => attr(item, 'android:name') === 'com.google.android.geo.API_KEY');
+    const mapsKey = asList(application['meta-data']).find(
+      (item) => attr(item, 'android:name') === 'com.google.android.geo.API_KEY',
+    );
     if (run.env.QUENRA_MAPS_API_KEY) {
-      expect(attr(mapsKey, 'android:value') === run.env.QUENRA_MAPS_API_KEY, 'com.google.android.geo.API_KEY missing or not QUENRA_MAPS_API_KEY');
+      expect(
+        attr(mapsKey, 'android:value') === run.env.QUENRA_MAPS_API_KEY,
+        'com.google.android.geo.API_KEY missing or not QUENRA_MAPS_API_KEY',
+      );
     }
     if (mapsKey) expect(Boolean(attr(mapsKey, 'android:value')), 'com.google.android.geo.API_KEY is empty');
-    expect((config.extra?.mapsApiKey ?? '') === (run.env.QUENRA_MAPS_API_KEY ?? ''), 'extra.mapsApiKey is not QUENRA_MAPS_API_KEY');
+    expect(
+      (config.extra?.mapsApiKey ?? '') === (run.env.QUENRA_MAPS_API_KEY ?? ''),
+      'extra.mapsApiKey is not QUENRA_MAPS_API_KEY',
+    );
 
     // The status bar's notification icon is our own monochrome drawable, not the launcher icon.
     const iconMeta = asList(application['meta-data']).find(
       (item) => attr(item, 'android:name') === 'com.google.firebase.messaging.default_notification_icon',
     );
     expect(attr(iconMeta, 'android:resource') === '@drawable/notification_icon', 'no default notification icon');
-    expect(fs.existsSync(path.join(main, 'res', 'drawable', 'notification_icon.xml')), 'res/drawable/notification_icon.xml missing');
+    expect(
+      fs.existsSync(path.join(main, 'res', 'drawable', 'notification_icon.xml')),
+      'res/drawable/notification_icon.xml missing',
+    );
     // The launcher icon is the app's own (adaptive, on its background colour).
     expect(fs.existsSync(path.join(main, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')), 'no adaptive launcher icon');
 
     // The only theme is light: the system UI module keeps native dialogs light too.
     const strings = fs.readFileSync(path.join(main, 'res', 'values', 'strings.xml'), 'utf8');
-    expect(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'userInterfaceStyle light not applied');
+    expect(
+      /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
+      'userInterfaceStyle light not applied',
+    );
 
     // Package and version from the settings.
     const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
     // Release builds sign with the upload key given as Gradle properties, never the template's debug key.
     const releaseType = gradle.slice(gradle.indexOf('buildTypes {')).match(/release \{[^}]*\}/)?.[0] ?? '';
-    expect(/signingConfig signingConfigs\.release\b/.test(releaseType), 'the release build type is not signed with signingConfigs.release');
+    expect(
+      /signingConfig signingConfigs\.release\b/.test(releaseType),
+      'the release build type is not signed with signingConfigs.release',
+    );
     expect(/QUENRA_UPLOAD_STORE_FILE/.test(gradle), 'no upload key signing config');
     const field = (name) => gradle.match(new RegExp(`\\b${name}\\s+['"]?([^'"\\s]+)['"]?`))?.[1];
-    expect(field('applicationId') === config.android.package, `applicationId ${field('applicationId')} ≠ ${config.android.package}`);
-    expect(field('versionCode') === String(config.android.versionCode), `versionCode ${field('versionCode')} ≠ ${config.android.versionCode}`);
+    expect(
+      field('applicationId') === config.android.package,
+      `applicationId ${field('applicationId')} ≠ ${config.android.package}`,
+    );
+    expect(
+      field('versionCode') === String(config.android.versionCode),
+      `versionCode ${field('versionCode')} ≠ ${config.android.versionCode}`,
+    );
     expect(field('versionName') === config.version, `versionName ${field('versionName')} ≠ ${config.version}`);
-    if (run.env.QUENRA_BUILD_NUMBER) expect(field('versionCode') === run.env.QUENRA_BUILD_NUMBER, 'versionCode is not QUENRA_BUILD_NUMBER');
-    if (run.env.QUENRA_VERSION_NAME) expect(field('versionName') === run.env.QUENRA_VERSION_NAME, 'versionName is not QUENRA_VERSION_NAME');
+    if (run.env.QUENRA_BUILD_NUMBER)
+      expect(field('versionCode') === run.env.QUENRA_BUILD_NUMBER, 'versionCode is not QUENRA_BUILD_NUMBER');
+    if (run.env.QUENRA_VERSION_NAME)
+      expect(field('versionName') === run.env.QUENRA_VERSION_NAME, 'versionName is not QUENRA_VERSION_NAME');
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
@@ -208,7 +262,9 @@ function checkExport() {
     const maps = fs.readdirSync(dir).filter((name) => name.endsWith('.map'));
     if (!maps.length) return ['no source map in the export'];
     const sources = maps.flatMap((name) => JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')).sources ?? []);
-    const wrong = sources.filter((source) => /\.web\.[cm]?[jt]sx?$/.test(source) || /\/node_modules\/(leaflet|react-dom)\//.test(source));
+    const wrong = sources.filter(
+      (source) => /\.web\.[cm]?[jt]sx?$/.test(source) || /\/node_modules\/(leaflet|react-dom)\//.test(source),
+    );
     return wrong.map((source) => `browser-only file in the Android bundle: ${source.replace(root, '')}`);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
@@ -228,7 +284,9 @@ for (const run of runs) {
     console.log(`android ${run.name}: ${problems.length} problem(s)`);
     for (const problem of problems) console.log(`  - ${problem}`);
   } else {
-    console.log(`android ${run.name}: prebuild ok; no backup, cleartext ${run.name === 'release' ? 'off' : 'to loopback only'}, no deep links, permissions, Maps key, icons, package and version as set`);
+    console.log(
+      `android ${run.name}: prebuild ok; no backup, cleartext ${run.name === 'release' ? 'off' : 'to loopback only'}, no deep links, permissions, Maps key, icons, package and version as set`,
+    );
   }
 }
 let exportProblems;

@@ -26,7 +26,8 @@ const declaredIn = [
 const testCode = /(^|\/)(__tests__|test|e2e|bench|test_support)\/|\.(test|e2e)\.[cm]?[jt]sx?$/;
 const skipped = /(^|\/)(node_modules|package-lock\.json$)|\.(png|jpe?g|gif|webp|ico|ttf|otf|woff2?|hbc|zip|gz)$/i;
 // Files that may hold secrets whatever their content; the placeholder push config is the one allowed.
-const secretFiles = /(^|\/)(google-services(?!\.placeholder)[^/]*\.json|GoogleService-Info\.plist|[^/]*\.(jks|keystore|p12|pem|key)|\.env(\.[^/]*)?)$/;
+const secretFiles =
+  /(^|\/)(google-services(?!\.placeholder)[^/]*\.json|GoogleService-Info\.plist|[^/]*\.(jks|keystore|p12|pem|key)|\.env(\.[^/]*)?)$/;
 const allowedFiles = new Set(['.env.example']);
 
 const patterns = [
@@ -56,7 +57,8 @@ function entropy(text) {
 const randomLooking = (value) => new Set(value.replace(/-/g, '').toLowerCase()).size >= 8;
 
 function files() {
-  const list = (args) => spawnSync('git', ['ls-files', '-z', ...args], { cwd: root, encoding: 'utf8' }).stdout.split('\0');
+  const list = (args) =>
+    spawnSync('git', ['ls-files', '-z', ...args], { cwd: root, encoding: 'utf8' }).stdout.split('\0');
   return [...new Set([...list([]), ...list(['--others', '--exclude-standard'])])].filter(Boolean).sort();
 }
 
@@ -91,7 +93,8 @@ for (const file of files()) {
     }
     if (secretName.test(line))
       for (const [value] of line.matchAll(uuid))
-        if (!developmentDefaults.includes(value) && randomLooking(value)) findings.push(`${where}: a secret in UUID form`);
+        if (!developmentDefaults.includes(value) && randomLooking(value))
+          findings.push(`${where}: a secret in UUID form`);
   });
 }
 
@@ -106,8 +109,13 @@ const developmentInBundle = [
 function releaseExports() {
   const work = mkdtempSync(path.join(tmpdir(), 'quenra-release-'));
   const pushConfig = path.join(work, 'google-services.json');
-  const client = { client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'com.quenra.home' } } };
-  writeFileSync(pushConfig, JSON.stringify({ project_info: { project_id: 'quenra-home-release-check' }, client: [client] }));
+  const client = {
+    client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'com.quenra.home' } },
+  };
+  writeFileSync(
+    pushConfig,
+    JSON.stringify({ project_info: { project_id: 'quenra-home-release-check' }, client: [client] }),
+  );
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -132,7 +140,9 @@ function releaseExports() {
         encoding: 'utf8',
       });
       if (run.status !== 0) {
-        findings.push(`release export (${platform}) failed: ${(run.stderr || run.stdout).trim().split('\n').slice(-5).join(' / ')}`);
+        findings.push(
+          `release export (${platform}) failed: ${(run.stderr || run.stdout).trim().split('\n').slice(-5).join(' / ')}`,
+        );
         continue;
       }
       let bundles = 0;

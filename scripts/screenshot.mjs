@@ -21,7 +21,10 @@ const dir = path.join(os.tmpdir(), `quenra-shot-${process.pid}`);
 buildWeb(gatewayPort, dir);
 const gateway = await startGateway(gatewayPort);
 const web = await startStaticServer(dir, webPort);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   if (login) {

@@ -13,7 +13,13 @@ const app = spawn('npx', ['expo', 'start', '--web', '--port', process.env.PORT ?
   cwd: root,
   stdio: 'inherit',
   // The dev server's TypeScript set-up would rewrite tsconfig.json and expo-env.d.ts; ours are kept by hand.
-  env: { ...gatewayEnv(port), ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+  env: {
+    ...gatewayEnv(port),
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+  },
 });
 const stop = () => {
   gateway.kill();

@@ -210,7 +210,9 @@ export class InitBinding {
       { permanent: true },
     );
     const repository = () => registry.find(CheckoutRepository);
-    registry.lazyPut(CheckAvailableServiceUseCase, () => new CheckAvailableServiceUseCase(repository()), { permanent: true });
+    registry.lazyPut(CheckAvailableServiceUseCase, () => new CheckAvailableServiceUseCase(repository()), {
+      permanent: true,
+    });
     registry.lazyPut(GetStatesUseCase, () => new GetStatesUseCase(repository()), { permanent: true });
     registry.lazyPut(GetTownshipsUseCase, () => new GetTownshipsUseCase(repository()), { permanent: true });
     registry.lazyPut(SendOrderUseCase, () => new SendOrderUseCase(repository()), { permanent: true });
@@ -291,7 +293,9 @@ export class InitBinding {
       { permanent: true },
     );
     const repository = () => registry.find(ChangeOwnerShipRepository);
-    registry.lazyPut(CheckOwnershipChangeUseCase, () => new CheckOwnershipChangeUseCase(repository()), { permanent: true });
+    registry.lazyPut(CheckOwnershipChangeUseCase, () => new CheckOwnershipChangeUseCase(repository()), {
+      permanent: true,
+    });
     registry.lazyPut(OwnershipChangeUseCase, () => new OwnershipChangeUseCase(repository()), { permanent: true });
   }
 }

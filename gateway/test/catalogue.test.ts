@@ -30,7 +30,11 @@ test('every picture the replies link is served by the gateway itself', async () 
     const res = await gw.fetch(url);
     expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/jpeg']);
     // A JPEG's start-of-image marker.
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 3).toString('hex')).toBe('ffd8ff');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 3)
+        .toString('hex'),
+    ).toBe('ffd8ff');
   }
   const svg = await gw.fetch(`${ORIGIN}/__assets/banner-1.svg`);
   expect((await svg.text()).startsWith('<svg')).toBe(true);

@@ -33,14 +33,18 @@ describe('request bodies', () => {
     ['a stream that never ends', () => endlessBody().stream],
   ])('%s: 413, read no further than the limit', async (_, body) => {
     const gw = newGateway();
-    const reply = await read(await gw.fetch(post('/check-phone', { ...KEYS, 'content-type': 'application/json' }, body())));
+    const reply = await read(
+      await gw.fetch(post('/check-phone', { ...KEYS, 'content-type': 'application/json' }, body())),
+    );
     expect([reply.status, reply.json.message]).toEqual([413, 'The request body is larger than 1 MB.']);
   });
 
   test('a body just under the limit is served as before', async () => {
     const gw = newGateway();
     const body = JSON.stringify({ phone: '09791234567', pad: 'x'.repeat(1000 * 1000) });
-    const reply = await read(await gw.fetch(post('/check-phone', { ...KEYS, 'content-type': 'application/json' }, body)));
+    const reply = await read(
+      await gw.fetch(post('/check-phone', { ...KEYS, 'content-type': 'application/json' }, body)),
+    );
     expect(reply.status).toBe(200);
   });
 
@@ -56,7 +60,11 @@ describe('request bodies', () => {
 
 describe('admin routes answer only loopback', () => {
   const adminCall = (path: string, headers: Record<string, string>, method = 'GET', origin = ORIGIN) =>
-    newGateway().fetch(`${origin}/__admin${path}`, { method, headers, body: method === 'POST' ? '{"phone":"09791234567"}' : undefined });
+    newGateway().fetch(`${origin}/__admin${path}`, {
+      method,
+      headers,
+      body: method === 'POST' ? '{"phone":"09791234567"}' : undefined,
+    });
 
   test.each([
     ['a page of another origin asking for a token', '/login', { origin: 'https://evil.example' }, 'POST'],

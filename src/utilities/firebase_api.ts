@@ -108,7 +108,8 @@ export class FirebaseApi {
   /** Settles within the step time-out; a failure or a stall is logged, never passed on. */
   private async _bounded(name: string, start: () => Promise<unknown>): Promise<void> {
     try {
-      if ((await within(Promise.resolve().then(start), this._stepTimeoutMs)) === timedOut) log.debug(`push ${name}: no answer yet`);
+      if ((await within(Promise.resolve().then(start), this._stepTimeoutMs)) === timedOut)
+        log.debug(`push ${name}: no answer yet`);
     } catch (error) {
       log.debug(`push ${name} failed: ${String(error)}`);
     }

@@ -19,5 +19,4 @@ export const phoneValidator: Validator = (text) => {
   return undefined;
 };
 
-export const addressValidator: Validator = (text) =>
-  text.length === 0 ? 'Please enter your full address' : undefined;
+export const addressValidator: Validator = (text) => (text.length === 0 ? 'Please enter your full address' : undefined);

@@ -12,6 +12,8 @@ export class AppRepositoryImpl implements AppRepository {
   ) {}
 
   checkAppUpdate(): Promise<Outcome<CheckAppUpdateModel>> {
-    return new FailureOrData<CheckAppUpdateModel>(this._networkInfo).call({ apiCall: () => this._remote.checkVersion() });
+    return new FailureOrData<CheckAppUpdateModel>(this._networkInfo).call({
+      apiCall: () => this._remote.checkVersion(),
+    });
   }
 }

@@ -13,10 +13,14 @@ export class BannerRepositoryImpl implements BannerRepository {
   ) {}
 
   getHomeBanners(): Promise<Outcome<HomeBannerModel[]>> {
-    return new FailureOrData<HomeBannerModel[]>(this._networkInfo).call({ apiCall: () => this._remote.fetchHomeBanners() });
+    return new FailureOrData<HomeBannerModel[]>(this._networkInfo).call({
+      apiCall: () => this._remote.fetchHomeBanners(),
+    });
   }
 
   getSmallBanners(): Promise<Outcome<SmallBannerModel[]>> {
-    return new FailureOrData<SmallBannerModel[]>(this._networkInfo).call({ apiCall: () => this._remote.fetchSmallBanners() });
+    return new FailureOrData<SmallBannerModel[]>(this._networkInfo).call({
+      apiCall: () => this._remote.fetchSmallBanners(),
+    });
   }
 }

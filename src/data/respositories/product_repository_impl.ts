@@ -17,6 +17,8 @@ export class ProductRepositoryImpl implements ProductRepository {
   }
 
   getHomeProducts(): Promise<Outcome<HomeProductsModel>> {
-    return new FailureOrData<HomeProductsModel>(this._networkInfo).call({ apiCall: () => this._remote.fetchHomeProducts() });
+    return new FailureOrData<HomeProductsModel>(this._networkInfo).call({
+      apiCall: () => this._remote.fetchHomeProducts(),
+    });
   }
 }

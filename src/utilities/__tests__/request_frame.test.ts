@@ -13,7 +13,8 @@ const failureOf = <T>(outcome: Outcome<T>): Failure | undefined =>
     () => undefined,
   );
 
-const versionReply = '{"result":{"version_code":3,"version_name":"1.2.0","force_update":false,"message":"m","link":"l"}}';
+const versionReply =
+  '{"result":{"version_code":3,"version_name":"1.2.0","force_update":false,"message":"m","link":"l"}}';
 
 describe('request frame through a repository', () => {
   let app: TestApp;
@@ -23,13 +24,21 @@ describe('request frame through a repository', () => {
 
   test.each([
     ['a refusal with a text message', { status: 500, body: '{"message":"Server is busy"}' }, 'Server is busy'],
-    ['a 404 HTML page', { status: 404, body: '<html><body>Not Found</body></html>', contentType: 'text/html' }, 'fail to get data'],
+    [
+      'a 404 HTML page',
+      { status: 404, body: '<html><body>Not Found</body></html>', contentType: 'text/html' },
+      'fail to get data',
+    ],
     ['a refusal without a message', { status: 400, body: '{"error":"x"}' }, 'fail to get data'],
     ['a refusal whose message is not a text', { status: 400, body: '{"message":12}' }, 'fail to get data'],
     ['a 201 with a good body', { status: 201, body: '{"message":"Created"}' }, 'Created'],
     ['status 200 without result', { status: 200, body: '{"data":{}}' }, 'fail to get data'],
     ['status 200 with a result of the wrong shape', { status: 200, body: '{"result":[]}' }, 'fail to get data'],
-    ['status 200 with a wrong type inside', { status: 200, body: versionReply.replace('3', '"3"') }, 'fail to get data'],
+    [
+      'status 200 with a wrong type inside',
+      { status: 200, body: versionReply.replace('3', '"3"') },
+      'fail to get data',
+    ],
     ['status 200 with truncated JSON', { status: 200, body: versionReply.slice(0, 30) }, 'fail to get data'],
     // Twice the time-out, and no more: the late reply must not outlive the file's tests.
     ['a reply slower than the time-out', { status: 200, body: versionReply, delayMs: 600 }, 'fail to get data'],

@@ -71,7 +71,9 @@ describe('Myanmar letters on Android', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('ဖိုင်ဘာ Fiber').props.style).fontFamily).toBe('NotoSansMyanmar');
     expect(StyleSheet.flatten(screen.getByText('Fiber only').props.style).fontFamily).toBe('QuenraFont_700');
-    expect(StyleSheet.flatten(screen.getByLabelText('NRC township code').props.style).fontFamily).toBe('NotoSansMyanmar');
+    expect(StyleSheet.flatten(screen.getByLabelText('NRC township code').props.style).fontFamily).toBe(
+      'NotoSansMyanmar',
+    );
     expect(StyleSheet.flatten(screen.getByLabelText('Name').props.style).fontFamily).toBe('QuenraFont');
   });
 });

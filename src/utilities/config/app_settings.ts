@@ -69,7 +69,8 @@ export function readSettings(extra: Record<string, unknown>, versionName = '1.0.
   });
   const storeId = text(extra, 'storeId', 'QUENRA_STORE_ID');
   const timeout = Number(extra.requestTimeoutMs ?? 30000);
-  if (!Number.isFinite(timeout) || timeout <= 0) throw new SettingsError('QUENRA_REQUEST_TIMEOUT_MS', 'must be a positive number');
+  if (!Number.isFinite(timeout) || timeout <= 0)
+    throw new SettingsError('QUENRA_REQUEST_TIMEOUT_MS', 'must be a positive number');
   const buildNumber = Number(extra.buildNumber ?? 1);
   return {
     baseUrl,

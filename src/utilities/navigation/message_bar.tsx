@@ -68,10 +68,7 @@ export function MessageBarHost() {
   const top = (shown.position ?? 'top') === 'top';
   const color = shown.textColor ?? '#FFFFFF';
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.host, top ? { top: insets.top + 8 } : { bottom: insets.bottom + 8 }]}
-    >
+    <View pointerEvents="box-none" style={[styles.host, top ? { top: insets.top + 8 } : { bottom: insets.bottom + 8 }]}>
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

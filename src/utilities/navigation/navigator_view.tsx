@@ -171,7 +171,10 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
       transition === 'rightToLeft'
         ? { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] }
         : transition === 'dialog'
-          ? { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }
+          ? {
+              opacity: progress,
+              transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+            }
           : undefined;
     return (
       <Animated.View {...common} style={[styles.fill, styles.page, hidden && styles.hidden, style]}>
@@ -205,7 +208,10 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
           sheet ? styles.sheetHost : styles.dialogHost,
           sheet
             ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
-            : { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }] },
+            : {
+                opacity: progress,
+                transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
+              },
         ]}
       >
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>

@@ -13,6 +13,11 @@ export class CheckAppUpdateModel {
   static fromJson(json: JsonObject): CheckAppUpdateModel {
     const versionCode = integer(json, 'version_code');
     text(json, 'version_name'); // must be a text; not kept
-    return new CheckAppUpdateModel(versionCode, boolean(json, 'force_update'), text(json, 'message'), text(json, 'link'));
+    return new CheckAppUpdateModel(
+      versionCode,
+      boolean(json, 'force_update'),
+      text(json, 'message'),
+      text(json, 'link'),
+    );
   }
 }

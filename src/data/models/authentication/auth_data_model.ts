@@ -29,7 +29,13 @@ export class AuthDataModel {
 
   /** The stored form. */
   static fromLocalJson(json: JsonObject): AuthDataModel {
-    return new AuthDataModel(text(json, 'id'), text(json, 'name'), text(json, 'phone'), text(json, 'email'), text(json, 'token'));
+    return new AuthDataModel(
+      text(json, 'id'),
+      text(json, 'name'),
+      text(json, 'phone'),
+      text(json, 'email'),
+      text(json, 'token'),
+    );
   }
 
   toJsonString(): string {

@@ -11,7 +11,12 @@ export class SmallBannerModel {
   ) {}
 
   static fromJson(json: JsonObject): SmallBannerModel {
-    return new SmallBannerModel(integer(json, 'id'), text(json, 'image'), text(json, 'title'), text(json, 'description'));
+    return new SmallBannerModel(
+      integer(json, 'id'),
+      text(json, 'image'),
+      text(json, 'title'),
+      text(json, 'description'),
+    );
   }
 
   static listFromJson(result: JsonValue): SmallBannerModel[] {

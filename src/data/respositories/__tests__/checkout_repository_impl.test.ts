@@ -48,13 +48,22 @@ describe('CheckoutRepositoryImpl', () => {
       }),
     );
     const [sent] = await app.requests('/check-coverage');
-    expect(sent.rawQuery).toBe('lat=16.871311&lon=96.199379&product_type=FTTX&state_id=12&township_id=150&product_id=0');
+    expect(sent.rawQuery).toBe(
+      'lat=16.871311&lon=96.199379&product_type=FTTX&state_id=12&township_id=150&product_id=0',
+    );
   });
 
   it('reads the plans on sale at a covered point with the type that was asked for', async () => {
     const outcome = settle(
       await repository.checkService(
-        new CheckServiceParam({ lat: '16.8565', lon: '96.1842', productType: 'WTTX', stateId: '12', townshipId: '150', productId: '0' }),
+        new CheckServiceParam({
+          lat: '16.8565',
+          lon: '96.1842',
+          productType: 'WTTX',
+          stateId: '12',
+          townshipId: '150',
+          productId: '0',
+        }),
       ),
     );
     expect(outcome.value?.productType).toBe('WTTX');
@@ -85,7 +94,12 @@ describe('CheckoutRepositoryImpl', () => {
   });
 
   it.each([
-    ['a township id sent as a text', '{"result":[{"id":141,"name_en":"Kamayut","name_mm":"","lat":"1","lon":"2"},{"id":"142","name_en":"Bahan","name_mm":"","lat":"1","lon":"2"}]}', 200, 'fail to get data'],
+    [
+      'a township id sent as a text',
+      '{"result":[{"id":141,"name_en":"Kamayut","name_mm":"","lat":"1","lon":"2"},{"id":"142","name_en":"Bahan","name_mm":"","lat":"1","lon":"2"}]}',
+      200,
+      'fail to get data',
+    ],
     ['a refusal with a message', '{"message":"State not found."}', 404, 'State not found.'],
     ['an HTML error page', '<html>Bad gateway</html>', 502, 'fail to get data'],
   ])('fails the whole township list on %s', async (_, body, status, message) => {
@@ -115,8 +129,14 @@ describe('CheckoutRepositoryImpl', () => {
 
   it('sends nothing without a connection and fails with an empty message', async () => {
     app.reachability.connected = false;
-    const outcomes = await Promise.all([repository.getStates(), repository.getTownships(12), repository.sendOrder(order)]);
-    expect(outcomes.map((outcome) => settle<unknown>(outcome as Outcome<unknown>))).toEqual(Array(3).fill({ failure: '' }));
+    const outcomes = await Promise.all([
+      repository.getStates(),
+      repository.getTownships(12),
+      repository.sendOrder(order),
+    ]);
+    expect(outcomes.map((outcome) => settle<unknown>(outcome as Outcome<unknown>))).toEqual(
+      Array(3).fill({ failure: '' }),
+    );
     expect(await app.requests()).toEqual([]);
   });
 });

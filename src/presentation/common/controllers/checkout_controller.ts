@@ -257,7 +257,8 @@ function readDraft(text: string | undefined): Draft | undefined {
     if (typeof value !== 'object' || value === null) return undefined;
     const record = value as Record<string, unknown>;
     const texts = ['productName', 'productPrice', 'installationFee', 'lat', 'lng', 'stateId', 'townshipId'];
-    if (typeof record.productId !== 'number' || !texts.every((key) => typeof record[key] === 'string')) return undefined;
+    if (typeof record.productId !== 'number' || !texts.every((key) => typeof record[key] === 'string'))
+      return undefined;
     return {
       productId: record.productId,
       productName: String(record.productName),

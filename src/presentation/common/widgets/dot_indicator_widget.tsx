@@ -62,7 +62,12 @@ function JumpingDots({
   const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const move = Animated.parallel([
-      Animated.timing(position, { toValue: index, duration: jumpMs, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      Animated.timing(position, {
+        toValue: index,
+        duration: jumpMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }),
       Animated.sequence([
         Animated.timing(lift, { toValue: 1, duration: jumpMs / 2, easing: Easing.out(Easing.ease), useNativeDriver }),
         Animated.timing(lift, { toValue: 0, duration: jumpMs / 2, easing: Easing.in(Easing.ease), useNativeDriver }),

@@ -67,7 +67,9 @@ function useKeyboardTop(onChange: (top: number | undefined) => void): void {
         viewport.removeEventListener('scroll', update);
       };
     }
-    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) => setTop(event.endCoordinates.screenY));
+    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
+      setTop(event.endCoordinates.screenY),
+    );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(undefined));
     return () => {
       shown.remove();
@@ -103,7 +105,8 @@ export function KeyboardAvoidingFormWidget({
     if (keyboardTop === undefined) return setCovered(0);
     void frameOf(host.current).then((frame) => {
       // The frame still includes the room already given up; a later change wins.
-      if (frame && current === change.current) setCovered(Math.max(0, Math.round(frame.y + frame.height - keyboardTop)));
+      if (frame && current === change.current)
+        setCovered(Math.max(0, Math.round(frame.y + frame.height - keyboardTop)));
     });
   });
   useEffect(() => {
@@ -111,7 +114,10 @@ export function KeyboardAvoidingFormWidget({
   });
 
   const reveal = useCallback(async () => {
-    const [view, field] = await Promise.all([frameOf(scroll.current as unknown as Measurable), frameOf(focusedField())]);
+    const [view, field] = await Promise.all([
+      frameOf(scroll.current as unknown as Measurable),
+      frameOf(focusedField()),
+    ]);
     if (!view || !field || !scroll.current) return;
     const visibleBottom = view.y + view.height;
     let delta = Math.max(0, field.y + field.height + revealBelow - visibleBottom);

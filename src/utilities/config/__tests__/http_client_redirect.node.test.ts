@@ -81,13 +81,13 @@ describe('redirects are never followed', () => {
     expect(other.seen).toEqual([]);
   });
 
-  test("a redirect whose body carries a message fails with that message", async () => {
+  test('a redirect whose body carries a message fails with that message', async () => {
     reply = { status: 301, body: { message: 'Moved' } };
     expect(await failureOf(client().send(profile))).toBe('Moved');
     expect(other.seen).toEqual([]);
   });
 
-  test('a platform that follows redirects anyway: the other host\'s reply is not taken as ours', async () => {
+  test("a platform that follows redirects anyway: the other host's reply is not taken as ours", async () => {
     reply = { status: 301, body: {} };
     const following: FetchFn = (input, init) => fetch(input, { ...init, redirect: 'follow' });
     expect(await failureOf(client(following).send(profile))).toBe('fail to get data');

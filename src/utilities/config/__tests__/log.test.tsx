@@ -26,7 +26,9 @@ function captureConsole(): string[] {
   });
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
     jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part) ?? String(part))).join(' '));
+      lines.push(
+        parts.map((part) => (typeof part === 'string' ? part : (JSON.stringify(part) ?? String(part)))).join(' '),
+      );
     });
   return lines;
 }
@@ -69,7 +71,10 @@ test('an order with ID photos, a login and the account pages write no secret to 
   fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(button('CONFIRM'));
   await waitFor(() => expect(topRoute()).toBe(Routes.webView));
-  expect(JSON.parse((await app.requests('/orders'))[0].rawBody)).toMatchObject({ nrc_front: front.dataUrl, nrc_back: back.dataUrl });
+  expect(JSON.parse((await app.requests('/orders'))[0].rawBody)).toMatchObject({
+    nrc_front: front.dataUrl,
+    nrc_back: back.dataUrl,
+  });
   act(() => {
     while (Nav.entries.length > 1) Nav.back();
   });

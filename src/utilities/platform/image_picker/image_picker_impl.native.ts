@@ -43,15 +43,17 @@ function launchKeepingPending(quality: number): Promise<ImagePickerResult | null
         () => undefined,
       );
     });
-    launchImageLibraryAsync({ mediaTypes: ['images'], quality: quality / 100, allowsMultipleSelection: false, allowsEditing: false }).then(
-      finish,
-      (error: unknown) => {
-        if (done) return;
-        done = true;
-        subscription.remove();
-        reject(error);
-      },
-    );
+    launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: quality / 100,
+      allowsMultipleSelection: false,
+      allowsEditing: false,
+    }).then(finish, (error: unknown) => {
+      if (done) return;
+      done = true;
+      subscription.remove();
+      reject(error);
+    });
   });
 }
 

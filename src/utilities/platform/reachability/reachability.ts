@@ -1,4 +1,3 @@
-
 /** Whether a working internet connection exists right now. */
 export interface Reachability {
   isConnected(): Promise<boolean>;

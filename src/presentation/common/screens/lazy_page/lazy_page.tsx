@@ -4,7 +4,13 @@ import { type LazyPage, lazyPage as lazyPageShowing } from '../../../../utilitie
 import { ErrorScreen } from '../error_screen/error_screen';
 
 function PageNotLoaded({ onRetry }: { onRetry: () => void }) {
-  return <ErrorScreen title="Failed to connect to network !" message="Please check your network connection" onRetry={onRetry} />;
+  return (
+    <ErrorScreen
+      title="Failed to connect to network !"
+      message="Please check your network connection"
+      onRetry={onRetry}
+    />
+  );
 }
 
 /** A page whose code is fetched when first needed; a failed fetch shows the network error screen with its retry. */

@@ -14,6 +14,12 @@ export function StartupErrorScreen({ title, detail }: { title: string; detail: s
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: AppColors.primaryCetaceanBlue, marginBottom: 12, textAlign: 'center' },
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: AppColors.primaryCetaceanBlue,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   detail: { fontSize: 15, color: '#616161', textAlign: 'center' },
 });

@@ -26,12 +26,17 @@ async function openForm(field: { y: number; height: number }) {
   // The scroll box ends where the room given up to the keyboard begins.
   scroll.measureInWindow = (callback) => callback(0, 44, 390, 800 - padding());
   scroll.scrollTo = scrollTo;
-  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({ measureInWindow: at(field.y, field.height) } as never);
+  jest
+    .spyOn(TextInput.State, 'currentlyFocusedInput')
+    .mockReturnValue({ measureInWindow: at(field.y, field.height) } as never);
 }
 
-const padding = () => Number(StyleSheet.flatten(screen.getByTestId('keyboard-avoiding-form').props.style).paddingBottom ?? 0);
+const padding = () =>
+  Number(StyleSheet.flatten(screen.getByTestId('keyboard-avoiding-form').props.style).paddingBottom ?? 0);
 const keyboard = async (name: 'keyboardDidShow' | 'keyboardDidHide', screenY = 0) => {
-  await act(async () => listeners[name]?.({ endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY } } as KeyboardEvent));
+  await act(async () =>
+    listeners[name]?.({ endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY } } as KeyboardEvent),
+  );
 };
 
 beforeEach(() => {

@@ -40,7 +40,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryWhite,
     ...(Platform.OS === 'web'
       ? { boxShadow: '0px 1px 3px rgba(0,0,0,0.2)' }
-      : { elevation: 1, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } }),
+      : {
+          elevation: 1,
+          shadowColor: '#000',
+          shadowOpacity: 0.2,
+          shadowRadius: 2,
+          shadowOffset: { width: 0, height: 1 },
+        }),
   },
   header: {
     backgroundColor: AppColors.secondaryWinterWizard,

@@ -9,7 +9,12 @@ import { registry } from '../../../../utilities/registry/registry';
 import { type RouteName, Routes } from '../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../../common/controllers/checkout_controller';
 
-const bundle = { free_device: 'Free Router', free_data: 'Free 10GB', free_voice: 'Free 100 min', free_sms: 'Free 100 SMS' };
+const bundle = {
+  free_device: 'Free Router',
+  free_data: 'Free 10GB',
+  free_voice: 'Free 100 min',
+  free_sms: 'Free 100 SMS',
+};
 const fiber = FiberProductModel.fromJson({
   product_id: 101,
   product_name: 'Home Lite',

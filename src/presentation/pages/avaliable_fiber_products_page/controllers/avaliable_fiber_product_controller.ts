@@ -12,7 +12,9 @@ export interface AvaliableFiberProductController {
   readonly businessProducts: readonly FiberProductModel[];
   buyNow(plan: FiberProductModel): void;
 }
-export const AvaliableFiberProductController = token<AvaliableFiberProductController>('AvaliableFiberProductController');
+export const AvaliableFiberProductController = token<AvaliableFiberProductController>(
+  'AvaliableFiberProductController',
+);
 
 export class AvaliableFiberProductControllerImpl extends BaseController implements AvaliableFiberProductController {
   private _checkoutController!: CheckoutController;

@@ -11,7 +11,9 @@ export interface AvaliableFlexiProductController {
   readonly flexiProducts: readonly FlexiProductModel[];
   buyNow(plan: FlexiProductModel): void;
 }
-export const AvaliableFlexiProductController = token<AvaliableFlexiProductController>('AvaliableFlexiProductController');
+export const AvaliableFlexiProductController = token<AvaliableFlexiProductController>(
+  'AvaliableFlexiProductController',
+);
 
 export class AvaliableFlexiProductControllerImpl extends BaseController implements AvaliableFlexiProductController {
   private _checkoutController!: CheckoutController;
@@ -28,7 +30,12 @@ export class AvaliableFlexiProductControllerImpl extends BaseController implemen
   }
 
   buyNow(plan: FlexiProductModel): void {
-    this._checkoutController.addProductToCart('free', plan.productId, `${plan.productName} (${plan.validity})`, plan.amount);
+    this._checkoutController.addProductToCart(
+      'free',
+      plan.productId,
+      `${plan.productName} (${plan.validity})`,
+      plan.amount,
+    );
     this._checkoutController.routeToOrderingPage();
   }
 }

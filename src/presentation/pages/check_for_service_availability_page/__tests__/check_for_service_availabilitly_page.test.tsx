@@ -17,7 +17,11 @@ const check = () => screen.getByRole('button', { name: 'Check' });
 
 let app: TestApp;
 
-async function open(type: CheckServiceType, productType: string, named: { productId?: string; currentLocation?: string; imei?: string } = {}) {
+async function open(
+  type: CheckServiceType,
+  productType: string,
+  named: { productId?: string; currentLocation?: string; imei?: string } = {},
+) {
   app.render();
   await act(async () => {
     void Routes.openCheckForServieAvailabilityPage(type, productType, named);
@@ -68,10 +72,17 @@ describe('availability check page', () => {
     expect(screen.getByText(servicesAvailableMessage)).toBeOnTheScreen();
     const [sent] = await app.requests('/check-coverage');
     expect(sent.rawQuery).toBe('lat=16.86&lon=96.19&product_type=FTTX&state_id=12&township_id=150&product_id=101');
-    expect([checkout.lat, checkout.lng, checkout.stateId, checkout.townshipId]).toEqual(['16.86', '96.19', '12', '150']);
+    expect([checkout.lat, checkout.lng, checkout.stateId, checkout.townshipId]).toEqual([
+      '16.86',
+      '96.19',
+      '12',
+      '150',
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
-    await waitFor(() => expect(stack()).toEqual([Routes.mainPage, Routes.checkForServiceAvailabilityPage, Routes.orderPhoneNumberPage]));
+    await waitFor(() =>
+      expect(stack()).toEqual([Routes.mainPage, Routes.checkForServiceAvailabilityPage, Routes.orderPhoneNumberPage]),
+    );
   });
 
   it('sends a whole-number point with ".0"', async () => {
@@ -135,7 +146,11 @@ describe('availability check page', () => {
 
   it('in the relocation flow hands the new place to the relocation page', async () => {
     const opened = jest.spyOn(Routes, 'openRelocatePage').mockResolvedValue(undefined);
-    await open(CheckServiceType.checkRelocate, 'FTTX', { productId: '102', currentLocation: 'No. 1, Kamayut', imei: '864209051234567' });
+    await open(CheckServiceType.checkRelocate, 'FTTX', {
+      productId: '102',
+      currentLocation: 'No. 1, Kamayut',
+      imei: '864209051234567',
+    });
     await chooseSouthOkkalapa();
     fireEvent.press(check());
     fireEvent.press(await screen.findByRole('button', { name: 'PROCEED' }));
@@ -159,7 +174,9 @@ describe('availability check page', () => {
     expect(screen.getByText('Yangon')).toBeOnTheScreen();
     expect(marker()).toBe('16.857,96.185');
     expect((await app.requests('/get-township'))[0].rawQuery).toBe('lat=16.857&&lon=96.185');
-    await waitFor(async () => expect((await app.requests('/townships')).map((sent) => sent.rawQuery)).toEqual(['state_id=12']));
+    await waitFor(async () =>
+      expect((await app.requests('/townships')).map((sent) => sent.rawQuery)).toEqual(['state_id=12']),
+    );
     expect(check()).toBeEnabled();
   });
 

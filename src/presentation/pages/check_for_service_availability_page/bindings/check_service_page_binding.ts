@@ -1,9 +1,6 @@
 import type { Binding } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
-import {
-  CheckServiceController,
-  CheckServiceControllerImpl,
-} from '../controllers/check_service_controller';
+import { CheckServiceController, CheckServiceControllerImpl } from '../controllers/check_service_controller';
 
 export class CheckServicePageBinding implements Binding {
   dependencies(): void {

@@ -14,7 +14,12 @@ import { doubleText } from '../../../../utilities/double_text';
 import { CheckServiceType, ComponentState } from '../../../../utilities/enums';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { type DevicePosition, LocationService } from '../../../../utilities/platform/location/location_service';
-import type { MapCamera, MapCameraController, MapMarker, MapPoint } from '../../../../utilities/platform/map_view/map_view';
+import type {
+  MapCamera,
+  MapCameraController,
+  MapMarker,
+  MapPoint,
+} from '../../../../utilities/platform/map_view/map_view';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
@@ -172,7 +177,9 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
         runInAction(() => (this._componentState = ComponentState.error));
       },
       (place) => {
-        runInAction(() => (this._selectedDivision = new LocationModel(place.stateId, place.stateName, '', place.lat, place.lon)));
+        runInAction(
+          () => (this._selectedDivision = new LocationModel(place.stateId, place.stateName, '', place.lat, place.lon)),
+        );
         void this._getTownships();
         runInAction(() => {
           this._selectedTownship = new LocationModel(place.townshipId, place.townshipName, '', place.lat, place.lon);

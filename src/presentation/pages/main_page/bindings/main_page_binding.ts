@@ -3,7 +3,10 @@ import type { Binding } from '../../../../utilities/navigation/nav';
 import { SendOrderUseCase } from '../../../../domain/usecase/checkout/send_order_usecase';
 import { registry } from '../../../../utilities/registry/registry';
 import { CheckoutController, CheckoutControllerImpl } from '../../../common/controllers/checkout_controller';
-import { ProductController, ProductControllerImpl } from '../../../common/screens/product_screen/controllers/product_controller';
+import {
+  ProductController,
+  ProductControllerImpl,
+} from '../../../common/screens/product_screen/controllers/product_controller';
 import { productPageViews } from '../../../common/screens/product_screen/widgets/product_page_views';
 import { MainPageController, MainPageControllerImpl } from '../controllers/main_page_controller';
 import { HomeBannerController, HomeBannerControllerImpl } from '../screens/home/controllers/home_banner_controller';
@@ -26,7 +29,11 @@ export class MainPageBinding implements Binding {
     registry.put(ProfileController, new ProfileControllerImpl(registry.find(AuthController)));
     registry.put(
       CheckoutController,
-      new CheckoutControllerImpl(registry.find(SendOrderUseCase), registry.find(AuthController), registry.find(SessionStore)),
+      new CheckoutControllerImpl(
+        registry.find(SendOrderUseCase),
+        registry.find(AuthController),
+        registry.find(SessionStore),
+      ),
     );
     registry.put(HomeBannerController, new HomeBannerControllerImpl());
     registry.put(

@@ -8,6 +8,9 @@ import {
 
 export class OrderPhoneNumberPageBinding implements Binding {
   dependencies(): void {
-    registry.put(OrderPhoneNumberController, new OrderPhoneNumberControllerImpl(registry.find(CheckNewUserPhoneUseCase)));
+    registry.put(
+      OrderPhoneNumberController,
+      new OrderPhoneNumberControllerImpl(registry.find(CheckNewUserPhoneUseCase)),
+    );
   }
 }

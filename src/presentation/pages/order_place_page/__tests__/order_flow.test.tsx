@@ -215,7 +215,12 @@ describe('the order page', () => {
     await waitFor(() => expect(top()).toBe(Routes.webView));
     const sent = await app.requests('/orders');
     expect(sent).toHaveLength(2);
-    expect(JSON.parse(sent[1].rawBody)).toMatchObject({ verified_id: '0', customer_ph: '9791234567', nrc_front: '', nrc_back: '' });
+    expect(JSON.parse(sent[1].rawBody)).toMatchObject({
+      verified_id: '0',
+      customer_ph: '9791234567',
+      nrc_front: '',
+      nrc_back: '',
+    });
   });
 
   it('opens the terms in the web view and leaves the box as it was', async () => {

@@ -20,7 +20,12 @@ export function NrcPictureWidget({ uri, label }: { uri: string; label: string })
           const loaded = naturalSize(event.nativeEvent);
           if (loaded) setSize({ uri, ...loaded });
           // The browser's load event carries no size; ask for it.
-          else Image.getSize(uri, (width, height) => setSize({ uri, width, height }), () => undefined);
+          else
+            Image.getSize(
+              uri,
+              (width, height) => setSize({ uri, width, height }),
+              () => undefined,
+            );
         }}
         style={known ? { width, height } : styles.unknown}
       />

@@ -11,7 +11,11 @@ const open = DateTimePickerAndroid.open as jest.Mock;
 type Listeners = { onValueChange?: (event: object, date: Date) => void; onDismiss?: () => void; onChange?: unknown };
 const answer = (reply: (listeners: Listeners) => void) => open.mockImplementation((args: Listeners) => reply(args));
 
-const options = { initialDate: new Date(2025, 5, 1), firstDate: new Date(2025, 0, 1), lastDate: new Date(2025, 11, 31) };
+const options = {
+  initialDate: new Date(2025, 5, 1),
+  firstDate: new Date(2025, 0, 1),
+  lastDate: new Date(2025, 11, 31),
+};
 
 describe('Android date picker', () => {
   beforeEach(() => open.mockReset());
@@ -19,7 +23,11 @@ describe('Android date picker', () => {
   test('a chosen day comes back at midnight, through the listener that replaced onChange', async () => {
     answer((listeners) => listeners.onValueChange?.({ nativeEvent: {} }, new Date(2025, 6, 14, 15, 30)));
     expect(await platformDatePicker.pickDate(options)).toEqual(new Date(2025, 6, 14));
-    expect(open.mock.calls[0][0]).toMatchObject({ mode: 'date', minimumDate: options.firstDate, maximumDate: options.lastDate });
+    expect(open.mock.calls[0][0]).toMatchObject({
+      mode: 'date',
+      minimumDate: options.firstDate,
+      maximumDate: options.lastDate,
+    });
     expect(open.mock.calls[0][0].onChange).toBeUndefined();
   });
 

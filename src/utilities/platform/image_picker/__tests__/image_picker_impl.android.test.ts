@@ -16,7 +16,8 @@ jest.mock('expo-file-system', () => {
       return [...mockFiles.keys()].some((uri) => uri === this.uri || uri.startsWith(`${this.uri}/`));
     }
     delete() {
-      for (const uri of [...mockFiles.keys()]) if (uri === this.uri || uri.startsWith(`${this.uri}/`)) mockFiles.delete(uri);
+      for (const uri of [...mockFiles.keys()])
+        if (uri === this.uri || uri.startsWith(`${this.uri}/`)) mockFiles.delete(uri);
     }
     async base64() {
       if (mockUnreadable.has(this.uri) || !mockFiles.has(this.uri)) throw new Error(`cannot read ${this.uri}`);
@@ -61,7 +62,9 @@ describe('Android image picker', () => {
     const uri = copy('a.jpg');
     launch.mockResolvedValue(picked(uri));
     const image = await platformImagePicker.pickGalleryImage({ quality: 10 });
-    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], quality: 0.1, allowsMultipleSelection: false }));
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], quality: 0.1, allowsMultipleSelection: false }),
+    );
     expect(image).toEqual({ uri: 'data:image/jpg;base64,/9j/4A==', dataUrl: 'data:image/jpg;base64,/9j/4A==' });
     expect(mockFiles.size).toBe(0);
     expect(appStateHandlers).toHaveLength(0);

@@ -23,7 +23,11 @@ afterEach(() => {
 
 describe('protected store after a restore', () => {
   test.each([
-    ['a record that cannot be decrypted is dropped', () => secureStore.getItemAsync.mockRejectedValue(undecryptable()), true],
+    [
+      'a record that cannot be decrypted is dropped',
+      () => secureStore.getItemAsync.mockRejectedValue(undecryptable()),
+      true,
+    ],
     [
       'even when dropping it fails too',
       () => {
@@ -65,7 +69,9 @@ describe('protected store after a restore', () => {
     expect(secureStore.deleteItemAsync).toHaveBeenCalledWith('authData');
     expect(screen.queryByText('Error !')).toBeNull();
     // Nothing authenticated went out with a token from the lost record.
-    const authorised = (await app.requests()).filter((request) => /Bearer \S/.test(request.headers.authorization ?? ''));
+    const authorised = (await app.requests()).filter((request) =>
+      /Bearer \S/.test(request.headers.authorization ?? ''),
+    );
     expect(authorised).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText('Enter Your Phone Number'), '09791234567');

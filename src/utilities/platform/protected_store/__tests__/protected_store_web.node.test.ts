@@ -38,7 +38,8 @@ class MemoryStorage {
   removeItem = (key: string) => void this.items.delete(key);
 }
 
-const record = '{"id":"QH-10024517","name":"Aung Kyaw Moe","email":"a@example.com","phone":"09791234567","token":"tok-4f9a2c"}';
+const record =
+  '{"id":"QH-10024517","name":"Aung Kyaw Moe","email":"a@example.com","phone":"09791234567","token":"tok-4f9a2c"}';
 const latin1 = (sealed?: Sealed) => Buffer.from(sealed?.data ?? new ArrayBuffer(0)).toString('latin1');
 
 describe('the browser protected store', () => {

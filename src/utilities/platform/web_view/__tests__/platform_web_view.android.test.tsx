@@ -17,7 +17,10 @@ jest.mock('react-native-webview', () => {
 });
 
 function failLoad(url: string) {
-  const event = { nativeEvent: { url, description: 'net::ERR_UNKNOWN_URL_SCHEME', canGoBack: true }, preventDefault: jest.fn() };
+  const event = {
+    nativeEvent: { url, description: 'net::ERR_UNKNOWN_URL_SCHEME', canGoBack: true },
+    preventDefault: jest.fn(),
+  };
   mockWebView.onError?.(event);
   return event;
 }

@@ -94,7 +94,14 @@ describe('ProductScreen', () => {
     await app.override({
       path: '/products',
       body: reply({
-        fiberHome: [{ product_name: 'Solo', plans: [], bundle: { free_device: '', free_data: '', free_voice: '', free_sms: '' }, promo: '' }],
+        fiberHome: [
+          {
+            product_name: 'Solo',
+            plans: [],
+            bundle: { free_device: '', free_data: '', free_voice: '', free_sms: '' },
+            promo: '',
+          },
+        ],
         wirelessStandardNew: [{ tax: 'Tax included' }],
       }),
     });
@@ -108,7 +115,8 @@ describe('ProductScreen', () => {
     expect(plan.getByText('Validity')).toBeTruthy();
     expect(plan.getByText('As per the main plan')).toBeTruthy();
     expect(plan.getByText('Tax included')).toBeTruthy();
-    for (const hidden of ['Data', 'Wi-fi Router Free', 'Price', /^Promotion/]) expect(plan.queryByText(hidden)).toBeNull();
+    for (const hidden of ['Data', 'Wi-fi Router Free', 'Price', /^Promotion/])
+      expect(plan.queryByText(hidden)).toBeNull();
     expect(screen.queryByText('Wireless Renew Plan')).toBeNull();
   });
 
@@ -135,7 +143,7 @@ describe('ProductScreen', () => {
     expect(await app.requests('/products')).toEqual([]);
   });
 
-  it('shares the tab\'s controller with the products page, which fetches nothing and leaves it open', async () => {
+  it("shares the tab's controller with the products page, which fetches nothing and leaves it open", async () => {
     await openServices(app);
     fireEvent.press(screen.getByRole('tab', { name: 'Flexi Net' }));
     const controller = registry.find(ProductController);

@@ -5,7 +5,13 @@ import { AppText } from '../../../widgets/app_text';
 import { ProductCardSectionWidget, cardStyles } from './product_card_section_widget';
 
 /** A section of fiber plan cards, one price line per row. */
-export function FiberProductCardItemWidget({ title, products }: { title: string; products: readonly FiberProductGroupModel[] }) {
+export function FiberProductCardItemWidget({
+  title,
+  products,
+}: {
+  title: string;
+  products: readonly FiberProductGroupModel[];
+}) {
   return (
     <ProductCardSectionWidget
       title={title}
@@ -34,13 +40,16 @@ export function FiberProductCardItemWidget({ title, products }: { title: string;
               </View>
             ))}
             <View style={styles.bundle}>
-              {[product.bundle.freeDevice, product.bundle.freeData, product.bundle.freeVoice, product.bundle.freeSms].map(
-                (line, index) => (
-                  <AppText key={index} numberOfLines={1} style={cardStyles.note}>
-                    {line}
-                  </AppText>
-                ),
-              )}
+              {[
+                product.bundle.freeDevice,
+                product.bundle.freeData,
+                product.bundle.freeVoice,
+                product.bundle.freeSms,
+              ].map((line, index) => (
+                <AppText key={index} numberOfLines={1} style={cardStyles.note}>
+                  {line}
+                </AppText>
+              ))}
             </View>
           </View>
         </>

@@ -5,7 +5,13 @@ import { AppText } from '../../../widgets/app_text';
 import { ProductCardSectionWidget, cardStyles } from './product_card_section_widget';
 
 /** A section of flexi plan cards; every card carries the same fixed title. */
-export function FlexiProductCardItemWidget({ title, products }: { title: string; products: readonly FlexiProductModel[] }) {
+export function FlexiProductCardItemWidget({
+  title,
+  products,
+}: {
+  title: string;
+  products: readonly FlexiProductModel[];
+}) {
   return (
     <ProductCardSectionWidget
       title={title}

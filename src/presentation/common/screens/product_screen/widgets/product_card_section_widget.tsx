@@ -13,7 +13,12 @@ export interface ProductCardSectionWidgetProps<T> {
 }
 
 /** A titled row of plan cards, swiped one at a time, the next one peeking in, with dots. */
-export function ProductCardSectionWidget<T>({ title, items, cardHeight, renderCard }: ProductCardSectionWidgetProps<T>) {
+export function ProductCardSectionWidget<T>({
+  title,
+  items,
+  cardHeight,
+  renderCard,
+}: ProductCardSectionWidgetProps<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width - 40);
   const [index, setIndex] = useState(0);
@@ -40,7 +45,10 @@ export function ProductCardSectionWidget<T>({ title, items, cardHeight, renderCa
             getItemLayout={(_, position) => ({ length: slot, offset: slot * position, index: position })}
             scrollEventThrottle={16}
             onScroll={(event) => {
-              const next = Math.min(items.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / slot)));
+              const next = Math.min(
+                items.length - 1,
+                Math.max(0, Math.round(event.nativeEvent.contentOffset.x / slot)),
+              );
               if (next !== index) setIndex(next);
             }}
             renderItem={({ item, index: position }) => (
@@ -69,8 +77,7 @@ export function ProductCardSectionWidget<T>({ title, items, cardHeight, renderCa
   );
 }
 
-const shadow: ViewStyle =
-  Platform.OS === 'web' ? { boxShadow: '0px 1px 3px rgba(0,0,0,0.2)' } : { elevation: 2 };
+const shadow: ViewStyle = Platform.OS === 'web' ? { boxShadow: '0px 1px 3px rgba(0,0,0,0.2)' } : { elevation: 2 };
 
 const styles = StyleSheet.create({
   title: { color: AppColors.primaryCetaceanBlue, fontSize: 18, fontWeight: '700', marginBottom: 15 },

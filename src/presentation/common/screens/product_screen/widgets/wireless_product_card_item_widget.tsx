@@ -6,7 +6,13 @@ import { AppText } from '../../../widgets/app_text';
 import { ProductCardSectionWidget, cardStyles } from './product_card_section_widget';
 
 /** A section of wireless plan cards; rows with nothing to show are left out. */
-export function WirelessProductCardItemWidget({ title, products }: { title: string; products: readonly WirelessProductModel[] }) {
+export function WirelessProductCardItemWidget({
+  title,
+  products,
+}: {
+  title: string;
+  products: readonly WirelessProductModel[];
+}) {
   return (
     <ProductCardSectionWidget
       title={title}

@@ -66,7 +66,10 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
               <ProductsPageListWidget>
                 <WirelessProductCardItemWidget title="Wireless Starter Kit" products={products.wirelessStandardNew} />
                 <WirelessProductCardItemWidget title="Wireless Renew Plan" products={products.wirelessStandardRenew} />
-                <WirelessProductCardItemWidget title="Wireless Data Add-Ons" products={products.wirelessStandardAddOn} />
+                <WirelessProductCardItemWidget
+                  title="Wireless Data Add-Ons"
+                  products={products.wirelessStandardAddOn}
+                />
               </ProductsPageListWidget>
             </View>
             <View style={height > 0 ? { width, height } : { width }}>

@@ -105,7 +105,14 @@ describe('HomeScreen', () => {
   });
 
   it('leaves "Our Services" out when the plans reply breaks a rule, without a dialog, until a pull', async () => {
-    const flexi = { product_id: 301, product_name: 'Flexi', data: '50GB', speed: '10Mbps', location: '', validity: '30 Days' };
+    const flexi = {
+      product_id: 301,
+      product_name: 'Flexi',
+      data: '50GB',
+      speed: '10Mbps',
+      location: '',
+      validity: '30 Days',
+    };
     const reply = {
       result: {
         fiber: { home: [], business: [] },

@@ -79,7 +79,10 @@ function BannerCarousel({ banners, height }: { banners: readonly HomeBannerModel
   const list = useRef<FlatList<number>>(null);
   const count = banners.length;
   const endless = count > 1;
-  const pages = useMemo(() => Array.from({ length: endless ? count * loops : count }, (_, page) => page), [count, endless]);
+  const pages = useMemo(
+    () => Array.from({ length: endless ? count * loops : count }, (_, page) => page),
+    [count, endless],
+  );
   const [initialPage] = useState(() => (endless ? count * (loops / 2) : 0) + (controller.activeIndex % count));
   const page = useRef(initialPage);
   const offset = useRef(initialPage * width);

@@ -18,7 +18,10 @@ describe('SubscriptionCardWidget', () => {
   ])('%s', (_, width, screenWidth, expected) => {
     mockWindowWidth = screenWidth;
     render(
-      <SubscriptionCardWidget subscription={{ subscriptionId: 7, productName: 'Wireless 100GB', status: 'ACTIVE' }} width={width}>
+      <SubscriptionCardWidget
+        subscription={{ subscriptionId: 7, productName: 'Wireless 100GB', status: 'ACTIVE' }}
+        width={width}
+      >
         <Text>body</Text>
       </SubscriptionCardWidget>,
     );
