@@ -134,12 +134,13 @@ describe('web server files', () => {
         return [response.status, await response.text()];
       };
       assert.deepEqual(await get('/app.js'), [200, 'the app']);
-      for (const route of [
-        '/..%2fsite-server%2fprerender.mjs',
-        '/%2e%2e/site-server/prerender.mjs',
-        '/..%2f..%2fetc%2fpasswd',
-      ])
-        assert.deepEqual(await get(route), [200, 'the start page'], route);
+      // A path naming a file outside is a 404; one naming no file opens the app.
+      for (const [route, expected] of [
+        ['/..%2fsite-server%2fprerender.mjs', [404, 'not found']],
+        ['/%2e%2e/site-server/prerender.mjs', [404, 'not found']],
+        ['/..%2f..%2fetc%2fpasswd', [200, 'the start page']],
+      ] as const)
+        assert.deepEqual(await get(route), expected, route);
       assert.equal((await get('/%E0%A4%A'))[0], 400);
     } finally {
       server.close();

@@ -13,7 +13,17 @@ import {
   type OverrideInput,
 } from './admin';
 import { assetFile } from './assets';
-import { ADMIN_BODY_LIMIT, adminRefusal, BodyTooLarge, corsOrigin, keyRefusal, readBody, tooLarge } from './guard';
+import {
+  ADMIN_BODY_LIMIT,
+  adminRefusal,
+  BodyTooLarge,
+  corsOrigin,
+  keyRefusal,
+  pathKind,
+  readBody,
+  routedPath,
+  tooLarge,
+} from './guard';
 import { mount, type Api, type Core, type Env } from './context';
 import { canonicalPhone, Tokens } from './identity';
 import { PushHub, type PushInput, type PushMessage } from './push';
@@ -122,7 +132,8 @@ function checkedAppVersion(v: Partial<AppVersion>): Partial<AppVersion> {
 /** The routes: the keyed API under its base path, the payment pages, the pictures and, when on, admin. */
 function routesOf(core: Core, controls: AdminControls): Api {
   const { settings } = core;
-  const app: Api = new Hono<Env>();
+  // The router matches the path the checks before it read, worked out once in `handlerOf`.
+  const app: Api = new Hono<Env>({ getPath: (request, options) => options?.env?.path ?? routedPath(request) });
   const api: Api = new Hono<Env>();
 
   api.use('*', async (c, next) => {
@@ -166,24 +177,26 @@ function routesOf(core: Core, controls: AdminControls): Api {
 /**
  * What every request meets before the routes: CORS and the admin guard, then for API calls the
  * request log and the tests' overrides, with the key checked before a byte of the body is read.
+ * All of them, and the router, read one path: `routedPath`, decoded once.
  */
 function handlerOf(app: Api, settings: GatewaySettings, log: RequestLog, overrides: Overrides): Gateway['handle'] {
   return async (received, rawHeaders) => {
     let request = received;
-    const cors = (res: Response) => withCors(res, corsOrigin(received));
-    const refused = adminRefusal(request);
+    const routed = routedPath(received);
+    const cors = (res: Response) => withCors(res, corsOrigin(received, routed));
+    const refused = adminRefusal(request, routed);
     if (refused) return cors(refused);
     const method = request.method.toUpperCase();
     if (method === 'OPTIONS') return cors(new Response(null, { status: 204 }));
     const url = new URL(request.url);
-    const internal = /^\/__(admin|dev|assets)(\/|$)/.test(url.pathname);
-    const env: Env['Bindings'] = { rawBody: '', rawQuery: url.search.slice(1) };
+    const kind = pathKind(routed);
+    const env: Env['Bindings'] = { rawBody: '', rawQuery: url.search.slice(1), path: routed };
     const hasBody = method !== 'GET' && method !== 'HEAD';
     try {
-      if (!internal) {
-        const unkeyed = keyRefusal(request, settings);
+      if (kind === 'other') {
+        const unkeyed = keyRefusal(request, routed, settings);
         env.rawBody = hasBody && !unkeyed ? await readBody(request) : '';
-        const path = url.pathname.startsWith(`${BASE_PATH}/`) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
+        const path = routed.startsWith(`${BASE_PATH}/`) ? routed.slice(BASE_PATH.length) : routed;
         log.add({
           method,
           path,
@@ -200,13 +213,14 @@ function handlerOf(app: Api, settings: GatewaySettings, log: RequestLog, overrid
           if (!o.passThrough) return cors(overrideResponse(o));
         }
         if (unkeyed) return cors(unkeyed);
-      } else if (hasBody) {
+      } else if (kind === 'admin' && hasBody) {
         request = new Request(request.url, {
           method,
           headers: request.headers,
           body: await readBody(request, ADMIN_BODY_LIMIT),
         });
       }
+      // Pictures and the push stream take no body: none is read for them.
     } catch (error) {
       if (error instanceof BodyTooLarge) return cors(tooLarge(error.limit));
       return cors(jsonReply(400, { message: 'The request body could not be read.' }));

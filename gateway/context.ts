@@ -6,7 +6,8 @@ import type { GatewaySettings } from './settings';
 import type { State } from './state';
 
 export interface Env {
-  Bindings: { rawBody: string; rawQuery: string };
+  /** `path`: the decoded path every check before the router read; the router matches it too. */
+  Bindings: { rawBody: string; rawQuery: string; path: string };
   Variables: { customer: CustomerFixture; token: string };
 }
 

@@ -1,6 +1,9 @@
 // What every request passes before a route sees it: the key before the body, a bounded
-// body, and the admin and development routes kept to pages and tools on loopback.
+// body, and the admin and development routes kept to pages and tools on loopback. Every check
+// reads the one path the router matches (`routedPath`): a check that read the path as sent
+// while the router matched it decoded let `/%5f%5fadmin/state` past the admin guard.
 
+import { getPath } from 'hono/utils/url';
 import { jsonReply } from './reply';
 import { BASE_PATH, type GatewaySettings } from './settings';
 
@@ -10,7 +13,21 @@ export const ADMIN_BODY_LIMIT = 16 * BODY_LIMIT;
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-const isInternal = (pathname: string) => /^\/__(admin|dev)(\/|$)/.test(pathname);
+/**
+ * The path as the router matches it: percent-escapes decoded as Hono decodes them, and runs of
+ * slashes made one. Worked out once per request; the router is given the same text.
+ */
+export function routedPath(request: Request): string {
+  return getPath(request).replace(/\/{2,}/g, '/');
+}
+
+/** Where a path belongs: the admin and development routes, the pictures, or the rest (the API, pages). */
+export function pathKind(path: string): 'admin' | 'dev' | 'assets' | 'other' {
+  const kind = /^\/__(admin|dev|assets)(\/|$)/.exec(path)?.[1];
+  return (kind as 'admin' | 'dev' | 'assets' | undefined) ?? 'other';
+}
+
+const isInternal = (path: string) => ['admin', 'dev'].includes(pathKind(path));
 
 function hostOf(hostHeader: string): string {
   return hostHeader.startsWith('[') ? hostHeader.slice(0, hostHeader.indexOf(']') + 1) : hostHeader.split(':')[0];
@@ -31,10 +48,9 @@ export function isLoopbackOrigin(origin: string): boolean {
  * undefined. A request named for another host (DNS rebinding) or sent by a page of another
  * origin gets nothing: no OTP code, token or request log leaves for it.
  */
-export function adminRefusal(request: Request): Response | undefined {
-  const url = new URL(request.url);
-  if (!isInternal(url.pathname)) return undefined;
-  const host = hostOf(request.headers.get('host') ?? url.host).toLowerCase();
+export function adminRefusal(request: Request, path: string): Response | undefined {
+  if (!isInternal(path)) return undefined;
+  const host = hostOf(request.headers.get('host') ?? new URL(request.url).host).toLowerCase();
   const origin = request.headers.get('origin');
   if (!loopbackHosts.has(host) || (origin !== null && !isLoopbackOrigin(origin)))
     return jsonReply(403, { message: 'Admin routes answer only on loopback.' });
@@ -42,16 +58,15 @@ export function adminRefusal(request: Request): Response | undefined {
 }
 
 /** CORS headers of a reply: admin and development routes name the loopback page, never "*". */
-export function corsOrigin(request: Request): string | null {
-  if (!isInternal(new URL(request.url).pathname)) return '*';
+export function corsOrigin(request: Request, path: string): string | null {
+  if (!isInternal(path)) return '*';
   const origin = request.headers.get('origin');
   return origin !== null && isLoopbackOrigin(origin) ? origin : null;
 }
 
 /** 401 for an API call without the gateway's key and secret (the township look-up goes without). */
-export function keyRefusal(request: Request, settings: GatewaySettings): Response | undefined {
-  const { pathname } = new URL(request.url);
-  if (!pathname.startsWith(`${BASE_PATH}/`) || pathname === `${BASE_PATH}/get-township`) return undefined;
+export function keyRefusal(request: Request, path: string, settings: GatewaySettings): Response | undefined {
+  if (!path.startsWith(`${BASE_PATH}/`) || path === `${BASE_PATH}/get-township`) return undefined;
   const headers = request.headers;
   if (headers.get('x-api-key') === settings.apiKey && headers.get('x-api-secret') === settings.apiSecret)
     return undefined;

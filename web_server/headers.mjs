@@ -77,6 +77,11 @@ export function securityHeaders(policy) {
 // The export names its scripts and assets by their content: `entry-<32 hex>.js`, `Rubik.<32 hex>.ttf`.
 const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
+/** Whether a file's name carries a hash of its content (its compressed forms' names too). */
+export function namedByContent(file) {
+  return hashedName.test(file.replace(/\.(br|gz)$/, ''));
+}
+
 /**
  * Files named by their content never change under that name: a year, immutable. Anything
  * else (the page, a service worker, the manifest) is asked again every time.

@@ -1,6 +1,8 @@
 // Draws the home page on the server with the app's own views and the gateway's
 // plans, so that a browser shows them before the app's code has run. The app
 // starts underneath and removes this page once it shows its own plans.
+import { createHash } from 'node:crypto';
+
 import { type IObservableArray, runInAction, when } from 'mobx';
 import { enableStaticRendering } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
@@ -10,6 +12,8 @@ import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import appConfig from '../app.config';
 import type { HomeBannerModel } from '../src/data/models/banner/home_banner_model';
+import type { SmallBannerModel } from '../src/data/models/banner/small_banner_model';
+import { HomeProductsModel } from '../src/data/models/product/home_products_model';
 import { AppFrame } from '../src/my_app';
 import { HomeBannerController } from '../src/presentation/pages/main_page/screens/home/controllers/home_banner_controller';
 import { HomeProductController } from '../src/presentation/pages/main_page/screens/home/controllers/home_product_controller';
@@ -78,10 +82,76 @@ interface Request {
 interface Reply {
   status: number;
   headers: [string, string][];
-  body: string;
+  body: Uint8Array<ArrayBuffer>;
 }
 /** The replies of one visit, by path. */
 type Replies = Map<string, Reply>;
+
+/**
+ * What the server reads of one gateway reply at most. The first screen's plans and banners
+ * come in a few kilobytes; a reply of megabytes held every visit and the process's memory.
+ */
+const replyLimit = 256 * 1024;
+
+/** A reply the server does not use: a redirect, or longer than `replyLimit`. The page is then the plain one. */
+class RefusedReply extends Error {}
+
+/** As the app's request frame sees it: a reply that comes from anywhere but the URL asked. */
+function redirected(response: Response, url: string): boolean {
+  if (response.status >= 300 && response.status < 400) return true;
+  if (response.redirected || response.type === 'opaqueredirect') return true;
+  if (!response.url) return false;
+  try {
+    return new URL(response.url).href !== new URL(url).href;
+  } catch {
+    return true;
+  }
+}
+
+/** The body, read no further than `replyLimit`. */
+async function readLimited(response: Response): Promise<Uint8Array<ArrayBuffer>> {
+  if (Number(response.headers.get('content-length') ?? 0) > replyLimit) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new RefusedReply('reply over the limit');
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = response.body?.getReader();
+  for (;;) {
+    const next = await reader?.read();
+    if (!next || next.done) break;
+    size += next.value.byteLength;
+    if (size > replyLimit) {
+      await reader!.cancel().catch(() => undefined);
+      throw new RefusedReply('reply over the limit');
+    }
+    chunks.push(next.value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
+}
+
+/**
+ * One request of the server to the gateway, on the rules of the app's request frame: no
+ * redirect followed (the key, secret and device key would go along to wherever it points), a
+ * reply from anywhere but the URL asked refused, and no more than `replyLimit` read.
+ */
+async function ask(fetchFn: FetchFn, url: string, init: RequestInit): Promise<Reply> {
+  const response = await fetchFn(url, { ...init, redirect: 'manual' });
+  if (redirected(response, url)) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new RefusedReply(`${url} answered with a redirect`);
+  }
+  return { status: response.status, headers: [...response.headers.entries()], body: await readLimited(response) };
+}
+
+/** A reply handed to the app's code as the platform would: from the bytes read. */
+const answered = (reply: Reply) => new Response(reply.body, { status: reply.status, headers: reply.headers });
 
 /**
  * What the server fetches: the plans, which a drawing waits for, and the banners (the large
@@ -91,14 +161,15 @@ type Replies = Map<string, Reply>;
 const fetchedPaths = ['/home-products', '/banners', '/small-banners'];
 const fetchedPath = (url: string) => fetchedPaths.find((end) => new URL(url).pathname.endsWith(end));
 
-const repliesKey = (replies: Replies) =>
-  fetchedPaths.map((end) => `${replies.get(end)?.status} ${replies.get(end)?.body}`).join('\n');
-
-const read = async (response: Response): Promise<Reply> => ({
-  status: response.status,
-  headers: [...response.headers.entries()],
-  body: await response.text(),
-});
+const repliesKey = (replies: Replies) => {
+  const hash = createHash('sha256');
+  for (const end of fetchedPaths) {
+    const reply = replies.get(end);
+    hash.update(`${end} ${reply?.status}\n`);
+    if (reply) hash.update(reply.body);
+  }
+  return hash.digest('base64');
+};
 
 const known = Symbol('requests known');
 
@@ -144,7 +215,7 @@ export function createPrerenderer(
       const answer: FetchFn = async (url) => {
         const reply = replies.get(fetchedPath(url)!);
         if (!reply) throw new Error('not fetched on the server');
-        return new Response(reply.body, { status: reply.status, headers: reply.headers });
+        return answered(reply);
       };
       drawing = oneAtATime(() => drawHome(settings, answer, waitMs)).then((drawn) => {
         if (drawn) last = { key, drawn };
@@ -158,37 +229,51 @@ export function createPrerenderer(
 
   /**
    * Until the app's requests are known (the first drawing), a drawing asks the gateway
-   * itself; `known` once another drawing has learnt them meanwhile.
+   * itself; `known` once another drawing has learnt them meanwhile. A refused reply leaves
+   * the visit the plain page.
    */
   const firstDrawing = (signal: AbortSignal) =>
     oneAtATime(async (): Promise<Prerendered | undefined | typeof known> => {
       if (requests) return known;
       const learnt = new Map<string, Request>();
+      let refused = false;
       const drawn = await drawHome(
         settings,
         async (url, init) => {
           learnt.set(fetchedPath(url)!, { url, init: { method: init?.method, headers: init?.headers } });
           const own = init?.signal;
-          return fetchFn(url, { ...init, signal: own ? AbortSignal.any([own, signal]) : signal });
+          try {
+            return answered(
+              await ask(fetchFn, url, { ...init, signal: own ? AbortSignal.any([own, signal]) : signal }),
+            );
+          } catch (error) {
+            if (error instanceof RefusedReply) refused = true;
+            throw error;
+          }
         },
         waitMs,
       );
       if (learnt.size) requests = learnt;
-      return drawn;
+      return refused ? undefined : drawn;
     });
 
-  /** Every request of the drawing at once; one that fails leaves its part of the page to the app. */
-  const fetchAll = async (signal: AbortSignal): Promise<Replies> => {
+  /**
+   * Every request of the drawing at once; one that fails leaves its part of the page to the
+   * app. Undefined when a reply is refused: the visit gets the plain page.
+   */
+  const fetchAll = async (signal: AbortSignal): Promise<Replies | undefined> => {
     const replies: Replies = new Map();
+    let refused = false;
     await Promise.all(
       [...requests!].map(async ([end, { url, init }]) => {
-        const reply = await fetchFn(url, { ...init, signal })
-          .then(read)
-          .catch(() => undefined);
+        const reply = await ask(fetchFn, url, { ...init, signal }).catch((error: unknown) => {
+          if (error instanceof RefusedReply) refused = true;
+          return undefined;
+        });
         if (reply) replies.set(end, reply);
       }),
     );
-    return replies;
+    return refused ? undefined : replies;
   };
 
   /**
@@ -196,8 +281,8 @@ export function createPrerenderer(
    * gateway is asked once, not once a visitor. Each still waits only as long as it would for
    * its own; the requests are cancelled once every visit that shares them has given up.
    */
-  let asking: { replies: Promise<Replies>; stop: AbortController; visits: number } | undefined;
-  const sharedFetch = (signal: AbortSignal): Promise<Replies> => {
+  let asking: { replies: Promise<Replies | undefined>; stop: AbortController; visits: number } | undefined;
+  const sharedFetch = (signal: AbortSignal): Promise<Replies | undefined> => {
     if (!asking) {
       const stop = new AbortController();
       const entry = { stop, visits: 0, replies: fetchAll(stop.signal) };
@@ -235,7 +320,8 @@ export function createPrerenderer(
       }
       if (signal.aborted) return undefined;
       const replies = await sharedFetch(signal);
-      return replies.has(fetchedPaths[0]) ? drawingFor(replies) : undefined;
+      // A drawing after the visit has given up would only hold back the ones that wait.
+      return replies?.has(fetchedPaths[0]) && !signal.aborted ? drawingFor(replies) : undefined;
     };
     try {
       return await Promise.race([visit(), abandoned]);
@@ -297,10 +383,24 @@ async function drawHome(
     // drawn with that banner alone, the page shows it where the app will.
     const banners = registry.find(HomeBannerController);
     const drawnBanners = banners.homeBanners as IObservableArray<HomeBannerModel>;
-    if (drawnBanners.length > 1) runInAction(() => drawnBanners.splice(1));
+    const drawnTiles = banners.smallBanners as IObservableArray<SmallBannerModel>;
+    runInAction(() => {
+      drawnBanners.replace(drawnBanners.slice(0, 1).map((banner) => withPlainPicture(banner, 'image')));
+      drawnTiles.replace(drawnTiles.slice(0, firstScreen.tiles).map((tile) => withPlainPicture(tile, 'image')));
+      const home = products.homeProducts;
+      const shown = <T extends { imagePath: string }>(plans: readonly T[]) =>
+        plans.slice(0, firstScreen.plans).map((plan) => withPlainPicture(plan, 'imagePath'));
+      (products as { homeProducts: HomeProductsModel }).homeProducts = new HomeProductsModel(
+        shown(home.fiberHome),
+        shown(home.fiberBusiness),
+        shown(home.wirelessStandardNew),
+        shown(home.wirelessBatteryNew),
+        shown(home.flexiNew),
+      );
+    });
     // The banner and the tiles under it fill the first screen; the plans' pictures further down
     // wait for the app, so they take no share of the line from the first screen's.
-    firstScreenPictures = new Set([...drawnBanners, ...banners.smallBanners].map((banner) => banner.image));
+    firstScreenPictures = new Set([...drawnBanners, ...drawnTiles].map((banner) => banner.image));
     const { element, getStyleElement } = serverRegistry.getApplication('Prerendered', {});
     const view = overlay(renderToStaticMarkup(element));
     return { styles: fontFaceStyle + renderToStaticMarkup(getStyleElement({})), view };
@@ -310,6 +410,38 @@ async function drawHome(
     drawing = false;
     for (const release of held) release();
   }
+}
+
+/**
+ * What the first screen can show at most, which is all a drawing draws (the page is cut at the
+ * screen's edge): plans, each with a picture 0.43 × the width high, and small banners, three to a
+ * row of tiles narrower than a third of the width.
+ */
+const firstScreen = {
+  plans: Math.ceil(phone.height / (0.43 * phone.width)),
+  tiles: 3 * Math.ceil(phone.height / (phone.width / 3)),
+};
+
+/**
+ * A picture URL as the drawing may write it into a style's `url("…")`: a plain http(s) URL, or
+ * none (the grey background shows). Quotes, brackets or a backslash would end the URL and let
+ * the gateway's text add declarations to the page every visitor gets.
+ */
+function plainPictureUrl(url: string): string {
+  if (!/^https?:\/\/[\w.~:/?#@!$&*+,;=%-]+$/i.test(url)) return '';
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol) ? url : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The record with its picture URL made plain; the same record when it was already. */
+function withPlainPicture<T extends object, K extends keyof T & string>(record: T, key: K): T {
+  const url = String(record[key]);
+  const plain = plainPictureUrl(url);
+  if (plain === url) return record;
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, { [key]: plain });
 }
 
 /**

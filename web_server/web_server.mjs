@@ -1,7 +1,7 @@
 // Serves a web export. With a prerenderer, the app's start page comes with the home
 // page already drawn on top, so the plans show before the app's code has run.
-import { createReadStream, existsSync, readFileSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, existsSync, readFileSync, realpathSync } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -45,6 +45,12 @@ export const compressible = new Set([
 
 /** Where the build leaves the hosts the app reaches, for the content security policy. */
 export const originsFile = 'web_server.json';
+
+/** Where `build:web` lists the files of earlier builds it keeps, with when they were dropped. */
+export const retiredFile = 'retired_files.json';
+
+/** Files of the export that are the server's, not the app's: never sent. */
+const serverOnly = new Set([originsFile, retiredFile]);
 
 /** How long a visit waits for the gateway's plans before it gets the plain page. */
 export const prerenderWaitMs = 500;
@@ -99,16 +105,42 @@ export function splitPage(page) {
 
 const startPage = new Set(['/', '/index.html']);
 
-/** The encodings a request takes, best first: brotli, then gzip. */
+/**
+ * The encodings a request takes, best first by the client's q-values; brotli before gzip when
+ * they weigh the same. One the client weighs below the plain form (`identity`) is not taken.
+ */
 function acceptedEncodings(header = '') {
   const taken = new Map();
   for (const part of String(header).split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
     const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    taken.set(name, q ? Number(q.slice(2)) : 1);
+    const weight = q ? Number(q.slice(2)) : 1;
+    taken.set(name, Number.isFinite(weight) ? weight : 0);
   }
-  const takes = (name) => (taken.get(name) ?? taken.get('*') ?? 0) > 0;
-  return ['br', 'gzip'].filter(takes);
+  const weight = (name) => taken.get(name) ?? taken.get('*') ?? 0;
+  const plain = taken.get('identity') ?? 0;
+  return ['br', 'gzip']
+    .filter((name) => weight(name) > 0 && weight(name) >= plain)
+    .sort((a, b) => weight(b) - weight(a));
+}
+
+/**
+ * The entity tag of one form of a file: its size and time, and the encoding. Each form has its
+ * own; one compressed as it goes is only weakly the same from one answer to the next.
+ */
+function entityTag(info, encoding, onTheFly) {
+  const tag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+  return onTheFly ? `W/${tag}` : tag;
+}
+
+/** If-None-Match against a tag, compared weakly as the header asks for a GET. */
+function notModified(header, tag) {
+  if (!header) return false;
+  const opaque = (value) => value.trim().replace(/^W\//, '');
+  return String(header)
+    .split(',')
+    .some((value) => value.trim() === '*' || opaque(value) === opaque(tag));
 }
 
 const suffix = { br: '.br', gzip: '.gz' };
@@ -123,34 +155,35 @@ function compressor(encoding) {
     : zlib.createGzip({ level: 6 });
 }
 
-/** A file of the export: its precompressed form when the build left one, else compressed as it goes. */
-async function sendFile(request, response, file, headers) {
-  const extension = path.extname(file);
+/**
+ * A file of the export (`found`, resolved by `inExport`) under the name asked for: its
+ * precompressed form when the build left one, else compressed as it goes.
+ */
+async function sendFile(request, response, name, found, headers, inExport) {
+  const extension = path.extname(name);
   const head = {
     ...headers,
     'content-type': types[extension] ?? 'application/octet-stream',
-    'cache-control': cacheControl(path.basename(file)),
+    'cache-control': cacheControl(path.basename(name)),
   };
-  const info = await stat(file);
-  const tag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
-  head.etag = tag;
-  let source = file;
-  let size = info.size;
+  let source = found.file;
+  let info = found.info;
   let encoding;
   let onTheFly = false;
   if (compressible.has(extension)) {
     head.vary = 'accept-encoding';
     encoding = acceptedEncodings(request.headers['accept-encoding'])[0];
     if (encoding) {
-      const stored = await stat(file + suffix[encoding]).catch(() => undefined);
-      if (stored?.isFile()) {
-        source = file + suffix[encoding];
-        size = stored.size;
-      } else onTheFly = true;
+      const stored = await inExport(name + suffix[encoding]);
+      if (stored) ({ file: source, info } = stored);
+      else onTheFly = true;
       head['content-encoding'] = encoding;
     }
   }
-  if (request.headers['if-none-match'] === tag) {
+  const size = info.size;
+  const tag = entityTag(info, encoding, onTheFly);
+  head.etag = tag;
+  if (notModified(request.headers['if-none-match'], tag)) {
     response.writeHead(304, head).end();
     return;
   }
@@ -165,12 +198,19 @@ async function sendFile(request, response, file, headers) {
   await pipeline(stages).catch(() => undefined);
 }
 
+/** Paths where only files live: one missing there is a 404, never the app's page. */
+const fileSpace = /^\/(?:_expo|assets|maps)(?:\/|$)/;
+
 /**
- * Serves `dir` on loopback; unknown paths get index.html so every route name opens the app.
+ * Serves `dir` on loopback. A path that names a file (under `/_expo/`, `/assets/` or `/maps/`,
+ * or with an extension) is that file or a 404; any other path is a route and gets index.html,
+ * so every route name opens the app. A script missing after a deploy is then a 404 the app can
+ * tell from a network failure, and the offline worker never keeps the page under its name.
  * Only GET and HEAD; a request the server cannot read gets 400, and no request ends the server.
  */
 export function startWebServer(dir, port, { prerender } = {}) {
   const root = path.resolve(dir);
+  const realRoot = realpathSync(root);
   const index = path.join(root, 'index.html');
   // The export does not change while it is served: its page is split once.
   const parts = prerender && splitPage(readFileSync(index, 'utf8'));
@@ -178,9 +218,22 @@ export function startWebServer(dir, port, { prerender } = {}) {
   const origins = existsSync(originsPath) ? JSON.parse(readFileSync(originsPath, 'utf8')) : appOrigins();
   const headers = securityHeaders(contentSecurityPolicy(origins, parts?.inlineScripts ?? []));
 
-  const fail = (response, status, extra = {}) => {
+  const fail = (response, status, extra = {}, text = undefined) => {
     if (response.headersSent) response.destroy();
-    else response.writeHead(status, { ...headers, 'content-type': 'text/plain; charset=utf-8', ...extra }).end();
+    else response.writeHead(status, { ...headers, 'content-type': 'text/plain; charset=utf-8', ...extra }).end(text);
+  };
+
+  /**
+   * The file at `name` (a path inside the export) and its details, when it is one of the
+   * export's files: its real path, links followed, must be inside the export too.
+   */
+  const inExport = async (name) => {
+    const file = path.join(root, name);
+    if (!file.startsWith(root + path.sep)) return undefined;
+    const real = await realpath(file).catch(() => undefined);
+    if (!real?.startsWith(realRoot + path.sep) || serverOnly.has(path.relative(realRoot, real))) return undefined;
+    const info = await stat(real).catch(() => undefined);
+    return info?.isFile() ? { file: real, info } : undefined;
   };
 
   async function answer(request, response) {
@@ -189,23 +242,33 @@ export function startWebServer(dir, port, { prerender } = {}) {
       return;
     }
     let pathname;
-    let file;
+    let name;
     try {
       if (!request.url?.startsWith('/')) throw new Error('not a path');
       pathname = new URL(request.url, 'http://localhost').pathname;
-      file = path.join(root, decodeURIComponent(pathname));
-      if (file.includes('\0')) throw new Error('NUL in path');
+      name = decodeURIComponent(pathname);
+      if (name.includes('\0')) throw new Error('NUL in path');
     } catch {
       fail(response, 400);
       return;
     }
     // Inside the folder only: the server's own bundle sits next to it, under a longer name.
-    const inside = file.startsWith(root + path.sep) && path.basename(file) !== originsFile;
-    const found = inside && (await stat(file).catch(() => undefined));
-    if (!found || !found.isFile()) file = index;
-    // Only the start page is drawn: any other route name opens another page of the app.
-    if (parts && file === index && startPage.has(pathname)) await sendStartPage(request, response);
-    else await sendFile(request, response, file, headers);
+    const found = await inExport(name);
+    if (found) {
+      // Only the start page is drawn: any other route name opens another page of the app.
+      if (parts && found.file === path.join(realRoot, 'index.html') && startPage.has(pathname))
+        await sendStartPage(request, response);
+      else await sendFile(request, response, name, found, headers, inExport);
+      return;
+    }
+    if (fileSpace.test(name) || path.posix.extname(name) !== '') {
+      fail(response, 404, { 'cache-control': 'no-cache' }, 'not found');
+      return;
+    }
+    const page = await inExport('/index.html');
+    if (parts && startPage.has(pathname)) await sendStartPage(request, response);
+    else if (page) await sendFile(request, response, '/index.html', page, headers, inExport);
+    else fail(response, 404, { 'cache-control': 'no-cache' }, 'not found');
   }
 
   async function sendStartPage(request, response) {
@@ -244,9 +307,12 @@ export function startWebServer(dir, port, { prerender } = {}) {
       fail(response, 500);
     });
   });
-  // Not even a request line to read: 400, and the connection closed.
+  // Not even a request line to read: 400 with the headers of every answer, and the connection closed.
+  const badRequest = Object.entries({ ...headers, connection: 'close', 'content-length': '0' })
+    .map(([header, value]) => `${header}: ${value}\r\n`)
+    .join('');
   server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+    if (socket.writable) socket.end(`HTTP/1.1 400 Bad Request\r\n${badRequest}\r\n`);
     else socket.destroy();
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));

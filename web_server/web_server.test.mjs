@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,16 +45,16 @@ async function serving(options, run) {
   }
 }
 
-/** What comes back for raw bytes sent over a socket, up to the end of the status line. */
-function raw(port, bytes) {
+/** What comes back for raw bytes sent over a socket, up to the end of the status line (or of the head). */
+function raw(port, bytes, end = '\r\n') {
   return new Promise((resolve, reject) => {
     const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
     let text = '';
     socket.on('data', (data) => {
       text += data;
-      if (text.includes('\r\n')) {
+      if (text.includes(end)) {
         socket.destroy();
-        resolve(text.slice(0, text.indexOf('\r\n')));
+        resolve(text.slice(0, text.indexOf(end)));
       }
     });
     socket.on('error', reject);
@@ -85,6 +85,10 @@ describe('requests the server cannot or will not answer', () => {
       for (const target of ['//[', '//[::1', 'http://[/', '*', '/%00', '/%E0%A4%A'])
         assert.match(await raw(port, `GET ${target} HTTP/1.1\r\nHost: x\r\n\r\n`), /^HTTP\/1\.1 400/, target);
       assert.match(await raw(port, 'NOT HTTP AT ALL\r\n\r\n'), /^HTTP\/1\.1 400/);
+      // The parser's own 400 carries what every answer carries.
+      const head = (await raw(port, 'NOT HTTP AT ALL\r\n\r\n', '\r\n\r\n')).toLowerCase();
+      for (const header of ['content-security-policy: ', 'x-content-type-options: nosniff', 'x-frame-options: deny'])
+        assert.ok(head.includes(header), `${header} in ${head}`);
       const response = await fetch(`http://127.0.0.1:${port}/`);
       assert.equal(response.status, 200);
       assert.equal(await response.text(), page);
@@ -107,6 +111,60 @@ describe('requests the server cannot or will not answer', () => {
       assert.equal(head.headers.get('content-length'), String(Buffer.byteLength(script)));
       assert.equal(await head.text(), '');
     });
+  });
+});
+
+describe('files and routes', () => {
+  test('a path that names a file is that file or a 404, never the app; any other path opens the app', async () => {
+    await serving({}, async (base) => {
+      for (const [route, status] of [
+        ['/_expo/static/js/web/product_page-00000000000000000000000000000000.js', 404],
+        ['/assets/assets/fonts/Rubik.00000000000000000000000000000000.woff2', 404],
+        ['/maps/countries-50m.json', 404],
+        ['/maps', 404],
+        ['/missing.js', 404],
+        ['/favicon.ico', 404],
+        // The server's own files in the export are not the app's.
+        ['/web_server.json', 404],
+        ['/retired_files.json', 404],
+        ['/product_page', 200],
+        ['/web_view', 200],
+      ]) {
+        const response = await fetch(`${base}${route}`);
+        const text = await response.text();
+        assert.equal(response.status, status, route);
+        if (status === 200) assert.equal(text, page, route);
+        else {
+          assert.notEqual(text, page, route);
+          assert.doesNotMatch(response.headers.get('content-type') ?? '', /html|javascript/, route);
+          assert.equal(response.headers.get('cache-control'), 'no-cache', route);
+          assert.equal(response.headers.get('x-content-type-options'), 'nosniff', route);
+        }
+      }
+    });
+  });
+
+  test('a link inside the export to a file or folder outside it is not followed', async () => {
+    const outside = mkdtempSync(path.join(os.tmpdir(), 'quenra-outside-'));
+    writeFileSync(path.join(outside, 'secret.txt'), 'not for the web');
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(site, 'linked.txt'));
+    symlinkSync(outside, path.join(site, 'linked'));
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(site, `${entry.slice(1)}.gz`));
+    try {
+      await serving({}, async (base) => {
+        for (const [route, accept] of [
+          ['/linked.txt', 'identity'],
+          ['/linked/secret.txt', 'identity'],
+          [entry, 'gzip'],
+        ]) {
+          const response = await fetch(`${base}${route}`, { headers: { 'accept-encoding': accept } });
+          assert.doesNotMatch(await response.text(), /not for the web/, route);
+        }
+      });
+    } finally {
+      for (const link of ['linked.txt', 'linked', `${entry.slice(1)}.gz`]) rmSync(path.join(site, link));
+      rmSync(outside, { recursive: true, force: true });
+    }
   });
 });
 
@@ -221,6 +279,9 @@ describe('compression', () => {
         ['gzip, deflate, br', 'br'],
         ['gzip', 'gzip'],
         ['br;q=0, gzip', 'gzip'],
+        ['br;q=0.2, gzip;q=0.9', 'gzip'],
+        ['gzip;q=0.5, br;q=0.6', 'br'],
+        ['gzip;q=0.5, identity', 'none'],
         ['identity', 'none'],
         ['', 'none'],
       ]) {
@@ -244,6 +305,37 @@ describe('compression', () => {
     await serving({}, (_base, port) => check(port, false));
     await precompress(site);
     await serving({}, (_base, port) => check(port, true));
+  });
+
+  test('each form of a file has its own entity tag, and a cache holding one form is not told it has another', async () => {
+    const check = async (base) => {
+      const tags = {};
+      for (const accept of ['br', 'gzip', 'identity']) {
+        const response = await fetch(`${base}${entry}`, { headers: { 'accept-encoding': accept } });
+        await response.arrayBuffer();
+        tags[accept] = response.headers.get('etag');
+      }
+      assert.equal(new Set(Object.values(tags)).size, 3, JSON.stringify(tags));
+      for (const [accept, held, status] of [
+        ['br', tags.br, 304],
+        ['gzip', tags.gzip, 304],
+        ['identity', `"other", ${tags.identity}`, 304],
+        ['identity', tags.br, 200],
+        ['br', tags.gzip, 200],
+      ]) {
+        const response = await fetch(`${base}${entry}`, {
+          headers: { 'accept-encoding': accept, 'if-none-match': held },
+        });
+        await response.arrayBuffer();
+        assert.equal(response.status, status, `${accept} holding ${held}`);
+      }
+    };
+    // Compressed as it goes, then precompressed by the build.
+    const precompressed = readdirSync(path.join(site, '_expo/static/js/web')).filter((name) => /\.(br|gz)$/.test(name));
+    for (const name of precompressed) rmSync(path.join(site, '_expo/static/js/web', name));
+    await serving({}, check);
+    await precompress(site);
+    await serving({}, check);
   });
 });
 

@@ -39,6 +39,18 @@ describe('request bodies', () => {
     expect([reply.status, reply.json.message]).toEqual([413, 'The request body is larger than 1 MB.']);
   });
 
+  test.each([
+    ['an API path with an encoded letter', `${ORIGIN}/%73elfcare/api/v1/check-phone`, 401],
+    ['a picture path, which takes no body', `${ORIGIN}/__assets/banner-1.jpg`, 404],
+    ['an encoded picture path', `${ORIGIN}/__%61ssets/banner-1.jpg`, 404],
+  ])('%s: refused without reading the body', async (_, url, status) => {
+    const gw = newGateway();
+    const { stream, counter } = endlessBody();
+    const request = new Request(url, { method: 'POST', body: stream, duplex: 'half' } as RequestInit);
+    expect((await gw.fetch(request)).status).toBe(status);
+    expect(counter.pulled).toBeLessThanOrEqual(1);
+  });
+
   test('a body just under the limit is served as before', async () => {
     const gw = newGateway();
     const body = JSON.stringify({ phone: '09791234567', pad: 'x'.repeat(1000 * 1000) });
@@ -77,6 +89,42 @@ describe('admin routes answer only loopback', () => {
     expect(reply.status).toBe(403);
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
     expect(await reply.text()).not.toMatch(/token|code|otp/i);
+  });
+
+  // The router decodes percent-escapes and the guard must read the path it routes.
+  const disguised = [
+    ['GET', '/%5f%5fadmin/state'],
+    ['GET', '/%5F%5Fadmin/state'],
+    ['GET', '/__%61dmin/requests'],
+    ['GET', '/__admin/%73tate'],
+    ['GET', '//__admin/state'],
+    ['POST', '/%5f%5fadmin/reset'],
+    ['POST', '/__%61dmin/login'],
+    ['GET', '/%5f%5fdev/push/stream'],
+  ] as const;
+
+  test.each(disguised)('%s %s from another origin or host: 403 without CORS', async (method, path) => {
+    const foreign: Record<string, string>[] = [{ origin: 'https://evil.example' }, { host: 'evil.example:8787' }];
+    for (const headers of foreign) {
+      const gw = newGateway();
+      const reply = await gw.fetch(`${ORIGIN}${path}`, {
+        method,
+        headers,
+        body: method === 'POST' ? '{"phone":"09791234567"}' : undefined,
+      });
+      expect([reply.status, reply.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+      expect(await reply.text()).not.toMatch(/token|code|otp|orders/i);
+      gw.close();
+    }
+  });
+
+  test('the same disguised paths from a loopback tool reach the admin routes: guard and router read one path', async () => {
+    const gw = newGateway();
+    await gw.fetch(`${BASE}/states`, { headers: KEYS });
+    const log = await gw.fetch(`${ORIGIN}/%5f%5fadmin/requests`);
+    expect([log.status, (await log.json())[0]?.path]).toEqual([200, '/states']);
+    const login = await gw.fetch(`${ORIGIN}/__%61dmin/login`, { method: 'POST', body: '{"phone":"09791234567"}' });
+    expect((await login.json()).token).toEqual(expect.any(String));
   });
 
   test('a host-named request for another host by URL is refused too', async () => {
