@@ -34,8 +34,9 @@ export interface LazyPage {
 /** What a page whose code could not be fetched shows in its place. */
 export type PageNotLoadedView = ComponentType<{ onRetry: () => void }>;
 
-interface NotArrived {
-  readonly reason: CodeNotLoaded;
+/** Why a fetch of a page's code came back without it. */
+class NotArrived {
+  constructor(readonly reason: CodeNotLoaded) {}
 }
 
 const reloads = (): PageReload | undefined =>
@@ -112,7 +113,7 @@ export class PageLoader {
       );
       // Once loaded, the page renders at once, without a pass through the fallback.
       const arrived = loader._loaded ?? use((loader._awaited ??= loader._fetch()));
-      if ('reason' in arrived) {
+      if (arrived instanceof NotArrived) {
         const retry = () => {
           loader._awaited = undefined;
           setAttempt((count) => count + 1);
@@ -121,7 +122,7 @@ export class PageLoader {
       }
       return <arrived.page />;
     }
-    Page.preload = () => this._fetch().then((arrived) => ('reason' in arrived ? undefined : arrived.page));
+    Page.preload = () => this._fetch().then((arrived) => (arrived instanceof NotArrived ? undefined : arrived.page));
     this.page = Page;
   }
 
@@ -146,7 +147,7 @@ export class PageLoader {
         log.debug(`page code not loaded: ${error instanceof Error ? error.message : String(error)}`);
         const reason = await reasonOf(error);
         this._pending = undefined;
-        return { reason };
+        return new NotArrived(reason);
       },
     );
     return this._pending;
