@@ -1,200 +1,42 @@
-import { MainPageBinding } from './presentation/pages/main_page/bindings/main_page_binding';
-import { MainPage } from './presentation/pages/main_page/main_page';
-import { ProductPageBinding } from './presentation/pages/product_page/bindings/product_page_binding';
-import { registry } from './utilities/registry/registry';
-import { lazyPage } from './presentation/common/screens/lazy_page/lazy_page';
-import { preloadMapLibrary } from './utilities/platform/map_view/map_library';
-import { type LazyBinding, lazyBinding } from './utilities/navigation/lazy_binding';
-import { type ColdOpen, Nav, type RouteEntry } from './utilities/navigation/nav';
-import { Routes } from './utilities/routes/app_routes';
-import { CheckoutController } from './presentation/common/controllers/checkout_controller';
+import type { FiberProductModel } from './data/models/product/fiber/fiber_product_model';
+import type { FlexiProductModel } from './data/models/product/flexi/flexi_product_model';
+import type { WirelessProductModel } from './data/models/product/wireless/wireless_product_model';
+import type { ServiceRequestHistoryModel } from './data/models/service_request/service_request_history_model';
+import * as mainPage from './presentation/pages/main_page/main_page';
 import { AuthController } from './presentation/common/controllers/auth_controller';
+import { CheckoutController } from './presentation/common/controllers/checkout_controller';
+import { pageRoutes } from './presentation/common/screens/lazy_page/lazy_page';
+import { type ColdOpen, Nav, type RouteEntry } from './utilities/navigation/nav';
+import { preloadMapLibrary } from './utilities/platform/map_view/map_library';
+import { registry } from './utilities/registry/registry';
+import { Routes } from './utilities/routes/app_routes';
 
-// A page's binding and controllers come with its code: each page's loader waits for its binding too.
-const checkServiceBinding = lazyBinding(() =>
-  import('./presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page').then(
-    (module) => new module.CheckServicePageBinding(),
-  ),
-);
-const otpVerificationBinding = lazyBinding(() =>
-  import('./presentation/pages/otp_verification_page/otp_verification_page').then(
-    (module) => new module.OtpVerificationPageBinding(),
-  ),
-);
-const blogDetailBinding = lazyBinding(() =>
-  import('./presentation/pages/blog_detail/blog_detail_page').then((module) => new module.BlogDetailPageBinding()),
-);
-const avaliableFiberProductsBinding = lazyBinding(() =>
-  import('./page_groups/available_products_pages').then((module) => new module.AvaliableFiberProductsPageBinding()),
-);
-const avaliableFlexiProductsBinding = lazyBinding(() =>
-  import('./page_groups/available_products_pages').then((module) => new module.AvaliableFlexiProductsPageBinding()),
-);
-const avaliableWirelessProductsBinding = lazyBinding(() =>
-  import('./page_groups/available_products_pages').then((module) => new module.AvaliableWirelessProductsPageBinding()),
-);
-const fillUserOrderInfoBinding = lazyBinding(() =>
-  import('./page_groups/order_pages').then((module) => new module.FillUserOrderInfoPageBinding()),
-);
-const orderPhoneNumberBinding = lazyBinding(() =>
-  import('./page_groups/order_pages').then((module) => new module.OrderPhoneNumberPageBinding()),
-);
-const orderPlaceBinding = lazyBinding(() =>
-  import('./page_groups/order_pages').then((module) => new module.OrderPlacePageBinding()),
-);
-const uploadNrcBinding = lazyBinding(() =>
-  import('./presentation/pages/upload_nrc_page/upload_nrc_page').then((module) => new module.UploadNrcPageBinding()),
-);
-const orderHistoryBinding = lazyBinding(() =>
-  import('./presentation/pages/order_history_page/order_history_page').then(
-    (module) => new module.OrderHistoryPageBinding(),
-  ),
-);
-const relocateBinding = lazyBinding(() =>
-  import('./presentation/pages/relocate_page/relocate_page').then((module) => new module.RelocatePageBinding()),
-);
-const subscriptionDetialBinding = lazyBinding(() =>
-  import('./page_groups/subscription_detail_pages').then((module) => new module.SubscriptionDetialPageBinding()),
-);
-// The request pages share one controller, found again by the request's detail page.
-const requestServiceBinding = lazyBinding(() =>
-  import('./page_groups/service_request_pages').then(({ RequestServicePageController }) => ({
-    dependencies: () => registry.lazyPut(RequestServicePageController, () => new RequestServicePageController()),
-  })),
-);
-const serviceRequestBinding = lazyBinding(() =>
-  import('./page_groups/service_request_pages').then(({ ServiceRequestController, ServiceRequestControllerImpl }) => ({
-    dependencies: () => registry.lazyPut(ServiceRequestController, () => new ServiceRequestControllerImpl()),
-  })),
-);
-const promotionsBinding = lazyBinding(() =>
-  import('./presentation/pages/promotion_page/promotion_page').then(({ PromotionsController }) => ({
-    dependencies: () => void registry.put(PromotionsController, new PromotionsController()),
-  })),
-);
-const changeOwnershipBinding = lazyBinding(() =>
-  import('./page_groups/change_ownership_pages').then(
-    ({ ChangeOwnershipController, ChangeOwnershipControllerImpl }) => ({
-      dependencies: () => void registry.put(ChangeOwnershipController, new ChangeOwnershipControllerImpl()),
-    }),
-  ),
-);
+// The routes whose arguments are records: utilities knows no feature, so they are declared here.
+declare module './utilities/routes/app_routes' {
+  interface RouteArgumentTypes {
+    [Routes.avaliableFiberProductsPage]: {
+      readonly homeProducts: readonly FiberProductModel[];
+      readonly businessProducts: readonly FiberProductModel[];
+    };
+    [Routes.avaliableWirelessProductsPage]: { readonly wirelessProducts: readonly WirelessProductModel[] };
+    [Routes.avaliableFlexiProductsPage]: { readonly flexiProducts: readonly FlexiProductModel[] };
+    [Routes.serviceRequestHistoryDetailPage]: { readonly data: ServiceRequestHistoryModel };
+  }
+}
 
-/** A page's code, once its binding's code is there too. */
-const withBinding = <M>(page: Promise<M>, binding: LazyBinding): Promise<M> =>
-  Promise.all([page, binding.preload()]).then(([module]) => module);
+// Pages of one flow come in one chunk of the browser build (src/page_groups/).
+const availableProductsPages = () => import('./page_groups/available_products_pages');
+const orderPages = () => import('./page_groups/order_pages');
+const subscriptionDetailPages = () => import('./page_groups/subscription_detail_pages');
+const serviceRequestPages = () => import('./page_groups/service_request_pages');
+const changeOwnershipPages = () => import('./page_groups/change_ownership_pages');
 
-// Every page but the first loads its code when first opened.
-// The availability check brings its map library along, so that the first map shows without another wait.
-const CheckForServiceAvailabilitlyPage = lazyPage(() =>
-  Promise.all([
-    import('./presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page'),
-    preloadMapLibrary(),
-    checkServiceBinding.preload(),
-  ]).then(([module]) => module.CheckForServiceAvailabilitlyPage),
-);
-const OtpVerificationPage = lazyPage(() =>
-  withBinding(import('./presentation/pages/otp_verification_page/otp_verification_page'), otpVerificationBinding).then(
-    (module) => module.OtpVerificationPage,
-  ),
-);
-const BlogDetailPage = lazyPage(() =>
-  withBinding(import('./presentation/pages/blog_detail/blog_detail_page'), blogDetailBinding).then(
-    (module) => module.BlogDetailPage,
-  ),
-);
-const MobileBundlePage = lazyPage(() =>
-  import('./presentation/pages/mobile_bundle/mobile_bundle_page').then((module) => module.MobileBundlePage),
-);
-const ProductPage = lazyPage(() =>
-  import('./presentation/pages/product_page/product_page').then((module) => module.ProductPage),
-);
-const WebViewPage = lazyPage(() =>
-  import('./presentation/pages/web_view/web_view_page').then((module) => module.WebViewPage),
-);
-const AvaliableFiberProductsPage = lazyPage(() =>
-  withBinding(import('./page_groups/available_products_pages'), avaliableFiberProductsBinding).then(
-    (module) => module.AvaliableFiberProductsPage,
-  ),
-);
-const AvaliableFlexiProductsPage = lazyPage(() =>
-  withBinding(import('./page_groups/available_products_pages'), avaliableFlexiProductsBinding).then(
-    (module) => module.AvaliableFlexiProductsPage,
-  ),
-);
-const AvaliableWirelessProductsPage = lazyPage(() =>
-  withBinding(import('./page_groups/available_products_pages'), avaliableWirelessProductsBinding).then(
-    (module) => module.AvaliableWirelessProductsPage,
-  ),
-);
-const FillUserOrderInfoPage = lazyPage(() =>
-  withBinding(import('./page_groups/order_pages'), fillUserOrderInfoBinding).then(
-    (module) => module.FillUserOrderInfoPage,
-  ),
-);
-const OrderPhoneNumberPage = lazyPage(() =>
-  withBinding(import('./page_groups/order_pages'), orderPhoneNumberBinding).then(
-    (module) => module.OrderPhoneNumberPage,
-  ),
-);
-const OrderPlacePage = lazyPage(() =>
-  withBinding(import('./page_groups/order_pages'), orderPlaceBinding).then((module) => module.OrderPlacePage),
-);
-const UploadNRCPage = lazyPage(() =>
-  withBinding(import('./presentation/pages/upload_nrc_page/upload_nrc_page'), uploadNrcBinding).then(
-    (module) => module.UploadNRCPage,
-  ),
-);
-const OrderHistoryPage = lazyPage(() =>
-  withBinding(import('./presentation/pages/order_history_page/order_history_page'), orderHistoryBinding).then(
-    (module) => module.OrderHistoryPage,
-  ),
-);
-const PaymentHistoryPage = lazyPage(() =>
-  import('./page_groups/subscription_detail_pages').then((module) => module.PaymentHistoryPage),
-);
-const PromotionPage = lazyPage(() =>
-  withBinding(import('./presentation/pages/promotion_page/promotion_page'), promotionsBinding).then(
-    (module) => module.PromotionPage,
-  ),
-);
-const RelocatePage = lazyPage(() =>
-  withBinding(import('./presentation/pages/relocate_page/relocate_page'), relocateBinding).then(
-    (module) => module.RelocatePage,
-  ),
-);
-const SubscriptionDetailPage = lazyPage(() =>
-  withBinding(import('./page_groups/subscription_detail_pages'), subscriptionDetialBinding).then(
-    (module) => module.SubscriptionDetailPage,
-  ),
-);
-const ChangeOwnershipPage = lazyPage(() =>
-  withBinding(import('./page_groups/change_ownership_pages'), changeOwnershipBinding).then(
-    (module) => module.ChangeOwnershipPage,
-  ),
-);
-const ChangeOwnershipPersonalInfoPage = lazyPage(() =>
-  import('./page_groups/change_ownership_pages').then((module) => module.ChangeOwnershipPersonalInfoPage),
-);
-const RequestServicePage = lazyPage(() =>
-  withBinding(import('./page_groups/service_request_pages'), requestServiceBinding).then(
-    (module) => module.RequestServicePage,
-  ),
-);
-const ServiceRequestDetailPage = lazyPage(() =>
-  withBinding(import('./page_groups/service_request_pages'), requestServiceBinding).then(
-    (module) => module.ServiceRequestDetailPage,
-  ),
-);
-const ServiceRequestPage = lazyPage(() =>
-  withBinding(import('./page_groups/service_request_pages'), serviceRequestBinding).then(
-    (module) => module.ServiceRequestPage,
-  ),
-);
+/** The availability check brings its map library along, so that the first map shows without another wait. */
+const withMapLibrary = <M>(page: Promise<M>): Promise<M> =>
+  Promise.all([page, preloadMapLibrary()]).then(([module]) => module);
 
 const slide = { transition: 'rightToLeft', durationMs: 200 } as const;
 const dialogStyle = { transition: 'dialog', durationMs: 200 } as const;
-void dialogStyle;
 
 // Opened from an address alone (a reload, a typed or shared link), a route either needs nothing,
 // or gets back what this session kept, or opens the nearest page that makes sense.
@@ -227,161 +69,156 @@ const webPage: ColdOpen = {
   },
 };
 
-/** Every page of the app by route name, with its binding and transition. */
+/**
+ * Every page of the app by route name: its page's module (which exports the page and what its
+ * route registers), its transition, and what opening it cold does. Every page but the first
+ * loads its code when first opened.
+ */
 export class AppPages {
   static readonly initial = Routes.mainPage;
 
-  static readonly routes: readonly RouteEntry[] = [
+  static readonly routes: readonly RouteEntry[] = pageRoutes([
+    { name: Routes.mainPage, load: () => mainPage, transition: 'default', durationMs: 0, coldOpen: asItself },
     {
-      name: Routes.mainPage,
-      page: MainPage,
-      binding: new MainPageBinding(),
-      transition: 'default',
-      durationMs: 0,
+      name: Routes.productPage,
+      load: () => import('./presentation/pages/product_page/product_page'),
+      ...slide,
       coldOpen: asItself,
     },
-    { name: Routes.productPage, page: ProductPage, binding: new ProductPageBinding(), ...slide, coldOpen: asItself },
     {
       name: Routes.checkForServiceAvailabilityPage,
-      page: CheckForServiceAvailabilitlyPage,
-      binding: checkServiceBinding,
+      load: () =>
+        withMapLibrary(
+          import('./presentation/pages/check_for_service_availability_page/check_for_service_availabilitly_page'),
+        ),
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.avaliableFiberProductsPage,
-      page: AvaliableFiberProductsPage,
-      binding: avaliableFiberProductsBinding,
+      load: () => availableProductsPages().then((pages) => pages.fiber),
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.avaliableWirelessProductsPage,
-      page: AvaliableWirelessProductsPage,
-      binding: avaliableWirelessProductsBinding,
+      load: () => availableProductsPages().then((pages) => pages.wireless),
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.avaliableFlexiProductsPage,
-      page: AvaliableFlexiProductsPage,
-      binding: avaliableFlexiProductsBinding,
+      load: () => availableProductsPages().then((pages) => pages.flexi),
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.orderPhoneNumberPage,
-      page: OrderPhoneNumberPage,
-      binding: orderPhoneNumberBinding,
+      load: () => orderPages().then((pages) => pages.phoneNumber),
       ...slide,
       coldOpen: orderStep,
     },
     {
       name: Routes.otpVerificationPage,
-      page: OtpVerificationPage,
-      binding: otpVerificationBinding,
+      load: () => import('./presentation/pages/otp_verification_page/otp_verification_page'),
       ...slide,
       coldOpen: orderStep,
     },
     {
       name: Routes.fillOrderInfoPage,
-      page: FillUserOrderInfoPage,
-      binding: fillUserOrderInfoBinding,
+      load: () => orderPages().then((pages) => pages.fillOrderInfo),
       ...slide,
       coldOpen: orderStep,
     },
     {
       name: Routes.uploadNrcPage,
-      page: UploadNRCPage,
-      binding: uploadNrcBinding,
+      load: () => import('./presentation/pages/upload_nrc_page/upload_nrc_page'),
       ...slide,
       coldOpen: orderStep,
     },
     {
       name: Routes.orderPlace,
-      page: OrderPlacePage,
-      binding: orderPlaceBinding,
+      load: () => orderPages().then((pages) => pages.orderPlace),
       ...slide,
       coldOpen: orderStep,
     },
-    { name: Routes.webView, page: WebViewPage, ...slide, coldOpen: webPage },
+    {
+      name: Routes.webView,
+      load: () => import('./presentation/pages/web_view/web_view_page'),
+      ...slide,
+      coldOpen: webPage,
+    },
     {
       name: Routes.blogDetail,
-      page: BlogDetailPage,
-      binding: blogDetailBinding,
+      load: () => import('./presentation/pages/blog_detail/blog_detail_page'),
       ...slide,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.orderHistoryPage,
-      page: OrderHistoryPage,
-      binding: orderHistoryBinding,
+      load: () => import('./presentation/pages/order_history_page/order_history_page'),
       ...dialogStyle,
       coldOpen: asItself,
     },
     {
       name: Routes.subscriptionDetailPage,
-      page: SubscriptionDetailPage,
-      binding: subscriptionDetialBinding,
+      load: () => subscriptionDetailPages().then((pages) => pages.subscriptionDetail),
       ...dialogStyle,
       coldOpen: mainPageInstead,
     },
-    { name: Routes.paymentHistoryPage, page: PaymentHistoryPage, ...dialogStyle, coldOpen: mainPageInstead },
+    {
+      name: Routes.paymentHistoryPage,
+      load: () => subscriptionDetailPages().then((pages) => pages.paymentHistory),
+      ...dialogStyle,
+      coldOpen: mainPageInstead,
+    },
     {
       name: Routes.relocatePage,
-      page: RelocatePage,
-      binding: relocateBinding,
+      load: () => import('./presentation/pages/relocate_page/relocate_page'),
       ...dialogStyle,
       coldOpen: mainPageInstead,
     },
     {
       name: Routes.serviceRequestPage,
-      page: RequestServicePage,
-      binding: requestServiceBinding,
+      load: () => serviceRequestPages().then((pages) => pages.newRequest),
       ...dialogStyle,
       coldOpen: asItself,
     },
     {
       name: Routes.serviceRequestHistoryPage,
-      page: ServiceRequestPage,
-      binding: serviceRequestBinding,
+      load: () => serviceRequestPages().then((pages) => pages.history),
       ...dialogStyle,
       coldOpen: asItself,
     },
     {
       name: Routes.serviceRequestHistoryDetailPage,
-      page: ServiceRequestDetailPage,
-      binding: requestServiceBinding,
+      load: () => serviceRequestPages().then((pages) => pages.detail),
       ...dialogStyle,
       coldOpen: { fallback: Routes.serviceRequestHistoryPage },
     },
     {
       name: Routes.promotionPage,
-      page: PromotionPage,
-      binding: promotionsBinding,
+      load: () => import('./presentation/pages/promotion_page/promotion_page'),
       ...dialogStyle,
       coldOpen: asItself,
     },
     {
       name: Routes.changeOwnership,
-      page: ChangeOwnershipPage,
-      binding: changeOwnershipBinding,
+      load: () => changeOwnershipPages().then((pages) => pages.changeOwnership),
       ...dialogStyle,
       coldOpen: asItself,
     },
     {
       name: Routes.changeOwnerPersonalInfoPage,
-      page: ChangeOwnershipPersonalInfoPage,
-      binding: { dependencies: () => undefined },
+      load: () => changeOwnershipPages().then((pages) => pages.personalInfo),
       ...dialogStyle,
       coldOpen: { fallback: Routes.changeOwnership },
     },
     {
       name: Routes.mobileBundle,
-      page: MobileBundlePage,
-      binding: { dependencies: () => undefined },
+      load: () => import('./presentation/pages/mobile_bundle/mobile_bundle_page'),
       ...dialogStyle,
       coldOpen: asItself,
     },
-  ];
+  ]);
 }

@@ -87,12 +87,7 @@ import { ApiConfig } from './utilities/config/api_config';
 import { HttpClient } from './utilities/config/http_client';
 import { log } from './utilities/config/log';
 import { FirebaseApi } from './utilities/firebase_api';
-import { AppInfo } from './utilities/platform/app_info/app_info';
-import { DatePicker } from './utilities/platform/date_picker/date_picker';
-import { SessionStore } from './utilities/platform/session_store/session_store';
-import { ImagePicker } from './utilities/platform/image_picker/image_picker';
-import { LocationService } from './utilities/platform/location/location_service';
-import type { PlatformServices } from './utilities/platform/platform_services';
+import { type PlatformServices, registryFacilities } from './utilities/platform/platform_services';
 import { registry } from './utilities/registry/registry';
 
 /** Fills the service registry: platform pieces first, then one slice per feature. */
@@ -126,11 +121,8 @@ export class InitBinding {
     firebaseApi.init().catch((error: unknown) => log.debug(`push set-up failed: ${String(error)}`));
     registry.put(FirebaseApi, firebaseApi, { permanent: true });
     registry.put(NetworkInfo, new NetworkInfoImpl(platform.reachability), { permanent: true });
-    registry.put(AppInfo, platform.appInfo, { permanent: true });
-    registry.put(ImagePicker, platform.imagePicker, { permanent: true });
-    registry.put(DatePicker, platform.datePicker, { permanent: true });
-    registry.put(LocationService, platform.locationService, { permanent: true });
-    registry.put(SessionStore, platform.sessionStore, { permanent: true });
+    for (const name of Object.keys(registryFacilities) as (keyof typeof registryFacilities)[])
+      registry.put<unknown>(registryFacilities[name], platform.facilities[name], { permanent: true });
     await registry.putAsync(LocalAuthenticationDataSources, async () => {
       const preferences = await platform.openPreferences();
       return new LocalAuthenticationDataSourcesImpl(preferences, platform.protectedStore);

@@ -25,13 +25,8 @@ import { fontFaces } from '../src/utilities/fonts';
 import { InitBinding } from '../src/init_binding';
 import { MessageBar } from '../src/utilities/navigation/message_bar';
 import { Nav } from '../src/utilities/navigation/nav';
-import { FakeDatePicker } from '../src/utilities/platform/date_picker/fake_date_picker';
-import { FakeImagePicker } from '../src/utilities/platform/image_picker/fake_image_picker';
-import { FakeLocationService } from '../src/utilities/platform/location/fake_location_service';
-import { MemoryPreferencesStore } from '../src/utilities/platform/preferences/preferences_store';
-import { MemoryProtectedStore } from '../src/utilities/platform/protected_store/protected_store';
-import { FakePushMessaging } from '../src/utilities/platform/push/push_messaging';
-import { FixedReachability } from '../src/utilities/platform/reachability/reachability';
+import { FakeAppInfo } from '../src/utilities/platform/app_info/fake_app_info';
+import { fakePlatform } from '../src/utilities/platform/fake_platform';
 import { prerenderedViewId } from '../src/utilities/prerendered_view';
 import { registry } from '../src/utilities/registry/registry';
 import { AppPages } from '../src/app_pages';
@@ -350,24 +345,13 @@ async function drawHome(
     drawing ? new Promise<never>((_, reject) => held.push(() => reject(notFetched()))) : Promise.reject(notFetched());
   try {
     Settings.set(settings);
-    await new InitBinding({
-      settings,
-      fetch: (input, init) => (fetchedPath(input) ? fetchServed(input, init) : hold()),
-      reachability: new FixedReachability(true),
-      openPreferences: async () => new MemoryPreferencesStore(),
-      protectedStore: new MemoryProtectedStore(),
-      pushMessaging: () => new FakePushMessaging(),
-      appInfo: {
-        versionName: async () => settings.versionName,
-        buildNumber: async () => '0',
-        openStorePage: async () => undefined,
-      },
-      imagePicker: new FakeImagePicker(),
-      datePicker: new FakeDatePicker(),
-      // Nothing of a visitor's session is read on the server.
-      sessionStore: { read: () => undefined, write: () => undefined },
-      locationService: new FakeLocationService(),
-    }).dependencies();
+    await new InitBinding(
+      fakePlatform({
+        settings,
+        fetch: (input, init) => (fetchedPath(input) ? fetchServed(input, init) : hold()),
+        facilities: { appInfo: new FakeAppInfo(settings.versionName, '0') },
+      }),
+    ).dependencies();
     Nav.configure(AppPages.routes);
     Nav.start(AppPages.initial);
     const products = registry.find(HomeProductController);

@@ -9,19 +9,11 @@ import { developmentSettings } from './development_settings';
 import type { FetchFn } from '../utilities/config/http_client';
 import { log } from '../utilities/config/log';
 import { InitBinding } from '../init_binding';
-import type { LazyPage } from '../utilities/navigation/lazy_page';
 import { MessageBar, MessageBarHost } from '../utilities/navigation/message_bar';
 import { Nav } from '../utilities/navigation/nav';
+import type { LazyPage } from '../utilities/navigation/lazy_page';
 import { NavigatorView } from '../utilities/navigation/navigator_view';
-import type { AppInfo } from '../utilities/platform/app_info/app_info';
-import { sessionStore } from '../utilities/platform/session_store/session_store_impl';
-import { FakeDatePicker } from '../utilities/platform/date_picker/fake_date_picker';
-import { FakeImagePicker } from '../utilities/platform/image_picker/fake_image_picker';
-import { FakeLocationService } from '../utilities/platform/location/fake_location_service';
-import { MemoryPreferencesStore } from '../utilities/platform/preferences/preferences_store';
-import { MemoryProtectedStore } from '../utilities/platform/protected_store/protected_store';
-import { FakePushMessaging } from '../utilities/platform/push/push_messaging';
-import { FixedReachability } from '../utilities/platform/reachability/reachability';
+import { type FakePlatform, fakePlatform } from '../utilities/platform/fake_platform';
 import { registry } from '../utilities/registry/registry';
 import { AppPages } from '../app_pages';
 import { mainTabScreens } from '../presentation/pages/main_page/controllers/main_page_controller';
@@ -29,29 +21,43 @@ import { mainTabScreens } from '../presentation/pages/main_page/controllers/main
 /** The app's real start-up against the substitute gateway in-process, with platform fakes. */
 export class TestApp {
   readonly gateway = createGateway({ log: () => undefined });
-  readonly reachability = new FixedReachability(true);
-  readonly preferences = new MemoryPreferencesStore();
-  readonly protectedStore = new MemoryProtectedStore();
-  readonly push = new FakePushMessaging();
-  readonly imagePicker = new FakeImagePicker();
-  readonly datePicker = new FakeDatePicker();
-  readonly locationService = new FakeLocationService();
-  readonly appInfo: AppInfo & { version: string; build: string; storeOpened: string[] } = {
-    version: '1.0.0',
-    build: '1',
-    storeOpened: [],
-    versionName: async () => this.appInfo.version,
-    buildNumber: async () => this.appInfo.build,
-    openStorePage: async (storeId) => {
-      this.appInfo.storeOpened.push(storeId);
-    },
-  };
   readonly settings: AppSettings;
   /** Every URL the app fetched, in order. */
   readonly fetched: string[] = [];
+  /** The platform the app starts on: a fake of every facility. */
+  readonly platform: FakePlatform;
 
   constructor(settings: Partial<AppSettings> = {}) {
     this.settings = { ...developmentSettings, ...settings };
+    this.platform = fakePlatform({ settings: this.settings, fetch: this.fetch });
+  }
+
+  get reachability() {
+    return this.platform.reachability;
+  }
+  get preferences() {
+    return this.platform.preferences;
+  }
+  get protectedStore() {
+    return this.platform.protectedStore;
+  }
+  get push() {
+    return this.platform.push;
+  }
+  get imagePicker() {
+    return this.platform.facilities.imagePicker;
+  }
+  get datePicker() {
+    return this.platform.facilities.datePicker;
+  }
+  get locationService() {
+    return this.platform.facilities.locationService;
+  }
+  get appInfo() {
+    return this.platform.facilities.appInfo;
+  }
+  get pageReload() {
+    return this.platform.facilities.pageReload;
   }
 
   /** Reaches the gateway without a socket. */
@@ -61,34 +67,26 @@ export class TestApp {
     return this.gateway.fetch(input, init);
   };
 
-  /** Resets the registry and the stack, then runs the real registrations. */
-  async start(): Promise<this> {
+  /**
+   * Resets the registry and the stack, then runs the real registrations. Pages' code is then
+   * fetched up front, so that pages render at once; with `lazyPages` it is fetched when a page
+   * is first opened, as in the app (a page opened inside a sync `act` then never shows).
+   */
+  async start(options: { lazyPages?: boolean } = {}): Promise<this> {
     log.muted = true;
     Nav.reset();
     registry.reset();
     MessageBar.hide();
     Nav.animations = false;
     Settings.set(this.settings);
-    await new InitBinding({
-      settings: this.settings,
-      fetch: this.fetch,
-      reachability: this.reachability,
-      openPreferences: async () => this.preferences,
-      protectedStore: this.protectedStore,
-      pushMessaging: () => this.push,
-      appInfo: this.appInfo,
-      imagePicker: this.imagePicker,
-      datePicker: this.datePicker,
-      sessionStore,
-      locationService: this.locationService,
-    }).dependencies();
+    await new InitBinding(this.platform).dependencies();
     Nav.configure(AppPages.routes);
-    // Page code is fetched on first opening; here it is there up front, so pages render at once.
-    await Promise.all(
-      [...AppPages.routes.map((route) => route.page), ...mainTabScreens].map((page) =>
-        (page as Partial<LazyPage>).preload?.(),
-      ),
-    );
+    if (!options.lazyPages)
+      await Promise.all(
+        [...AppPages.routes.map((route) => route.page), ...mainTabScreens].map((page) =>
+          (page as Partial<LazyPage>).preload?.(),
+        ),
+      );
     return this;
   }
 

@@ -1,63 +1,16 @@
-import { type ComponentType, type ReactNode, use, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { log } from '../config/log';
+import { type LazyPage, PageLoader, type PageNotLoadedView } from './page_loader';
 
-/** A page whose code is fetched when it is first needed (its own chunk in the browser build). */
-export interface LazyPage {
-  (): ReactNode;
-  /** Fetches the page's code ahead of its first opening; resolves to undefined when that failed. */
-  preload(): Promise<ComponentType | undefined>;
-}
-
-/** What a page whose code could not be fetched shows in its place. */
-export type PageNotLoadedView = ComponentType<{ onRetry: () => void }>;
+export type { LazyPage, PageNotLoadedView } from './page_loader';
 
 /**
- * Wraps `() => import('...').then((module) => module.SomePage)`. The page suspends
- * (the navigator shows its fallback) until the code is there; a failed fetch shows
- * `NotLoaded`, whose retry fetches again.
+ * A view of its own chunk with nothing to register (a tab of the main page): wraps
+ * `() => import('...').then((module) => module.SomeScreen)`, loaded as a route's page is.
  */
 export function lazyPage(load: () => Promise<ComponentType>, NotLoaded: PageNotLoadedView): LazyPage {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType | undefined> | undefined;
-  // The fetch a rendered page waits on: kept after a failure until its retry or until the
-  // page closes, so that rendering again never starts a new fetch by itself.
-  let awaited: Promise<ComponentType | undefined> | undefined;
-
-  const preload = (): Promise<ComponentType | undefined> => {
-    pending ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        log.debug(`page code not loaded: ${error instanceof Error ? error.message : String(error)}`);
-        pending = undefined;
-        return undefined;
-      },
-    );
-    return pending;
-  };
-
-  function Page() {
-    const [, setAttempt] = useState(0);
-    useEffect(
-      () => () => {
-        if (!loaded) awaited = undefined;
-      },
-      [],
-    );
-    // Once loaded, the page renders at once, without a pass through the fallback.
-    const Loaded = loaded ?? use((awaited ??= preload()));
-    if (!Loaded) {
-      const retry = () => {
-        awaited = undefined;
-        setAttempt((attempt) => attempt + 1);
-      };
-      return <NotLoaded onRetry={retry} />;
-    }
-    return <Loaded />;
-  }
-  Page.preload = preload;
-  return Page;
+  return new PageLoader(() => load().then((page) => ({ page })), NotLoaded).page;
 }
 
 const isLazy = (page: ComponentType): page is ComponentType & LazyPage =>

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { registry } from '../registry/registry';
-import { type ArgumentStore, type RouteArguments, type RouteName, emptyArgumentStore } from '../routes/route_arguments';
+import type { RouteArguments, RouteName } from '../routes/app_routes';
 
 /** Page transitions: none (the first page), slide in from the right, or dialog style. */
 export type Transition = 'default' | 'rightToLeft' | 'dialog';
@@ -73,7 +73,8 @@ type Listener = () => void;
 export class Navigator {
   private _routes = new Map<string, RouteEntry>();
   private _entries: StackEntry[] = [];
-  private _arguments: ArgumentStore = emptyArgumentStore();
+  /** The open pages' arguments: per route, by entry key; a route's map is made when it is first opened. */
+  private _arguments = new Map<RouteName, Map<string, unknown>>();
   private _backInterceptors: { handle: () => boolean; holdsEntry: boolean }[] = [];
   private _listeners = new Set<Listener>();
   private _counter = 0;
@@ -171,7 +172,9 @@ export class Navigator {
   }
 
   private _argumentsOf<N extends RouteName>(name: N): Map<string, RouteArguments[N]> {
-    return this._arguments[name];
+    let store = this._arguments.get(name);
+    if (!store) this._arguments.set(name, (store = new Map()));
+    return store as Map<string, RouteArguments[N]>;
   }
 
   /**
@@ -252,7 +255,7 @@ export class Navigator {
   reset(): void {
     for (const entry of [...this._entries].reverse()) this._remove(entry, undefined, true);
     this._entries = [];
-    this._arguments = emptyArgumentStore();
+    this._arguments = new Map();
     this._backInterceptors = [];
     this._changed();
   }

@@ -22,7 +22,7 @@ import {
 
 import { AppColors } from '../config/constants';
 import { preloadPagesLater } from './lazy_page';
-import type { RouteArguments, RouteName } from '../routes/route_arguments';
+import type { RouteArguments, RouteName } from '../routes/app_routes';
 import { Nav, type StackEntry } from './nav';
 
 const RouteContext = createContext<StackEntry | undefined>(undefined);

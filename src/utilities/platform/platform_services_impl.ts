@@ -3,6 +3,7 @@ import { platformAppInfo } from './app_info/app_info_impl';
 import { platformDatePicker } from './date_picker/date_picker_impl';
 import { platformImagePicker } from './image_picker/image_picker_impl';
 import { platformLocationService } from './location/location_service_impl';
+import { platformPageReload } from './page_reload/page_reload_impl';
 import type { PlatformServices } from './platform_services';
 import { openPreferencesStore } from './preferences/preferences_store_impl';
 import { PlatformProtectedStore } from './protected_store/protected_store_impl';
@@ -19,10 +20,13 @@ export function platformServices(settings: AppSettings): PlatformServices {
     openPreferences: openPreferencesStore,
     protectedStore: new PlatformProtectedStore(),
     pushMessaging: createPushMessaging,
-    appInfo: platformAppInfo,
-    imagePicker: platformImagePicker,
-    datePicker: platformDatePicker,
-    locationService: platformLocationService,
-    sessionStore,
+    facilities: {
+      appInfo: platformAppInfo,
+      imagePicker: platformImagePicker,
+      datePicker: platformDatePicker,
+      locationService: platformLocationService,
+      sessionStore,
+      pageReload: platformPageReload,
+    },
   };
 }

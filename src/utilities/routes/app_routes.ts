@@ -1,18 +1,10 @@
 import type { CheckServiceType } from '../enums';
 import { Nav } from '../navigation/nav';
 
-export type {
-  ArgumentStore,
-  BlogArguments,
-  CheckServiceArguments,
-  OtpArguments,
-  PlainRoute,
-  RelocateArguments,
-  RouteArguments,
-  RouteName,
-} from './route_arguments';
-
-/** Route names, and the operations that open a route with its arguments. */
+/**
+ * Route names, each written once here (the route-name type and the argument map's keys come from
+ * them), and the operations that open a route with its arguments.
+ */
 export class Routes {
   static readonly mainPage = '/main_page';
   static readonly productPage = '/product_page';
@@ -101,3 +93,63 @@ export class Routes {
     return Nav.toNamed(Routes.webView, { query: { route: url } });
   }
 }
+
+type NameKey = { [K in keyof typeof Routes]: (typeof Routes)[K] extends `/${string}` ? K : never }[keyof typeof Routes];
+
+/** Every route's name. */
+export type RouteName = (typeof Routes)[NameKey];
+
+export interface CheckServiceArguments {
+  readonly productType: string;
+  readonly productId: string | undefined;
+  readonly checkServiceType: CheckServiceType;
+  readonly current_location: string;
+  readonly imei: string;
+}
+
+export interface RelocateArguments {
+  readonly current_location: string;
+  readonly next_location: string;
+  readonly state_id: string;
+  readonly township_id: string;
+  readonly product_id: string;
+  readonly product_type: string;
+  readonly lat: string;
+  readonly lon: string;
+  readonly imei: string;
+}
+
+export interface OtpArguments {
+  /** The number as the gateway returned it. */
+  readonly phoneNumber: string;
+  readonly requestId: number;
+  /** True in the order flow, false at login. */
+  readonly isNewUser: boolean;
+}
+
+export interface BlogArguments {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  readonly image: string;
+}
+
+/**
+ * The arguments of the routes that take some; every other route takes none. Routes whose arguments
+ * are records (utilities knows no feature) are added beside the route table, in src/app_pages.ts.
+ */
+export interface RouteArgumentTypes {
+  [Routes.checkForServiceAvailabilityPage]: CheckServiceArguments;
+  [Routes.otpVerificationPage]: OtpArguments;
+  [Routes.blogDetail]: BlogArguments;
+  [Routes.subscriptionDetailPage]: { readonly id: number; readonly is_flexi: boolean };
+  [Routes.relocatePage]: RelocateArguments;
+}
+
+/** Each route's arguments; `undefined` for a route that takes none (the web view takes its page as the query value `route`). */
+export type RouteArguments = {
+  [N in RouteName]: N extends keyof RouteArgumentTypes ? RouteArgumentTypes[N] : undefined;
+};
+
+/** The routes that take no arguments. */
+export type PlainRoute = { [N in RouteName]: RouteArguments[N] extends undefined ? N : never }[RouteName];

@@ -10,6 +10,7 @@ import { TabWidget } from '../../common/widgets/tab_widget';
 import { AvaliableFiberProductController } from './controllers/avaliable_fiber_product_controller';
 import { AvaliableFiberProductItemWidget } from './widgets/avaliable_fiber_product_item_widget';
 import { AvaliableProductListWidget } from '../../common/widgets/avaliable_products/avaliable_product_list_widget';
+import { AvaliableFiberProductsPageBinding } from './bindings/avaliable_fiber_products_page_binding';
 
 const tabs = ['Home', 'Business'] as const;
 
@@ -102,5 +103,6 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { AvaliableFiberProductsPageBinding } from './bindings/avaliable_fiber_products_page_binding';
+// What its route shows and registers.
+export { AvaliableFiberProductsPage as page };
+export const binding = new AvaliableFiberProductsPageBinding();

@@ -7,6 +7,7 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AvaliableProductListWidget } from '../../common/widgets/avaliable_products/avaliable_product_list_widget';
 import { AvaliableFlexiProductController } from './controllers/avaliable_flexi_product_controller';
 import { AvaliableFlexiProductItemWidget } from './widgets/avaliable_flexi_product_item_widget';
+import { AvaliableFlexiProductsPageBinding } from './bindings/avaliable_flexi_products_page_binding';
 
 export const AvaliableFlexiProductsPage = observer(function AvaliableFlexiProductsPage() {
   const controller = useController(AvaliableFlexiProductController);
@@ -31,5 +32,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: AppPaddings.bodyPadding.paddingHorizontal },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { AvaliableFlexiProductsPageBinding } from './bindings/avaliable_flexi_products_page_binding';
+// What its route shows and registers.
+export { AvaliableFlexiProductsPage as page };
+export const binding = new AvaliableFlexiProductsPageBinding();

@@ -7,6 +7,7 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AvaliableProductListWidget } from '../../common/widgets/avaliable_products/avaliable_product_list_widget';
 import { AvaliableWirelessProductController } from './controllers/avaliable_wireless_product_controller';
 import { AvaliableWirelessProductItemWidget } from './widgets/avaliable_wireless_product_item_widget';
+import { AvaliableWirelessProductsPageBinding } from './bindings/avaliable_wireless_products_page_binding';
 
 export const AvaliableWirelessProductsPage = observer(function AvaliableWirelessProductsPage() {
   const controller = useController(AvaliableWirelessProductController);
@@ -31,5 +32,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: AppPaddings.bodyPadding.paddingHorizontal },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { AvaliableWirelessProductsPageBinding } from './bindings/avaliable_wireless_products_page_binding';
+// What its route shows and registers.
+export { AvaliableWirelessProductsPage as page };
+export const binding = new AvaliableWirelessProductsPageBinding();

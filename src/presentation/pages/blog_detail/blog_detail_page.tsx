@@ -5,6 +5,7 @@ import { useController } from '../../../utilities/registry/use_controller';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { BlogDetailController } from './controllers/blog_detail_controller';
+import { BlogDetailPageBinding } from './bindings/blog_detail_page_binding';
 
 /** A blog entry full screen: its square picture, title and text. */
 export function BlogDetailPage() {
@@ -40,5 +41,6 @@ const styles = StyleSheet.create({
   description: { marginTop: 15, marginBottom: 20, fontSize: 16, color: 'rgba(0,0,0,0.87)' },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { BlogDetailPageBinding } from './bindings/blog_detail_page_binding';
+// What its route shows and registers.
+export { BlogDetailPage as page };
+export const binding = new BlogDetailPageBinding();

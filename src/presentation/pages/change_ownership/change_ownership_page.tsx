@@ -7,8 +7,10 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { TextFieldState } from '../../common/widgets/text_field_state';
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
-import { ChangeOwnershipController } from './controllers/change_ownership_controller';
+import { ChangeOwnershipController, ChangeOwnershipControllerImpl } from './controllers/change_ownership_controller';
 import { hintStyle } from './widgets/hint_style';
+import { registry } from '../../../utilities/registry/registry';
+import type { Binding } from '../../../utilities/navigation/nav';
 
 /** "CHANGE OWNERSHIP": the IMEI of the device to hand over. */
 export function ChangeOwnershipPage() {
@@ -76,5 +78,8 @@ const styles = StyleSheet.create({
   checkText: { color: AppColors.primaryWhite, fontSize: 15, fontWeight: '500' },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { ChangeOwnershipController, ChangeOwnershipControllerImpl } from './controllers/change_ownership_controller';
+// What its route shows and registers.
+export { ChangeOwnershipPage as page };
+export const binding: Binding = {
+  dependencies: () => void registry.put(ChangeOwnershipController, new ChangeOwnershipControllerImpl()),
+};

@@ -227,3 +227,6 @@ const styles = StyleSheet.create({
   submit: { padding: 15, borderRadius: 5, alignItems: 'center' },
   submitText: { color: AppColors.primaryWhite, fontSize: 15, fontWeight: '500' },
 });
+
+// What its route shows and registers.
+export { ChangeOwnershipPersonalInfoPage as page };

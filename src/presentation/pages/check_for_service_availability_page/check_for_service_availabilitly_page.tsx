@@ -14,6 +14,7 @@ import { ShimmerWidget } from '../../common/widgets/shimmer_widget';
 import { CheckServiceController } from './controllers/check_service_controller';
 import { MapWidget } from './widgets/map_widget';
 import { SelectLocationWidget } from './widgets/select_location_widget';
+import { CheckServicePageBinding } from './bindings/check_service_page_binding';
 
 /** Where is the service wanted: division, township and a point on the map. */
 export const CheckForServiceAvailabilitlyPage = observer(function CheckForServiceAvailabilitlyPage() {
@@ -106,5 +107,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { CheckServicePageBinding } from './bindings/check_service_page_binding';
+// What its route shows and registers.
+export { CheckForServiceAvailabilitlyPage as page };
+export const binding = new CheckServicePageBinding();

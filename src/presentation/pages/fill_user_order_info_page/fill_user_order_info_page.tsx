@@ -8,6 +8,7 @@ import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_bu
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { FillUserOrderInfoController } from './controllers/fill_user_order_info_controller';
 import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
+import { FillUserOrderInfoPageBinding } from './bindings/fill_user_order_info_page_binding';
 
 /** The new customer's name and, optionally, e-mail. */
 export function FillUserOrderInfoPage() {
@@ -48,5 +49,6 @@ const styles = StyleSheet.create({
   gap75: { height: 75 },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { FillUserOrderInfoPageBinding } from './bindings/fill_user_order_info_page_binding';
+// What its route shows and registers.
+export { FillUserOrderInfoPage as page };
+export const binding = new FillUserOrderInfoPageBinding();

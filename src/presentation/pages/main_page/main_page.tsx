@@ -21,6 +21,7 @@ import { AppText } from '../../common/widgets/app_text';
 import { TabWidget } from '../../common/widgets/tab_widget';
 import { MainPageController } from './controllers/main_page_controller';
 import { DrawerWidget } from './widgets/drawer_widget';
+import { MainPageBinding } from './bindings/main_page_binding';
 
 const tabs: readonly { label: string; icon: ImageSourcePropType }[] = [
   { label: 'Home', icon: require('../../../../assets/icons/home.png') },
@@ -205,3 +206,7 @@ const styles = StyleSheet.create({
 
 const tabLabelFlat = StyleSheet.flatten(styles.tabLabel);
 const tabLabelSelectedFlat = StyleSheet.flatten([styles.tabLabel, styles.tabLabelSelected]);
+
+// What its route shows and registers.
+export { MainPage as page };
+export const binding = new MainPageBinding();

@@ -96,3 +96,6 @@ const styles = StyleSheet.create({
   tiles: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 12 },
   tile: { backgroundColor: '#F44336' },
 });
+
+// What its route shows and registers.
+export { MobileBundlePage as page };

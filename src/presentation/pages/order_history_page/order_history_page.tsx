@@ -13,6 +13,7 @@ import { EntryAnimationWidget } from '../../common/widgets/entry_animation_widge
 import { ShimmerWidget } from '../../common/widgets/shimmer_widget';
 import { OrderHistoryPageController } from './controllers/order_history_page_controller';
 import { OrderHistoryItemWidget } from './widgets/order_history_item_widget';
+import { OrderHistoryPageBinding } from './bindings/order_history_page_binding';
 
 const noOrders: readonly OrderHistoryModel[] = [];
 
@@ -81,5 +82,6 @@ const styles = StyleSheet.create({
   error: { fontSize: 16, color: AppColors.primaryCetaceanBlue },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { OrderHistoryPageBinding } from './bindings/order_history_page_binding';
+// What its route shows and registers.
+export { OrderHistoryPage as page };
+export const binding = new OrderHistoryPageBinding();

@@ -9,6 +9,7 @@ import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_bu
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { OrderPhoneNumberController } from './controllers/order_phone_number_controller';
 import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
+import { OrderPhoneNumberPageBinding } from './bindings/order_phone_number_page_binding';
 
 /** The number that will get the one-time password. */
 export function OrderPhoneNumberPage() {
@@ -48,5 +49,6 @@ const styles = StyleSheet.create({
   gap40: { height: 40 },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { OrderPhoneNumberPageBinding } from './bindings/order_phone_number_page_binding';
+// What its route shows and registers.
+export { OrderPhoneNumberPage as page };
+export const binding = new OrderPhoneNumberPageBinding();

@@ -13,6 +13,7 @@ import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { OrderPlaceController } from './controllers/order_place_controller';
 import { AgreementCheckboxWidget } from './widgets/agreement_checkbox_widget';
 import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
+import { OrderPlacePageBinding } from './bindings/order_place_page_binding';
 
 /** The last page of an order: who, what, where, consent, CONFIRM. */
 export function OrderPlacePage() {
@@ -143,5 +144,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { OrderPlacePageBinding } from './bindings/order_place_page_binding';
+// What its route shows and registers.
+export { OrderPlacePage as page };
+export const binding = new OrderPlacePageBinding();

@@ -10,6 +10,7 @@ import { OtpVerificationController, otpLength } from './controllers/otp_verifica
 import { CountdownWidget } from './widgets/countdown_widget';
 import { KeyboardDigitsWidget } from './widgets/keyboard_digits_widget';
 import { NumberKeyPadWidget } from './widgets/number_keypad_widget';
+import { OtpVerificationPageBinding } from './bindings/otp_verification_page_binding';
 
 const countdownSeconds = 45;
 
@@ -112,5 +113,6 @@ const styles = StyleSheet.create({
   gap50: { height: 50 },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { OtpVerificationPageBinding } from './bindings/otp_verification_page_binding';
+// What its route shows and registers.
+export { OtpVerificationPage as page };
+export const binding = new OtpVerificationPageBinding();

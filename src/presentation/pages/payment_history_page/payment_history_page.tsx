@@ -47,3 +47,6 @@ const styles = StyleSheet.create({
   list: { padding: 20 },
   gap: { height: 10 },
 });
+
+// What its route shows and registers.
+export { PaymentHistoryPage as page };

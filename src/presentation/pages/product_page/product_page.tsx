@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { ProductScreen } from '../../common/screens/product_screen/product_screen';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { ProductPageBinding } from './bindings/product_page_binding';
 
 export function ProductPage() {
   return (
@@ -19,3 +20,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primaryWhite },
   body: { flex: 1, ...AppPaddings.bodyPadding },
 });
+
+// What its route shows and registers.
+export { ProductPage as page };
+export const binding = new ProductPageBinding();

@@ -7,6 +7,8 @@ import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { PromotionsController } from './controllers/promotions_controller';
 import { PromotionItemWidget } from './widgets/promotion_item_widget';
 import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
+import { registry } from '../../../utilities/registry/registry';
+import type { Binding } from '../../../utilities/navigation/nav';
 
 export const PromotionPage = observer(function PromotionPage() {
   const controller = useController(PromotionsController);
@@ -37,5 +39,8 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 10 },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { PromotionsController } from './controllers/promotions_controller';
+// What its route shows and registers.
+export { PromotionPage as page };
+export const binding: Binding = {
+  dependencies: () => void registry.put(PromotionsController, new PromotionsController()),
+};

@@ -9,6 +9,7 @@ import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_bu
 import { RelocateController } from './controllers/relocate_controller';
 import { LocationCardWidget } from './widgets/location_card_widget';
 import { Circle, Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
+import { RelocatePageBinding } from './bindings/relocate_page_binding';
 
 /** The move of a subscription: from where, to where, and when. */
 export const RelocatePage = observer(function RelocatePage() {
@@ -76,5 +77,6 @@ const styles = StyleSheet.create({
   confirm: { marginTop: 40 },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { RelocatePageBinding } from './bindings/relocate_page_binding';
+// What its route shows and registers.
+export { RelocatePage as page };
+export const binding = new RelocatePageBinding();

@@ -11,6 +11,8 @@ import { CustomDropdownWidget } from '../../common/widgets/custom_dropdown_widge
 import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
 import { RequestServicePageController } from './controllers/request_service_page_controller';
 import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
+import { registry } from '../../../utilities/registry/registry';
+import type { Binding } from '../../../utilities/navigation/nav';
 
 const kinds = ['Fiber', 'Wireless', 'Flexi Net'];
 const categoryText = (category: ServiceRequestCategoryModel) => category.value;
@@ -114,5 +116,8 @@ const styles = StyleSheet.create({
   submit: { alignItems: 'center' },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { RequestServicePageController } from './controllers/request_service_page_controller';
+// What its route shows and registers.
+export { RequestServicePage as page };
+export const binding: Binding = {
+  dependencies: () => registry.lazyPut(RequestServicePageController, () => new RequestServicePageController()),
+};

@@ -6,6 +6,9 @@ import { Routes } from '../../../utilities/routes/app_routes';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { detailBlue, labelGrey } from './widgets/service_request_title_widget';
+import { registry } from '../../../utilities/registry/registry';
+import type { Binding } from '../../../utilities/navigation/nav';
+import { RequestServicePageController } from './controllers/request_service_page_controller';
 
 /** "DETAIL": every field of one filed request. */
 export function ServiceRequestDetailPage() {
@@ -68,3 +71,9 @@ const styles = StyleSheet.create({
   },
   end: { height: 30 },
 });
+
+// What its route shows and registers.
+export { ServiceRequestDetailPage as page };
+export const binding: Binding = {
+  dependencies: () => registry.lazyPut(RequestServicePageController, () => new RequestServicePageController()),
+};

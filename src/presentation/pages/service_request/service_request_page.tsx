@@ -10,9 +10,11 @@ import { useController } from '../../../utilities/registry/use_controller';
 import { Routes } from '../../../utilities/routes/app_routes';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
-import { ServiceRequestController } from './controllers/service_request_controller';
+import { ServiceRequestController, ServiceRequestControllerImpl } from './controllers/service_request_controller';
 import { ServiceRequestTitleWidget } from './widgets/service_request_title_widget';
 import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
+import { registry } from '../../../utilities/registry/registry';
+import type { Binding } from '../../../utilities/navigation/nav';
 
 /** "REQUEST HISTORY": the customer's service requests, newest data on every visit. */
 export const ServiceRequestPage = observer(function ServiceRequestPage() {
@@ -85,5 +87,8 @@ const styles = StyleSheet.create({
   requestNewText: { marginLeft: 8, color: AppColors.primaryWhite, fontSize: 15, fontWeight: '500' },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { ServiceRequestController, ServiceRequestControllerImpl } from './controllers/service_request_controller';
+// What its route shows and registers.
+export { ServiceRequestPage as page };
+export const binding: Binding = {
+  dependencies: () => registry.lazyPut(ServiceRequestController, () => new ServiceRequestControllerImpl()),
+};

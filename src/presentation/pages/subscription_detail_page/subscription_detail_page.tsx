@@ -16,6 +16,7 @@ import { ValidityWidget } from '../../common/widgets/validity_widget';
 import { AddOnBalanceWidget } from '../../common/widgets/subscriptions/add_on_balance_widget';
 import { MainBalanceInfoWidget } from '../../common/widgets/subscriptions/main_balance_info_widget';
 import { SubscriptionDetailController } from '../../common/controllers/subscription_detail_controller';
+import { SubscriptionDetialPageBinding } from './bindings/subscription_detial_page_binding';
 
 /** One subscription as the gateway details it, with its purchases, payments and relocation. */
 export const SubscriptionDetailPage = observer(function SubscriptionDetailPage() {
@@ -172,5 +173,6 @@ const styles = StyleSheet.create({
   wideText: { fontSize: 16, fontWeight: '500', color: AppColors.primaryCetaceanBlue },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { SubscriptionDetialPageBinding } from './bindings/subscription_detial_page_binding';
+// What its route shows and registers.
+export { SubscriptionDetailPage as page };
+export const binding = new SubscriptionDetialPageBinding();

@@ -8,6 +8,7 @@ import { AppText } from '../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 import { UploadNrcController } from './controllers/upload_nrc_controller';
 import { NrcPictureWidget } from './widgets/nrc_picture_widget';
+import { UploadNrcPageBinding } from './bindings/upload_nrc_page_binding';
 
 /** Pictures of the front and back of the national registration card. */
 export const UploadNRCPage = observer(function UploadNRCPage() {
@@ -64,5 +65,6 @@ const styles = StyleSheet.create({
   tileText: { fontSize: 14, color: AppColors.primaryCetaceanBlue, textAlign: 'center' },
 });
 
-// What its route registers, fetched in the page's own chunk.
-export { UploadNrcPageBinding } from './bindings/upload_nrc_page_binding';
+// What its route shows and registers.
+export { UploadNRCPage as page };
+export const binding = new UploadNrcPageBinding();

@@ -104,3 +104,6 @@ const styles = StyleSheet.create({
   message: { backgroundColor: '#FFFFFF', paddingHorizontal: 40, gap: 20 },
   messageText: { fontSize: 16, color: AppColors.primaryCetaceanBlue, textAlign: 'center' },
 });
+
+// What its route shows and registers.
+export { WebViewPage as page };

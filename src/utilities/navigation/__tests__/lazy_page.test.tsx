@@ -7,6 +7,9 @@ import { type LazyPage, lazyPage, preloadPages, preloadPagesLater } from '../laz
 import { Nav, type RouteEntry } from '../nav';
 import type { RouteName } from '../../routes/app_routes';
 import { NavigatorView } from '../navigator_view';
+import { FakePageReload } from '../../platform/page_reload/fake_page_reload';
+import { type CodeNotLoaded, PageReload } from '../../platform/page_reload/page_reload';
+import { registry } from '../../registry/registry';
 
 const NotLoaded = ({ onRetry }: { onRetry: () => void }) => (
   <Pressable accessibilityRole="button" accessibilityLabel="TRY AGAIN" onPress={onRetry}>
@@ -143,4 +146,29 @@ test('in the browser, background fetching waits for the first touch (or a long i
     page.addEventListener = listening.add;
     page.removeEventListener = listening.remove;
   }
+});
+
+describe('code that does not arrive for a reason other than the network', () => {
+  let reloads: FakePageReload;
+  beforeEach(() => {
+    reloads = new FakePageReload();
+    registry.put(PageReload, reloads);
+  });
+  afterEach(() => registry.delete(PageReload));
+
+  test.each<[string, CodeNotLoaded, boolean, number, boolean]>([
+    ['outdated code reloads the app at its address, showing nothing meanwhile', 'outdated', false, 1, false],
+    ['outdated code once more after that reload shows the failure view', 'outdated', true, 0, true],
+    ['a lost connection shows the failure view, no reload', 'network', false, 0, true],
+  ])('%s', async (_, reason, reloadedBefore, reloadsNow, failureShown) => {
+    reloads.reason = reason;
+    if (reloadedBefore) reloads.reloadOnce();
+    const before = reloads.reloads;
+    await openDetail();
+    await act(async () => detail.code.fail());
+    await settle();
+    expect(reloads.reloads - before).toBe(reloadsNow);
+    expect(screen.queryByText('Code not loaded') !== null).toBe(failureShown);
+    expect(detail.code.fetches).toBe(1);
+  });
 });
