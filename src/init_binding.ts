@@ -90,6 +90,7 @@ import { FirebaseApi } from './utilities/firebase_api';
 import { AppInfo } from './utilities/platform/app_info/app_info';
 import { DatePicker } from './utilities/platform/date_picker/date_picker';
 import { SessionStore } from './utilities/platform/session_store/session_store';
+import { UrlLauncher } from './utilities/platform/url_launcher/url_launcher';
 import { ImagePicker } from './utilities/platform/image_picker/image_picker';
 import { LocationService } from './utilities/platform/location/location_service';
 import type { PlatformServices } from './utilities/platform/platform_services';
@@ -131,6 +132,7 @@ export class InitBinding {
     registry.put(DatePicker, platform.datePicker, { permanent: true });
     registry.put(LocationService, platform.locationService, { permanent: true });
     registry.put(SessionStore, platform.sessionStore, { permanent: true });
+    registry.put(UrlLauncher, platform.urlLauncher, { permanent: true });
     await registry.putAsync(LocalAuthenticationDataSources, async () => {
       const preferences = await platform.openPreferences();
       return new LocalAuthenticationDataSourcesImpl(preferences, platform.protectedStore);

@@ -28,6 +28,7 @@ import { MemoryPreferencesStore } from '../src/utilities/platform/preferences/pr
 import { MemoryProtectedStore } from '../src/utilities/platform/protected_store/protected_store';
 import { FakePushMessaging } from '../src/utilities/platform/push/push_messaging';
 import { FixedReachability } from '../src/utilities/platform/reachability/reachability';
+import { FakeUrlLauncher } from '../src/utilities/platform/url_launcher/fake_url_launcher';
 import { prerenderedViewId } from '../src/utilities/prerendered_view';
 import { registry } from '../src/utilities/registry/registry';
 import { AppPages } from '../src/app_pages';
@@ -281,6 +282,7 @@ async function drawHome(
       // Nothing of a visitor's session is read on the server.
       sessionStore: { read: () => undefined, write: () => undefined },
       locationService: new FakeLocationService(),
+      urlLauncher: new FakeUrlLauncher(),
     }).dependencies();
     Nav.configure(AppPages.routes);
     Nav.start(AppPages.initial);

@@ -22,6 +22,7 @@ import { MemoryPreferencesStore } from '../utilities/platform/preferences/prefer
 import { MemoryProtectedStore } from '../utilities/platform/protected_store/protected_store';
 import { FakePushMessaging } from '../utilities/platform/push/push_messaging';
 import { FixedReachability } from '../utilities/platform/reachability/reachability';
+import { FakeUrlLauncher } from '../utilities/platform/url_launcher/fake_url_launcher';
 import { registry } from '../utilities/registry/registry';
 import { AppPages } from '../app_pages';
 import { mainTabScreens } from '../presentation/pages/main_page/controllers/main_page_controller';
@@ -81,6 +82,7 @@ export class TestApp {
       datePicker: this.datePicker,
       sessionStore,
       locationService: this.locationService,
+      urlLauncher: new FakeUrlLauncher(),
     }).dependencies();
     Nav.configure(AppPages.routes);
     // Page code is fetched on first opening; here it is there up front, so pages render at once.

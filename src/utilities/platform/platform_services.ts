@@ -9,6 +9,7 @@ import type { ProtectedStore } from './protected_store/protected_store';
 import type { PushMessaging } from './push/push_messaging';
 import type { Reachability } from './reachability/reachability';
 import type { SessionStore } from './session_store/session_store';
+import type { UrlLauncher } from './url_launcher/url_launcher';
 
 /** What the start-up takes from the platform; tests pass fakes of the same shape. */
 export interface PlatformServices {
@@ -23,4 +24,5 @@ export interface PlatformServices {
   readonly datePicker: DatePicker;
   readonly locationService: LocationService;
   readonly sessionStore: SessionStore;
+  readonly urlLauncher: UrlLauncher;
 }
