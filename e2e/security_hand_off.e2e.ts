@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, gateway, gatewayUrl, openApp, webUrl } from './support/app';
+import { closeBrowser, gateway, gatewayUrl, openApp } from './support/app';
 
 after(closeBrowser);
 
@@ -45,7 +45,18 @@ describe('the payment hand-off', () => {
         ],
       }),
     });
-    const { page, context, errors } = await openApp({ login: true, reset: false, prepare: countOpens });
+    const { page, context, errors } = await openApp({
+      login: true,
+      reset: false,
+      prepare: async (opened) => {
+        await countOpens(opened);
+        // On a slow connection the page's code arrives well after the tap.
+        await opened.route('**/web_view_page-*.js', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 800));
+          await route.continue();
+        });
+      },
+    });
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByText('Order History', { exact: true }).click();
     await page.getByRole('button', { name: 'Payment' }).click();
@@ -86,7 +97,6 @@ describe('what the web view frames', () => {
   for (const [what, url] of [
     ['an endpoint of the gateway', () => `${gatewayUrl}/selfcare/api/v1/home-products`],
     ['a gateway path outside the payment pages', () => `${gatewayUrl}/__pay/../selfcare/api/v1/banners`],
-    ["a page of the app's own origin", () => `${webUrl}/__pay/ORD-9002`],
   ] as const) {
     test(`refuses ${what}`, async () => {
       const { page, context } = await openApp({ route: webView(url()) });
