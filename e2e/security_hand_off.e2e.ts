@@ -113,10 +113,11 @@ describe('the store page', () => {
     await gateway.setAppVersion({ version_code: 2, version_name: '1.1.0', force_update: false, message: 'New.' });
     const { page, context } = await openApp({
       reset: false,
-      prepare: (opened) =>
-        opened.route('https://play.google.com/**', (route) =>
+      prepare: async (opened) => {
+        await opened.route('https://play.google.com/**', (route) =>
           route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-        ),
+        );
+      },
     });
     const store = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Update' }).click();

@@ -49,7 +49,7 @@ function handOffOnce(entry: StackEntry | undefined, url: string): Promise<boolea
 
 function firstLoad(target: WebPageTarget): Load {
   if (target.kind === 'refuse') return 'refused';
-  return target.kind === 'handOff' ? 'handingOff' : 'checking';
+  return target.kind === 'handOff' ? 'handingOff' : 'loading';
 }
 
 /** One web page inside the app; payment hand-off links go to the operating system. */
@@ -76,7 +76,7 @@ export function WebViewPage() {
   }, [entry, target]);
 
   // A page opened offline would show the browser's (or the view's) own error picture and keep it:
-  // the connection is asked first, and the page loads once it is there.
+  // without a connection the app's offline state replaces it, and the page loads once it is back.
   const connected = useCallback((isConnected: boolean) => {
     setLoad((current) =>
       current === 'checking' || current === 'offline' ? (isConnected ? 'loading' : 'offline') : current,
@@ -85,11 +85,14 @@ export function WebViewPage() {
   useEffect(() => {
     if (target.kind !== 'frame') return;
     let live = true;
-    void registry.find(NetworkInfo).isConnected.then((isConnected) => live && connected(isConnected));
+    // The page starts loading at once; the answer only matters when it is "no".
+    void registry.find(NetworkInfo).isConnected.then((isConnected) => {
+      if (live && !isConnected) setLoad((current) => (current === 'loading' ? 'offline' : current));
+    });
     return () => {
       live = false;
     };
-  }, [target, connected]);
+  }, [target]);
   useEffect(() => {
     if (load !== 'offline') return;
     return registry.find(NetworkInfo).onChange((isConnected) => isConnected && connected(true));
