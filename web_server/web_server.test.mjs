@@ -246,7 +246,7 @@ test("the policy names the build's hosts where the app uses them", () => {
       },
       {
         'connect-src': ["'self'", 'https://api.example.com', 'http://127.0.0.1:9000'],
-        'frame-src': ["'self'", 'https://pages.example.com', 'https://help.example.com', 'https://api.example.com'],
+        'frame-src': ['https://pages.example.com', 'https://help.example.com', 'https://api.example.com', 'cb:'],
         'img-src': [
           "'self'",
           'data:',
