@@ -1,6 +1,6 @@
-// What the browser benchmarks share: a web export for a substitute gateway on a free
-// port, that gateway, the web server for the export (drawing the start page as the
-// web build's server does), and headless Chromium.
+// What the browser benchmarks share: a web export for a substitute gateway, that gateway,
+// the web server for the export (drawing the start page as the web build's server does),
+// and headless Chromium. Ports: fixed ones from E2E_PORT_BASE, else free ones.
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -30,12 +30,13 @@ export interface ServedBuild {
 
 /**
  * The web build served as the web build's server serves it (the start page drawn), for a substitute
- * gateway, both on free ports; `precompressed` leaves the export as `npm run build:web` does.
+ * gateway (ports 1 and 2 of the benchmarks' block); `precompressed` leaves the export as `npm run build:web` does.
  */
 export async function serveWebBuild(options: { precompressed?: boolean } = {}): Promise<ServedBuild> {
   const servers = await import('../e2e/support/servers.mjs');
-  const gatewayPort = await servers.freePort();
-  const webPort = await servers.freePort();
+  const { benchPort } = await import('../e2e/support/ports.mjs');
+  const gatewayPort = await benchPort(1);
+  const webPort = await benchPort(2);
   const dir = mkdtempSync(path.join(os.tmpdir(), 'quenra-bench-web-'));
   // Outside the served folder: the server's code is not for the browser.
   const serverDir = mkdtempSync(path.join(os.tmpdir(), 'quenra-bench-server-'));

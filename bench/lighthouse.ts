@@ -101,8 +101,8 @@ async function main(): Promise<void> {
   const served = process.env.LIGHTHOUSE_URL
     ? { url: process.env.LIGHTHOUSE_URL, close: async () => {} }
     : await serveWebBuild({ precompressed: true }).then((build) => ({ url: `${build.webUrl}/`, close: build.close }));
-  const servers = await import('../e2e/support/servers.mjs');
-  const port = await servers.freePort();
+  const { benchPort } = await import('../e2e/support/ports.mjs');
+  const port = await benchPort(3);
   const profile = mkdtempSync(path.join(os.tmpdir(), 'quenra-lighthouse-chromium-'));
   let chromium: ChildProcess | undefined;
   try {

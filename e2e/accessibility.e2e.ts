@@ -173,6 +173,7 @@ describe('accessibility', () => {
       const { page, context } = await openApp({ login: screen.login, bypassCSP: true });
       await page.getByRole('tab', { name: screen.tab, exact: true }).click();
       await page.getByText(screen.ready, { exact: true }).first().waitFor();
+      // As for the audit: the transitions and entry animations have settled.
       await page.waitForTimeout(600);
       findings.push(...(await overlapsAtFontScale(page, 1.3)).map((found) => `${screen.name}: ${found}`));
       await context.close();

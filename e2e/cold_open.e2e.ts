@@ -67,6 +67,7 @@ async function checkSouthOkkalapa(page: Page) {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   const map = await page.getByTestId('map-view').boundingBox();
   assert.ok(map);
+  // The camera flies to the township first (0.6 s, nothing marks its end); the tap then moves the marker.
   await page.waitForTimeout(900);
   await page.mouse.click(map.x + map.width / 2 + 30, map.y + map.height / 2 - 20);
   await button(page, 'Check').click();
@@ -79,7 +80,8 @@ describe('a route opened from its address', () => {
     test(`${route} opens ${lands === route ? 'as itself' : lands}`, async () => {
       const { page, context, errors } = await openApp({ route, login: true });
       await shows(page).first().waitFor();
-      await page.waitForTimeout(500);
+      // The address follows the page drawn.
+      await page.waitForURL((url) => url.pathname === lands, { timeout: 5000 }).catch(() => undefined);
       assert.equal(path(page), lands);
       await screenshot(page, `cold${route}`);
       // Over the main page: Back goes there, not out of the app.
@@ -134,6 +136,7 @@ describe('a route opened from its address', () => {
     // Back from the restored order goes to the main page, never off the app.
     for (let i = 0; i < 6 && path(page) !== '/main_page'; i++) {
       await page.goBack();
+      // A person's pace: each Back is taken in before the next, and nothing marks that.
       await page.waitForTimeout(300);
     }
     await mainPage(page).waitFor();

@@ -34,6 +34,7 @@ describe('application shell', () => {
           throw error;
         });
       if (entry === 'Privacy') {
+        // For the picture only: the drawer's slide-in has finished.
         await page.waitForTimeout(400);
         await screenshot(page, 'drawer');
       }
@@ -43,6 +44,7 @@ describe('application shell', () => {
       assert.ok((await frame.getAttribute('src'))?.endsWith(path));
       assert.ok(page.url().includes('/web_view?route='));
       if (entry === 'FAQ') {
+        // For the picture only: the page's transition has finished and the frame has drawn.
         await page.waitForTimeout(600);
         await screenshot(page, 'web_view');
       }
@@ -82,6 +84,7 @@ describe('application shell', () => {
     assert.equal(await page.getByRole('button', { name: 'No Thanks' }).count(), 0);
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await page.keyboard.press('Escape');
+    // The dialog must stay: time for a wrong close to show.
     await page.waitForTimeout(300);
     assert.equal(await page.getByText('App update available').count(), 1);
     assert.equal(await page.getByRole('button', { name: 'Update' }).count(), 1);
@@ -92,7 +95,7 @@ describe('application shell', () => {
     const { page, context } = await openApp();
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     // The stream connects once the push set-up has finished.
-    await page.waitForTimeout(1000);
+    await gateway.waitForPushListener();
     await gateway.push({ data: { kind: 'silent' } });
     await gateway.push({ title: 'Maintenance tonight', body: 'Service pauses from 1 to 2 AM.' });
     const bar = page.getByTestId('message-bar');

@@ -19,6 +19,7 @@ const endpoints: Endpoint[] = [
     trigger: reload,
     shown: {
       nothing: async (page) => {
+        // No offer may come: time for a wrong one to show.
         await page.waitForTimeout(500);
         await absent(page, 'App update available');
       },
