@@ -68,7 +68,13 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
   }
 
   override onClose(): void {
+    super.onClose();
     this.form.dispose();
+    this._releasePictures();
+  }
+
+  private _releasePictures(): void {
+    for (const image of [this.nrcFront, this.nrcBack]) if (image) this._imagePicker.release(image);
   }
 
   async checkOwnerShipChange(imei: string): Promise<void> {
@@ -85,6 +91,7 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
           // Each check opens a fresh form.
           this.form.dispose();
           this.form = new OwnershipForm(reply);
+          this._releasePictures();
           this.nrcFront = null;
           this.nrcBack = null;
           this.isAgreed = false;
@@ -95,17 +102,30 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
   }
 
   takeNrcFront(): Promise<void> {
-    return this._takePhoto((image) => (this.nrcFront = image));
+    return this._takePhoto((image) => {
+      const shown = this.nrcFront;
+      this.nrcFront = image;
+      return shown;
+    });
   }
 
   takeNrcBack(): Promise<void> {
-    return this._takePhoto((image) => (this.nrcBack = image));
+    return this._takePhoto((image) => {
+      const shown = this.nrcBack;
+      this.nrcBack = image;
+      return shown;
+    });
   }
 
-  private async _takePhoto(keep: (image: PickedImage) => void): Promise<void> {
+  /** `keep` takes the new picture and gives back the one it replaces. */
+  private async _takePhoto(keep: (image: PickedImage) => PickedImage | null): Promise<void> {
     try {
       const picked = await this._imagePicker.pickGalleryImage({ quality: ownershipPhotoQuality });
-      if (picked) runInAction(() => keep(picked));
+      if (!picked) return;
+      // The flow was left meanwhile: nothing shows it any more.
+      if (this.isClosed) return this._imagePicker.release(picked);
+      const replaced = runInAction(() => keep(picked));
+      if (replaced) this._imagePicker.release(replaced);
     } catch (error) {
       log.debug(`NRC picture could not be read: ${String(error)}`);
     }
