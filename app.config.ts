@@ -131,8 +131,12 @@ export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
         'android.permission.CAMERA',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.WRITE_EXTERNAL_STORAGE',
-        // The system photo picker needs no media permission.
+        // The system photo picker needs no media or storage permission (two libraries add the storage one).
+        'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.READ_MEDIA_AUDIO',
       ],
       googleServicesFile,
       config: { googleMaps: { apiKey: mapsApiKey } },
@@ -145,6 +149,7 @@ export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
         { android: { notificationIcon: 'notification_icon', notificationColor: '#060952' } },
       ],
       './plugins/with_notification_icon',
+      './plugins/with_splash_screen',
       'expo-system-ui',
       ['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey }],
       // Our own backup rules (none of the app's data leaves the device) replace the store's.
