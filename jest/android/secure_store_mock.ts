@@ -12,13 +12,17 @@ export const control = {
   },
 };
 
-/** An error as the module rejects a read: its code and the library's own message. */
-export function storeError(code: string, cause: string): Error {
+/** A read the module rejects: its code and the library's own message, as the bridge passes them on. */
+export function storeError(code: string, message: string): Error {
   return Object.assign(
-    new Error(`Call to function 'ExpoSecureStore.getValueWithKeyAsync' has been rejected.\n→ Caused by: ${cause}`),
+    new Error(`Call to function 'ExpoSecureStore.getValueWithKeyAsync' has been rejected.\n→ Caused by: ${message}`),
     { code },
   );
 }
+
+/** The library's failure to decrypt the record, for a cause given by the keystore. */
+export const decryptError = (key: string, cause: string) =>
+  storeError('ERR_DECRYPT', `Could not decrypt the value for key '${key}' under keychain 'key_v1'. Caused by: ${cause}`);
 
 export async function getItemAsync(key: string): Promise<string | null> {
   const failure = control.failReads.shift();
