@@ -150,6 +150,7 @@ export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
       ],
       './plugins/with_notification_icon',
       './plugins/with_splash_screen',
+      './plugins/with_keyboard_height_events',
       'expo-system-ui',
       ['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey }],
       // Our own backup rules (none of the app's data leaves the device) replace the store's.

@@ -307,6 +307,15 @@ async function checkRun(run) {
       'userInterfaceStyle light not applied',
     );
 
+    // A keyboard that changes height while open is reported to the app (React Native does not from Android 11).
+    const javaDir = path.join(main, 'java', ...config.android.package.split('.'));
+    const activity = fs.readFileSync(path.join(javaDir, 'MainActivity.kt'), 'utf8');
+    expect(
+      /KeyboardHeightReporter\(this\)/.test(activity) && /keyboardHeightReporter\.attach\(\)/.test(activity),
+      'MainActivity does not attach the keyboard height reporter',
+    );
+    expect(fs.existsSync(path.join(javaDir, 'KeyboardHeightReporter.kt')), 'KeyboardHeightReporter.kt missing');
+
     // Package and version from the settings.
     const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
     // Release builds sign with the upload key given as Gradle properties, never the template's debug key.
