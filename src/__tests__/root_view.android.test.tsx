@@ -106,6 +106,9 @@ describe('the root view on a phone', () => {
     );
     // One foreground handler: a message shows one bar, not one per root view.
     expect(push.handlers.size).toBe(1);
+    // The page under it kept what was typed there too.
+    act(() => Nav.back());
+    expect(screen.getByLabelText('Enter IMEI Number')).toHaveDisplayValue(unverifiedImei);
   });
 
   test('a camera-sized photo is drawn from its file, and the order carries its data URL', async () => {

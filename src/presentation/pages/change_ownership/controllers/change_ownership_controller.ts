@@ -11,6 +11,7 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
+import { TextFieldState } from '../../../common/widgets/text_field_state';
 import { OwnershipForm } from './ownership_form';
 
 export const ownershipRequestedMessage = 'Change ownership request of the broadband is sumitted.';
@@ -19,6 +20,8 @@ export const ownershipRequestedMessage = 'Change ownership request of the broadb
 export const ownershipPhotoQuality = 10;
 
 export interface ChangeOwnershipController {
+  /** The IMEI as typed; held here, so the page drawn again (an activity rebuilt) shows it still. */
+  readonly imeiField: TextFieldState;
   /** The last successful check; a new empty record before any. */
   readonly checkOwnershipResponseModel: CheckOwnershipResponseModel;
   /** The personal info form of the last successful check. */
@@ -41,6 +44,7 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
   private _checkOwnershipChangeUseCase!: CheckOwnershipChangeUseCase;
   private _ownershipChangeUseCase!: OwnershipChangeUseCase;
   private _imagePicker!: ImagePicker;
+  readonly imeiField = new TextFieldState();
   checkOwnershipResponseModel = new CheckOwnershipResponseModel();
   form = new OwnershipForm(this.checkOwnershipResponseModel);
   nrcFront: PickedImage | null = null;
@@ -69,6 +73,7 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
 
   override onClose(): void {
     super.onClose();
+    this.imeiField.dispose();
     this.form.dispose();
     this._releasePictures();
   }
