@@ -20,3 +20,4 @@ jest.mock('@react-native-community/netinfo', () => {
   const netInfo = require('@react-native-community/netinfo/jest/netinfo-mock');
   return { __esModule: true, ...netInfo, default: netInfo };
 });
+jest.mock('expo-location', () => require('./android/location_mock'));

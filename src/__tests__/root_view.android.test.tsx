@@ -7,11 +7,15 @@ import { createGateway } from '../../gateway/app';
 import { disk } from '../../jest/android/file_system_mock';
 import { control as push } from '../../jest/android/firebase_messaging_mock';
 import { control as picker } from '../../jest/android/image_picker_mock';
+import { control as location } from '../../jest/android/location_mock';
 import { items as secureStore } from '../../jest/android/secure_store_mock';
+import { AppPages } from '../app_pages';
 import { Root } from '../main';
 import { CheckoutController } from '../presentation/common/controllers/checkout_controller';
 import { developmentSettings } from '../test_support/development_settings';
 import { log } from '../utilities/config/log';
+import type { LazyPage } from '../utilities/navigation/lazy_page';
+import { CheckServiceType } from '../utilities/enums';
 import { Nav } from '../utilities/navigation/nav';
 import { registry } from '../utilities/registry/registry';
 import { Routes } from '../utilities/routes/app_routes';
@@ -50,7 +54,9 @@ const sent = (path: string) => gateway.admin.requests().filter((request) => requ
 const button = (name: string) => screen.getByRole('button', { name });
 const pageShown = () => Nav.topPage?.route?.name;
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The pages' code, which the phone fetches in the background once the first page is shown.
+  await Promise.all(AppPages.routes.map((route) => (route.page as Partial<LazyPage>).preload?.()));
   (Constants.expoConfig as { extra?: Record<string, unknown> }).extra = { ...developmentSettings, mapsApiKey: '' };
   globalThis.fetch = ((input: string, init?: RequestInit) => gateway.fetch(input, init)) as typeof fetch;
   // The installed build (the module's mock has none) is the newest: no update dialog.
@@ -63,6 +69,8 @@ beforeAll(() => {
   log.muted = true;
 });
 
+afterAll(() => gateway.close());
+
 beforeEach(() => {
   picker.reset();
   appStateHandlers = [];
@@ -71,9 +79,9 @@ beforeEach(() => {
     return { remove: () => (appStateHandlers = appStateHandlers.filter((each) => each !== handler)) };
   });
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  act(() => {
+  await act(async () => {
     while (Nav.entries.length > 1) Nav.back();
   });
 });
@@ -81,7 +89,7 @@ afterEach(() => {
 describe('the root view on a phone', () => {
   test('mounted again in the same runtime (an activity rebuilt) it keeps the page, what was typed and the pick', async () => {
     const first = render(<Root />);
-    await screen.findByText('Home');
+    await screen.findByText('Home', {}, { timeout: 15000 });
     await act(async () => void Nav.toNamed(Routes.changeOwnership));
     fireEvent.changeText(await screen.findByLabelText('Enter IMEI Number'), unverifiedImei);
     fireEvent.press(button('Check'));
@@ -107,13 +115,13 @@ describe('the root view on a phone', () => {
     // One foreground handler: a message shows one bar, not one per root view.
     expect(push.handlers.size).toBe(1);
     // The page under it kept what was typed there too.
-    act(() => Nav.back());
+    await act(async () => Nav.back());
     expect(screen.getByLabelText('Enter IMEI Number')).toHaveDisplayValue(unverifiedImei);
   });
 
   test('a camera-sized photo is drawn from its file, and the order carries its data URL', async () => {
     render(<Root />);
-    await screen.findByText('Home');
+    await screen.findByText('Home', {}, { timeout: 15000 });
     const checkout = registry.find(CheckoutController);
     checkout.addProductToCart('free', 101, 'Home Lite', '35000');
     checkout.setLocation('16.8565', '96.1842', '12', '150');
@@ -141,5 +149,28 @@ describe('the root view on a phone', () => {
     await waitFor(() => expect(sent('/orders')).toHaveLength(1));
     const [order] = sent('/orders');
     expect(JSON.parse(order.rawBody).nrc_front).toBe(`data:image/jpg;base64,${photo}`);
+  });
+
+  test('a position found only after the customer chose the place by hand changes nothing', async () => {
+    render(<Root />);
+    await screen.findByText('Home', {}, { timeout: 15000 });
+    location.reset();
+    await act(async () => void Routes.openCheckForServieAvailabilityPage(CheckServiceType.checkProduct, 'FTTX', {}));
+    for (const [selector, current, name] of [
+      ['Division', 'Select Division', 'Yangon'],
+      ['Township', 'Select Township', 'South Okkalapa'],
+    ]) {
+      fireEvent.press(await screen.findByLabelText(`${selector}: ${current}`));
+      fireEvent.press(await screen.findByLabelText(name));
+      await waitFor(() => expect(Nav.top?.kind).toBe('page'));
+    }
+    await act(async () => {
+      location.answer({ latitude: 21.97, longitude: 96.08 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(sent('/get-township')).toEqual([]);
+    expect(screen.getByLabelText('Division: Yangon')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Township: South Okkalapa')).toBeOnTheScreen();
+    expect(Nav.top?.kind).toBe('page');
   });
 });
