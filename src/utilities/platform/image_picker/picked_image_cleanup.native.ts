@@ -3,7 +3,7 @@ import { getPendingResultAsync, type ImagePickerResult } from 'expo-image-picker
 
 import { log } from '../../config/log';
 
-export const isPickResult = (value: unknown): value is ImagePickerResult =>
+const isPickResult = (value: unknown): value is ImagePickerResult =>
   typeof value === 'object' && value !== null && 'canceled' in value;
 
 /** Copies a page shows, or that a pick in progress is about to read: no clean-up touches them. */
