@@ -143,6 +143,8 @@ function PhotoTile({ text, image, onPress }: { text: string; image: PickedImage 
           source={{ uri: image.uri }}
           style={styles.tileImage}
           resizeMode="cover"
+          // Drawn at the tile's size: a whole camera picture is more than Android draws in one bitmap.
+          resizeMethod="resize"
           accessibilityIgnoresInvertColors
         />
       ) : (

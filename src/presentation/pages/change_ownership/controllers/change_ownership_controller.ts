@@ -11,6 +11,7 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
+import { TextFieldState } from '../../../common/widgets/text_field_state';
 import { OwnershipForm } from './ownership_form';
 
 export const ownershipRequestedMessage = 'Change ownership request of the broadband is sumitted.';
@@ -19,6 +20,8 @@ export const ownershipRequestedMessage = 'Change ownership request of the broadb
 export const ownershipPhotoQuality = 10;
 
 export interface ChangeOwnershipController {
+  /** The IMEI as typed; held here, so the page drawn again (an activity rebuilt) shows it still. */
+  readonly imeiField: TextFieldState;
   /** The last successful check; a new empty record before any. */
   readonly checkOwnershipResponseModel: CheckOwnershipResponseModel;
   /** The personal info form of the last successful check. */
@@ -41,6 +44,7 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
   private _checkOwnershipChangeUseCase!: CheckOwnershipChangeUseCase;
   private _ownershipChangeUseCase!: OwnershipChangeUseCase;
   private _imagePicker!: ImagePicker;
+  readonly imeiField = new TextFieldState();
   checkOwnershipResponseModel = new CheckOwnershipResponseModel();
   form = new OwnershipForm(this.checkOwnershipResponseModel);
   nrcFront: PickedImage | null = null;
@@ -68,7 +72,14 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
   }
 
   override onClose(): void {
+    super.onClose();
+    this.imeiField.dispose();
     this.form.dispose();
+    this._releasePictures();
+  }
+
+  private _releasePictures(): void {
+    for (const image of [this.nrcFront, this.nrcBack]) if (image) this._imagePicker.release(image);
   }
 
   async checkOwnerShipChange(imei: string): Promise<void> {
@@ -85,6 +96,7 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
           // Each check opens a fresh form.
           this.form.dispose();
           this.form = new OwnershipForm(reply);
+          this._releasePictures();
           this.nrcFront = null;
           this.nrcBack = null;
           this.isAgreed = false;
@@ -95,17 +107,30 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
   }
 
   takeNrcFront(): Promise<void> {
-    return this._takePhoto((image) => (this.nrcFront = image));
+    return this._takePhoto((image) => {
+      const shown = this.nrcFront;
+      this.nrcFront = image;
+      return shown;
+    });
   }
 
   takeNrcBack(): Promise<void> {
-    return this._takePhoto((image) => (this.nrcBack = image));
+    return this._takePhoto((image) => {
+      const shown = this.nrcBack;
+      this.nrcBack = image;
+      return shown;
+    });
   }
 
-  private async _takePhoto(keep: (image: PickedImage) => void): Promise<void> {
+  /** `keep` takes the new picture and gives back the one it replaces. */
+  private async _takePhoto(keep: (image: PickedImage) => PickedImage | null): Promise<void> {
     try {
       const picked = await this._imagePicker.pickGalleryImage({ quality: ownershipPhotoQuality });
-      if (picked) runInAction(() => keep(picked));
+      if (!picked) return;
+      // The flow was left meanwhile: nothing shows it any more.
+      if (this.isClosed) return this._imagePicker.release(picked);
+      const replaced = runInAction(() => keep(picked));
+      if (replaced) this._imagePicker.release(replaced);
     } catch (error) {
       log.debug(`NRC picture could not be read: ${String(error)}`);
     }

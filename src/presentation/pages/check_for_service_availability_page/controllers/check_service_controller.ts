@@ -72,12 +72,20 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
   private _pendingCamera: MapCamera | undefined;
   private _marker: MapMarker = { id: 'des', position: initialPoint };
   private _componentState = ComponentState.loading;
+  /** Set once the customer starts choosing the place (a selector, a tap on the map). */
+  private _choosingByHand = false;
 
   constructor() {
     super();
     makeObservable<
       CheckServiceControllerImpl,
-      '_divisions' | '_townships' | '_selectedDivision' | '_selectedTownship' | '_marker' | '_componentState'
+      | '_divisions'
+      | '_townships'
+      | '_selectedDivision'
+      | '_selectedTownship'
+      | '_marker'
+      | '_componentState'
+      | '_placeMarker'
     >(this, {
       _divisions: observableRef,
       _townships: observableRef,
@@ -85,7 +93,7 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
       _selectedTownship: observableRef,
       _marker: observableRef,
       _componentState: observable,
-      setMaker: action,
+      _placeMarker: action,
     });
   }
 
@@ -130,7 +138,10 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
       log.debug(`position not found: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    if (!this.isClosed) await this._getUserPosition(position.latitude, position.longitude);
+    if (this.isClosed) return;
+    // A fix that comes after the customer began choosing would overwrite that choice.
+    if (this._choosingByHand) return log.debug('position came after a choice by hand; not used');
+    await this._getUserPosition(position.latitude, position.longitude);
   }
 
   async onRefresh(): Promise<void> {
@@ -172,6 +183,8 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
     const outcome = await this._currentLocationUseCase.call({
       param: new LocationParam(doubleText(latitude), doubleText(longitude)),
     });
+    // The customer chose by hand while the gateway looked the place up.
+    if (this._choosingByHand || this.isClosed) return;
     outcome.fold(
       () => {
         runInAction(() => (this._componentState = ComponentState.error));
@@ -200,6 +213,7 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
   }
 
   async selectDivision(): Promise<void> {
+    this._choosingByHand = true;
     const selector = showLocationSelectorDialog(this._divisions, async (division) => {
       runInAction(() => (this._selectedDivision = division));
       selector.close();
@@ -211,6 +225,7 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
   }
 
   async selectTownship(): Promise<void> {
+    this._choosingByHand = true;
     const selector = showLocationSelectorDialog(this._townships, (township) => {
       runInAction(() => (this._selectedTownship = township));
       selector.close();
@@ -219,7 +234,13 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
     this._updateGoogleMap(Number(this._selectedTownship.lat), Number(this._selectedTownship.lon), 15);
   }
 
+  /** A tap on the map. */
   setMaker(point: MapPoint): void {
+    this._choosingByHand = true;
+    this._placeMarker(point);
+  }
+
+  private _placeMarker(point: MapPoint): void {
     this._marker = { id: 'des', position: { latitude: point.latitude, longitude: point.longitude } };
     this._latitude = point.latitude;
     this._longitude = point.longitude;
@@ -242,7 +263,7 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
     const camera: MapCamera = { target, zoom, bearing: 0, tilt: 0 };
     if (this._googleMapController) this._googleMapController.animateCamera(camera);
     else this._pendingCamera = camera;
-    this.setMaker(target);
+    this._placeMarker(target);
   }
 
   async checkService(): Promise<void> {

@@ -1,8 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { log } from '../../../../utilities/config/log';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { ImagePicker } from '../../../../utilities/platform/image_picker/image_picker';
+import { ImagePicker, type PickedImage } from '../../../../utilities/platform/image_picker/image_picker';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
@@ -15,6 +15,9 @@ export const nrcPhotoQuality = 10;
 export interface UploadNrcController {
   readonly nrcFrontImgPath: string;
   readonly nrcBackImgPath: string;
+  /** The pictures shown, with their size when known. */
+  readonly nrcFrontImage: PickedImage | null;
+  readonly nrcBackImage: PickedImage | null;
   takeNrcFront(): Promise<void>;
   takeNrcBack(): Promise<void>;
   next(): void;
@@ -26,22 +29,28 @@ export class UploadNrcControllerImpl extends BaseController implements UploadNrc
   private _imagePicker!: ImagePicker;
   private _nrcFrontBase64 = '';
   private _nrcBackBase64 = '';
-  private _nrcFrontImgPath = '';
-  private _nrcBackImgPath = '';
+  private _nrcFront: PickedImage | null = null;
+  private _nrcBack: PickedImage | null = null;
 
   constructor() {
     super();
-    makeObservable<UploadNrcControllerImpl, '_nrcFrontImgPath' | '_nrcBackImgPath'>(this, {
-      _nrcFrontImgPath: observable,
-      _nrcBackImgPath: observable,
+    makeObservable<UploadNrcControllerImpl, '_nrcFront' | '_nrcBack'>(this, {
+      _nrcFront: observableRef,
+      _nrcBack: observableRef,
     });
   }
 
   get nrcFrontImgPath(): string {
-    return this._nrcFrontImgPath;
+    return this._nrcFront?.uri ?? '';
   }
   get nrcBackImgPath(): string {
-    return this._nrcBackImgPath;
+    return this._nrcBack?.uri ?? '';
+  }
+  get nrcFrontImage(): PickedImage | null {
+    return this._nrcFront;
+  }
+  get nrcBackImage(): PickedImage | null {
+    return this._nrcBack;
   }
 
   override onInit(): void {
@@ -49,26 +58,40 @@ export class UploadNrcControllerImpl extends BaseController implements UploadNrc
     this._imagePicker = registry.find(ImagePicker);
   }
 
+  override onClose(): void {
+    super.onClose();
+    for (const image of [this._nrcFront, this._nrcBack]) if (image) this._imagePicker.release(image);
+  }
+
   takeNrcFront(): Promise<void> {
-    return this._takePhoto((dataUrl, path) => {
-      this._nrcFrontBase64 = dataUrl;
-      this._nrcFrontImgPath = path;
+    return this._takePhoto((picked) => {
+      const shown = this._nrcFront;
+      this._nrcFrontBase64 = picked.dataUrl;
+      this._nrcFront = picked;
+      return shown;
     });
   }
 
   takeNrcBack(): Promise<void> {
-    return this._takePhoto((dataUrl, path) => {
-      this._nrcBackBase64 = dataUrl;
-      this._nrcBackImgPath = path;
+    return this._takePhoto((picked) => {
+      const shown = this._nrcBack;
+      this._nrcBackBase64 = picked.dataUrl;
+      this._nrcBack = picked;
+      return shown;
     });
   }
 
-  private async _takePhoto(keep: (dataUrl: string, path: string) => void): Promise<void> {
+  /** `keep` takes the new picture and gives back the one it replaces. */
+  private async _takePhoto(keep: (picked: PickedImage) => PickedImage | null): Promise<void> {
     const loading = showLoadingDialog();
     try {
       const picked = await this._imagePicker.pickGalleryImage({ quality: nrcPhotoQuality });
       loading.close();
-      if (picked) runInAction(() => keep(picked.dataUrl, picked.uri));
+      if (!picked) return;
+      // A page that left meanwhile shows nothing more.
+      if (this.isClosed) return this._imagePicker.release(picked);
+      const replaced = runInAction(() => keep(picked));
+      if (replaced) this._imagePicker.release(replaced);
     } catch (error) {
       // An unreadable file leaves the earlier picture in place.
       loading.close();

@@ -35,6 +35,15 @@ describe('local login store', () => {
     expect(secure.items.get('authData')).toBe(record.toJsonString());
   });
 
+  test('a plain record beside the protected one goes when the protected one is read', async () => {
+    const { preferences, secure, local } = stores();
+    await local().storeAuthData(record);
+    preferences.items.set('authData', '{"id":"QH-0","name":"Old","email":"","phone":"0","token":"older-token"}');
+    expect(await local().retriveAuthData()).toEqual(record);
+    expect(preferences.items.has('authData')).toBe(false);
+    expect(secure.items.get('authData')).toBe(record.toJsonString());
+  });
+
   test('after removal nothing is stored in either store', async () => {
     const { preferences, local } = stores();
     await local().storeAuthData(record);
