@@ -80,8 +80,13 @@ describe('a route opened from its address', () => {
     test(`${route} opens ${lands === route ? 'as itself' : lands}`, async () => {
       const { page, context, errors } = await openApp({ route, login: true });
       await shows(page).first().waitFor();
-      // The address follows the page drawn.
-      await page.waitForURL((url) => url.pathname === lands, { timeout: 5000 }).catch(() => undefined);
+      // The app has made its history entries: the page it landed on is one entry above the main page.
+      const level = lands === '/main_page' ? 0 : 1;
+      await page.waitForFunction(
+        (wanted) => (history.state as { quenraLevel?: number } | null)?.quenraLevel === wanted,
+        level,
+        { timeout: 5000 },
+      );
       assert.equal(path(page), lands);
       await screenshot(page, `cold${route}`);
       // Over the main page: Back goes there, not out of the app.

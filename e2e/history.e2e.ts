@@ -31,10 +31,11 @@ describe("the browser's Back and Forward", () => {
     assert.equal(path(page), '/main_page');
     // Still the app, on the tab it was on.
     await page.getByRole('tab', { name: 'Services', selected: true }).waitFor();
+    const mainLevel = await historyLevel(page);
 
     await page.goForward();
     // The app undoes the Forward: back on the main page's entry.
-    await page.waitForURL(/\/main_page$/);
+    await onLevel(page, mainLevel);
     assert.equal(await page.getByText('Select Division', { exact: true }).count(), 0);
     assert.equal(path(page), '/main_page');
 
@@ -79,9 +80,11 @@ describe("the browser's Back and Forward", () => {
     await button(page, 'Back').click();
     await page.waitForURL(/\/main_page$/);
     await page.getByText('Select Division', { exact: true }).waitFor({ state: 'detached' });
+    const mainLevel = await historyLevel(page);
     await page.goForward();
-    await page.waitForURL(/\/main_page$/);
+    await onLevel(page, mainLevel);
     assert.equal(await page.getByText('Select Division', { exact: true }).count(), 0);
+    assert.equal(path(page), '/main_page');
     await context.close();
   });
 
