@@ -68,7 +68,9 @@ describe('account records', () => {
       '5',
       '864209051234567',
     ]);
-    expect(w.renew[0]).toEqual(new SubscriptionOfferModel('25000', 'Renew 30 days', 'https://pay/1'));
+    expect(w.renew[0]).toEqual(
+      new SubscriptionOfferModel({ productPrice: '25000', description: 'Renew 30 days', paymentUrl: 'https://pay/1' }),
+    );
     expect(list.fiberSubscriptions[0].lineNumber).toBe('FTTH-1');
     expect(list.flexiSubscriptions[0].remainBalance).toBe(12.75);
 
@@ -81,9 +83,18 @@ describe('account records', () => {
       '8642',
       '0943',
     ]);
-    expect(d.paymentHistory).toEqual([new PaymentHistoryModel('Kit', '55000', 'Wallet', '2026-11-01')]);
+    expect(d.paymentHistory).toEqual([
+      new PaymentHistoryModel({ productName: 'Kit', price: '55000', paymentType: 'Wallet', paymentDate: '2026-11-01' }),
+    ]);
     expect(CurrentUserLocationModel.fromJson(parse(location))).toEqual(
-      new CurrentUserLocationModel(12, 1, 'Bahan', 'Yangon', '16.8', '96.15'),
+      new CurrentUserLocationModel({
+        townshipId: 12,
+        stateId: 1,
+        townshipName: 'Bahan',
+        stateName: 'Yangon',
+        lat: '16.8',
+        lon: '96.15',
+      }),
     );
   });
 
