@@ -309,6 +309,93 @@ describe.each(required)('%s', (_, read, base, keys) => {
   });
 });
 
+// The subscription records share their readers of status, dates and balances; each still reads its keys in its
+// table's order, so a reply broken in several places is refused naming the first of them.
+const readOrder: [string, Reader, string, string[]][] = [
+  [
+    'FiberSubscriptionModel',
+    FiberSubscriptionModel.fromJson,
+    fiber,
+    ['subscription_id', 'product_name', 'status', 'start_date', 'end_date', 'line_number', 'service_address', 'renew'],
+  ],
+  [
+    'FlexiSubscriptionModel',
+    FlexiSubscriptionModel.fromJson,
+    flexi,
+    [
+      'subscription_id',
+      'product_name',
+      'status',
+      'start_date',
+      'end_date',
+      'total_balance',
+      'total_balance_unit',
+      'remain_balance',
+      'remain_balance_unit',
+      'service_address',
+      'renew',
+    ],
+  ],
+  [
+    'WirelessSubscriptionModels',
+    WirelessSubscriptionModels.fromJson,
+    wireless,
+    [
+      'subscription_id',
+      'product_name',
+      'status',
+      'start_date',
+      'end_date',
+      'total_balance',
+      'total_balance_unit',
+      'remain_balance',
+      'remain_balance_unit',
+      'life_line_balance',
+      'life_line_balance_unit',
+      'addon_balance',
+      'addon_balance_unit',
+      'next_refresh_description',
+      'service_address',
+      'imei',
+      'renew',
+      'add_on',
+    ],
+  ],
+  [
+    'SubscriptionDetailModel',
+    SubscriptionDetailModel.fromJson,
+    detail,
+    // The lists after these take anything that is not a list as empty.
+    [
+      'product_name',
+      'product_id',
+      'product_type',
+      'status',
+      'start_date',
+      'end_date',
+      'total_balance',
+      'total_balance_unit',
+      'remain_balance',
+      'remain_balance_unit',
+      'addon_balance',
+      'next_refresh_description',
+      'service_address',
+      'imei',
+      'line_number',
+    ],
+  ],
+];
+
+describe.each(readOrder)('%s with several bad keys', (_, read, base, keys) => {
+  it('names the first of them in its table', () => {
+    keys.forEach((first, index) => {
+      const json = { ...parse(base) };
+      for (const key of keys.slice(index)) json[key] = true;
+      expect(() => read(json)).toThrow(new RegExp(`^"${first}"`));
+    });
+  });
+});
+
 describe('number texts', () => {
   const shortest = realText;
   const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0));
