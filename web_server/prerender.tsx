@@ -374,13 +374,13 @@ async function drawHome(
       const home = products.homeProducts;
       const shown = <T extends { imagePath: string }>(plans: readonly T[]) =>
         plans.slice(0, firstScreen.plans).map((plan) => withPlainPicture(plan, 'imagePath'));
-      (products as { homeProducts: HomeProductsModel }).homeProducts = new HomeProductsModel(
-        shown(home.fiberHome),
-        shown(home.fiberBusiness),
-        shown(home.wirelessStandardNew),
-        shown(home.wirelessBatteryNew),
-        shown(home.flexiNew),
-      );
+      (products as { homeProducts: HomeProductsModel }).homeProducts = new HomeProductsModel({
+        fiberHome: shown(home.fiberHome),
+        fiberBusiness: shown(home.fiberBusiness),
+        wirelessStandardNew: shown(home.wirelessStandardNew),
+        wirelessBatteryNew: shown(home.wirelessBatteryNew),
+        flexiNew: shown(home.flexiNew),
+      });
     });
     // The banner and the tiles under it fill the first screen; the plans' pictures further down
     // wait for the app, so they take no share of the line from the first screen's.

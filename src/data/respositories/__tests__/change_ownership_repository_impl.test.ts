@@ -51,7 +51,11 @@ describe('ChangeOwnershipRepositoryImpl', () => {
     it('checks an IMEI as typed and reads the owner and whether they are verified', async () => {
       const outcome = settle(await registry.find(CheckOwnershipChangeUseCase).call({ param: unverifiedImei }));
       expect(outcome).toEqual({
-        value: { userVerify: false, user: new User(3, 'Thiri Aung', '09254445566', ''), imei: unverifiedImei },
+        value: {
+          userVerify: false,
+          user: new User({ userId: 3, name: 'Thiri Aung', phone: '09254445566', email: '' }),
+          imei: unverifiedImei,
+        },
       });
       const [sent] = await app.requests('/check-ownership-change');
       expect(sent.rawBody).toBe(`{"imei":"${unverifiedImei}"}`);

@@ -191,11 +191,24 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
       },
       (place) => {
         runInAction(
-          () => (this._selectedDivision = new LocationModel(place.stateId, place.stateName, '', place.lat, place.lon)),
+          () =>
+            (this._selectedDivision = new LocationModel({
+              id: place.stateId,
+              nameEn: place.stateName,
+              nameMm: '',
+              lat: place.lat,
+              lon: place.lon,
+            })),
         );
         void this._getTownships();
         runInAction(() => {
-          this._selectedTownship = new LocationModel(place.townshipId, place.townshipName, '', place.lat, place.lon);
+          this._selectedTownship = new LocationModel({
+            id: place.townshipId,
+            nameEn: place.townshipName,
+            nameMm: '',
+            lat: place.lat,
+            lon: place.lon,
+          });
           this._componentState = ComponentState.loaded;
         });
       },

@@ -4,7 +4,13 @@ import { MemoryProtectedStore } from '../../../../../utilities/platform/protecte
 import { AuthDataModel } from '../../../../models/authentication/auth_data_model';
 import { LocalAuthenticationDataSourcesImpl } from '../local_authentication_data_sources';
 
-const record = new AuthDataModel('QH-1', 'Aung', '09791234567', 'a@example.com', 'secret-token');
+const record = new AuthDataModel({
+  id: 'QH-1',
+  name: 'Aung',
+  phone: '09791234567',
+  email: 'a@example.com',
+  token: 'secret-token',
+});
 
 function stores() {
   const preferences = new MemoryPreferencesStore();
