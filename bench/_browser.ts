@@ -2,12 +2,12 @@
 // the web server for the export (drawing the start page as the web build's server does),
 // and headless Chromium. Ports: fixed ones from E2E_PORT_BASE, else free ones.
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type CDPSession, chromium } from 'playwright-core';
+import { type Browser, type CDPSession, type Page, chromium } from 'playwright-core';
 
 import { precompress } from '../web_server/precompress.mjs';
 
@@ -114,3 +114,23 @@ export const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/** Waits until the code of every lazy page has loaded (at most 20 s). */
+export async function lazyPagesLoaded(page: Page): Promise<void> {
+  // The route table's pages, and the map library that the availability page brings along
+  // (chunks are named after their module, without its platform suffix).
+  const sources = ['../src/app_pages.ts', '../src/utilities/platform/map_view/map_library.web.ts'];
+  const code = sources.map((source) => readFileSync(path.join(__dirname, source), 'utf8')).join('\n');
+  const expected = [...code.matchAll(/import\('([^']+)'\)/g)].map((match) =>
+    path.basename(match[1]).replace(/\.web$/, ''),
+  );
+  await page.waitForFunction(
+    (names: string[]) => {
+      const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return names.every((name) => loaded.some((url) => url.includes(`/${name}-`)));
+    },
+    expected,
+    { timeout: 20000 },
+  );
+  await page.waitForTimeout(500);
+}

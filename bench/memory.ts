@@ -9,12 +9,9 @@
 // the heap), which grows once with every page first seen and is no leak.
 //   npx tsx bench/memory.ts   exits 1 when the app's data grew beyond 1.3x, grew on a second tour
 //   by more than 0.25 MB, left instances registered, or a page failed.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
-import { heapUsed, phone, startBrowserBench } from './_browser';
+import { heapUsed, lazyPagesLoaded, phone, startBrowserBench } from './_browser';
 
 const budget = 1.3;
 /** What a second tour may add to the app's data: a leak grows with every visit. */
@@ -103,26 +100,6 @@ const liveInstances = `(() => {
   for (const [key, entry] of window.__benchRegistry._entries) if (entry.instance !== undefined) names.push(key.name);
   return names.sort();
 })()`;
-
-/** Waits until the code of every lazy page has loaded (at most 20 s). */
-async function lazyPagesLoaded(page: Page): Promise<void> {
-  // The route table's pages, and the map library that the availability page brings along
-  // (chunks are named after their module, without its platform suffix).
-  const sources = ['../src/app_pages.ts', '../src/utilities/platform/map_view/map_library.web.ts'];
-  const code = sources.map((source) => readFileSync(path.join(__dirname, source), 'utf8')).join('\n');
-  const expected = [...code.matchAll(/import\('([^']+)'\)/g)].map((match) =>
-    path.basename(match[1]).replace(/\.web$/, ''),
-  );
-  await page.waitForFunction(
-    (names: string[]) => {
-      const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
-      return names.every((name) => loaded.some((url) => url.includes(`/${name}-`)));
-    },
-    expected,
-    { timeout: 20000 },
-  );
-  await page.waitForTimeout(500);
-}
 
 async function run(page: Page, step: Step): Promise<void> {
   if ('open' in step) {
