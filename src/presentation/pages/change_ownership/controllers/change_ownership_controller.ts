@@ -149,13 +149,13 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
     const personalInfoPageKey = Nav.topPage?.key;
     const loading = showLoadingDialog();
     const checked = this.checkOwnershipResponseModel;
-    const param = new ChangeOwnershipParam(
-      checked.imei ?? '',
-      checked.user?.userId ?? 0,
+    const param = new ChangeOwnershipParam({
+      imei: checked.imei ?? '',
+      customId: checked.user?.userId ?? 0,
       nrcFront,
       nrcBack,
       nrcOrPassportNumber,
-    );
+    });
     const outcome = await this._ownershipChangeUseCase.call({ param });
     loading.close();
     outcome.fold<unknown>(

@@ -154,7 +154,7 @@ export class OtpVerificationControllerImpl extends BaseController implements Otp
     const phone = wholeNumber(this._phNumber);
     const code = wholeNumber(this.otpCode);
     if (phone === undefined || code === undefined) return undefined;
-    return new OtpVerifyParam(phone, this._requestId, code);
+    return new OtpVerifyParam({ phone, requestId: this._requestId, code });
   }
 
   private _setOtpCode(code: string): void {

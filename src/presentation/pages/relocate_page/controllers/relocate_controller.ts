@@ -81,16 +81,16 @@ export class RelocateControllerImpl extends BaseController implements RelocateCo
 
   async relocate(): Promise<void> {
     const loading = showLoadingDialog();
-    const param = new RelocateParam(
-      this._imei,
-      `${this.selectedDate} 00:00:00`,
-      this._stateId,
-      this._townshipId,
-      this._lat,
-      this._lon,
-      this._productId,
-      this._productType,
-    );
+    const param = new RelocateParam({
+      imei: this._imei,
+      relocateDate: `${this.selectedDate} 00:00:00`,
+      stateId: this._stateId,
+      townshipId: this._townshipId,
+      lat: this._lat,
+      lon: this._lon,
+      productId: this._productId,
+      productType: this._productType,
+    });
     const outcome = await this._relocateRequestUseCase.call({ param });
     loading.close();
     if (this.isClosed) return;

@@ -95,13 +95,13 @@ export class RequestServicePageController extends BaseController {
 
   async sendRequest(): Promise<void> {
     this._openLoading();
-    const param = new ServiceRequestParam(
-      this._getProductType(),
-      this.selectedDevice,
-      this.selectedCategory.key,
-      this.selectedSubCategory.key,
-      this.descriptionCtl.text,
-    );
+    const param = new ServiceRequestParam({
+      type: this._getProductType(),
+      device: this.selectedDevice,
+      category: this.selectedCategory.key,
+      subCategory: this.selectedSubCategory.key,
+      description: this.descriptionCtl.text,
+    });
     const outcome = await this._sendServiceRequestUseCase.call({ param });
     this._closeLoading();
     outcome.fold(
