@@ -1,5 +1,5 @@
 import { log } from '../../config/log';
-import { sessionStore } from '../session_store/session_store_impl.web';
+import { sessionStore } from '../session_store/session_store_impl';
 import type { SelfUpdate } from './app_info';
 
 /** The page names the build it belongs to; `build.json` names the build served now (scripts/build_worker.mjs). */

@@ -20,7 +20,8 @@ export interface MainPageController {
 }
 export const MainPageController = token<MainPageController>('MainPageController');
 
-const subscriptionsTab = 2;
+/** The tabs by their place in the bottom bar. */
+export const MainTabs = { home: 0, services: 1, subscriptions: 2, account: 3 } as const;
 
 /** The tabs' screens: Home comes with the first scripts, the others' code follows once the app has started. */
 export const mainTabScreens: readonly ComponentType[] = [
@@ -55,7 +56,8 @@ export class MainPageControllerImpl extends BaseController implements MainPageCo
   }
 
   onPageChange(index: number): void {
-    if (index !== this.currentScreenIndex && index === subscriptionsTab) this._subscriptionController.updateData();
+    if (index !== this.currentScreenIndex && index === MainTabs.subscriptions)
+      this._subscriptionController.updateData();
     runInAction(() => {
       this.currentScreenIndex = index;
     });
