@@ -10,6 +10,8 @@ after(closeBrowser);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;
 const mainPage = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true, selected: true });
+/** The main page on the tab the subscriptions' pages come from. */
+const subscriptionsTab = (page: Page) => page.getByRole('tab', { name: 'Subscriptions', exact: true, selected: true });
 
 /**
  * Every route of the route table opened from its address alone (a logged-in customer, nothing
@@ -30,9 +32,9 @@ const routes: { route: string; lands: string; shows: (page: Page) => ReturnType<
   { route: '/web_view', lands: '/main_page', shows: mainPage },
   { route: '/blog_detail', lands: '/main_page', shows: mainPage },
   { route: '/order_history_page', lands: '/order_history_page', shows: (page) => page.getByText('ORDER HISTORY') },
-  { route: '/subscription_detail_page', lands: '/main_page', shows: mainPage },
-  { route: '/payment_history_page', lands: '/main_page', shows: mainPage },
-  { route: '/relocate_page', lands: '/main_page', shows: mainPage },
+  { route: '/subscription_detail_page', lands: '/main_page', shows: subscriptionsTab },
+  { route: '/payment_history_page', lands: '/main_page', shows: subscriptionsTab },
+  { route: '/relocate_page', lands: '/main_page', shows: subscriptionsTab },
   {
     route: '/service_request_page',
     lands: '/service_request_page',

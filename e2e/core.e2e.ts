@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, gateway, openApp, screenshot } from './support/app';
+import { closeBrowser, gateway, openApp, screenshot, serveNewerBuild } from './support/app';
 
 after(closeBrowser);
 
@@ -62,7 +62,8 @@ describe('application shell', () => {
       force_update: false,
       message: 'A new version is ready.',
     });
-    const { page, context } = await openApp({ reset: false });
+    // In the browser the update is a newer web build.
+    const { page, context } = await openApp({ reset: false, prepare: serveNewerBuild });
     await page.getByText('App update available').waitFor();
     await page.getByText('A new version is ready.').waitFor();
     await screenshot(page, 'update_dialog');
@@ -79,7 +80,8 @@ describe('application shell', () => {
       force_update: true,
       message: 'Please update to go on.',
     });
-    const { page, context } = await openApp({ reset: false });
+    // In the browser the update is a newer web build.
+    const { page, context } = await openApp({ reset: false, prepare: serveNewerBuild });
     await page.getByText('App update available').waitFor();
     assert.equal(await page.getByRole('button', { name: 'No Thanks' }).count(), 0);
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });

@@ -1,4 +1,4 @@
-import { gateway } from './support/app';
+import { gateway, serveNewerBuild } from './support/app';
 import { type Endpoint, absent, button, faultMatrix, reload, tab, text } from './support/fault_matrix';
 
 const endpoints: Endpoint[] = [
@@ -6,7 +6,8 @@ const endpoints: Endpoint[] = [
   {
     method: 'GET',
     path: '/check-update/android',
-    open: {},
+    // In the browser the update is a newer web build.
+    open: { prepare: serveNewerBuild },
     setup: async () => {
       await gateway.setAppVersion({
         version_code: 2,

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, gateway, openApp } from './support/app';
+import { closeBrowser, gateway, openApp, serveNewerBuild } from './support/app';
 
 after(closeBrowser);
 
@@ -108,7 +108,7 @@ describe("the browser's Back and Forward", () => {
       force_update: true,
       message: 'Please update to go on.',
     });
-    const { page, context } = await openApp({ reset: false });
+    const { page, context } = await openApp({ reset: false, prepare: serveNewerBuild });
     await page.getByText('App update available').waitFor();
     const dialogLevel = await historyLevel(page);
     for (let i = 0; i < 3; i++) {

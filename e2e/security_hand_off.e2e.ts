@@ -106,25 +106,3 @@ describe('what the web view frames', () => {
     });
   }
 });
-
-describe('the store page', () => {
-  test('opens with no hold on the app', async () => {
-    await gateway.reset();
-    await gateway.setAppVersion({ version_code: 2, version_name: '1.1.0', force_update: false, message: 'New.' });
-    const { page, context } = await openApp({
-      reset: false,
-      prepare: async (opened) => {
-        await opened.route('https://play.google.com/**', (route) =>
-          route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-        );
-      },
-    });
-    const store = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Update' }).click();
-    const popup = await store;
-    await popup.waitForLoadState();
-    assert.ok(popup.url().startsWith('https://play.google.com/store/apps/details?id='), popup.url());
-    assert.equal(await popup.evaluate(() => window.opener), null);
-    await context.close();
-  });
-});

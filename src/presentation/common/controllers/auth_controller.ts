@@ -117,7 +117,11 @@ export class AuthControllerImpl extends BaseController implements AuthController
     // A failed logout is silent: the customer stays logged in.
     outcome.fold(
       () => undefined,
-      () => this._setAuthData(AuthDataModel.emptyObj),
+      () => {
+        this._setAuthData(AuthDataModel.emptyObj);
+        // The order in progress (its home's place among it) leaves with the customer.
+        if (registry.isRegistered(CheckoutController)) registry.find(CheckoutController).forgetOrder();
+      },
     );
   }
 

@@ -3,9 +3,10 @@ import type { SendOrderUseCase } from '../../../domain/usecase/checkout/send_ord
 import { Nav } from '../../../utilities/navigation/nav';
 import { BaseController } from '../../../utilities/registry/base_controller';
 import { token } from '../../../utilities/registry/registry';
-import { Routes } from '../../../utilities/routes/app_routes';
+import { type RouteName, Routes } from '../../../utilities/routes/app_routes';
 import type { SessionStore } from '../../../utilities/platform/session_store/session_store';
 import { showErrorDialog, showLoadingDialog } from '../widgets/dialogs/dialogs';
+import type { AuthDataModel } from '../../../data/models/authentication/auth_data_model';
 import type { AuthController } from './auth_controller';
 
 /** The order in progress, written page by page and sent by the order page. */
@@ -34,8 +35,16 @@ export interface CheckoutController {
   setNrcBase64(back: string, front: string): void;
   /** Forgets what belongs to one person (e-mail, verified id, ID photos) when the customer changes. */
   clearPersonalData(): void;
+  /** Forgets the whole order in progress, here and in what the tab kept of it (a logout). */
+  forgetOrder(): void;
   /** The order page for a logged-in customer, the phone number page otherwise. */
   routeToOrderingPage(): void;
+  /**
+   * Goes on with the order this tab kept, at the step `asked` (a page of the order opened by its
+   * address) or, when what that step needs was not kept, at the step that asks for it; says which
+   * page it opened. Nothing when no plan was kept.
+   */
+  resumeOrder(asked: RouteName): RouteName | undefined;
   order(address: string): Promise<void>;
 }
 export const CheckoutController = token<CheckoutController>('CheckoutController');
@@ -135,23 +144,48 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
   setCustomerPhoneInfo(phone: number, verifiedId: number): void {
     this._customerPh = phone;
     this._verifiedId = verifiedId;
+    this._keepDraft();
   }
 
   setUserInfo(email: string, name: string): void {
     this._email = email;
     this._customerName = name;
+    this._keepDraft();
   }
 
   setNrcBase64(back: string, front: string): void {
     this._nrcBack = back;
     this._nrcFront = front;
+    this._keepPhotos();
   }
 
   clearPersonalData(): void {
+    // Nothing to forget leaves what the tab kept for the order's resumption alone.
+    if (this._email === '' && this._verifiedId === 0 && this._nrcFront === '' && this._nrcBack === '') return;
     this._email = '';
     this._verifiedId = 0;
     this._nrcFront = '';
     this._nrcBack = '';
+    this._keepDraft();
+    this._keepPhotos();
+  }
+
+  forgetOrder(): void {
+    this._productId = undefined;
+    this._productName = '';
+    this._productPrice = '';
+    this._installationFee = '';
+    this._customerPh = undefined;
+    this._customerName = '';
+    this._stateId = '';
+    this._townshipId = '';
+    this._lat = '';
+    this._lng = '';
+    this._email = '';
+    this._verifiedId = 0;
+    this._nrcFront = '';
+    this._nrcBack = '';
+    this._forgetKept();
   }
 
   routeToOrderingPage(): void {
@@ -165,9 +199,35 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
     void Nav.toNamed(Routes.orderPhoneNumberPage);
   }
 
+  resumeOrder(asked: RouteName): RouteName | undefined {
+    if (this._productId === undefined) return undefined;
+    this._takeKeptPersonalData();
+    if (this._authController.authData.token !== '') {
+      this.routeToOrderingPage();
+      return Routes.orderPlace;
+    }
+    // A customer being made: each step needs what the steps before it handed over.
+    const verified = this._verifiedId !== 0 && this._customerPh !== undefined;
+    const named = verified && this._customerName !== '';
+    const pictured = named && (this._nrcFront !== '' || this._nrcBack !== '');
+    const steps: [RouteName, boolean][] = [
+      [Routes.orderPhoneNumberPage, true],
+      [Routes.fillOrderInfoPage, verified],
+      [Routes.uploadNrcPage, named],
+      [Routes.orderPlace, pictured],
+    ];
+    // The code page cannot be opened again (its request is not kept): the phone number asks anew.
+    const upTo = asked === Routes.otpVerificationPage ? 0 : steps.findIndex(([route]) => route === asked);
+    let step = 0;
+    while (step < upTo && steps[step + 1][1]) step++;
+    const [route] = steps[step];
+    void Nav.toNamed(route as typeof Routes.orderPhoneNumberPage);
+    return route;
+  }
+
   private _keepDraft(): void {
     if (this._productId === undefined) {
-      this._sessionStore.write(draftKey, undefined);
+      this._forgetKept();
       return;
     }
     const draft: Draft = {
@@ -179,8 +239,31 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
       lng: this._lng,
       stateId: this._stateId,
       townshipId: this._townshipId,
+      owner: ownerOf(this._authController.authData),
+      customerName: this._customerName,
+      email: this._email,
+      // Only a phone this tab verified for a new customer; a customer's own comes with the login.
+      verifiedPhone:
+        this._verifiedId !== 0 && this._customerPh !== undefined
+          ? { phone: this._customerPh, verifiedId: this._verifiedId }
+          : undefined,
     };
     this._sessionStore.write(draftKey, JSON.stringify(draft));
+  }
+
+  /** The ID photos beside the draft, when they fit the tab's storage; else they are asked for again. */
+  private _keepPhotos(): void {
+    // A refused write would leave the photos before them.
+    this._sessionStore.write(photosKey, undefined);
+    if (this._productId === undefined || (this._nrcFront === '' && this._nrcBack === '')) return;
+    const photos = JSON.stringify({ front: this._nrcFront, back: this._nrcBack });
+    this._sessionStore.write(photosKey, photos);
+  }
+
+  /** What the tab kept of an order that went out: nothing. */
+  private _forgetKept(): void {
+    this._sessionStore.write(draftKey, undefined);
+    this._sessionStore.write(photosKey, undefined);
   }
 
   private _restoreDraft(): void {
@@ -194,6 +277,26 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
     this._lng = draft.lng;
     this._stateId = draft.stateId;
     this._townshipId = draft.townshipId;
+  }
+
+  /**
+   * What the kept order holds of a person, taken once whoever is logged in is known, and only
+   * when it was kept for that same login (or for nobody): never one customer's with another's order.
+   */
+  private _takeKeptPersonalData(): void {
+    const draft = readDraft(this._sessionStore.read(draftKey));
+    if (!draft || draft.owner !== ownerOf(this._authController.authData)) return;
+    this._customerName = draft.customerName;
+    this._email = draft.email;
+    if (draft.verifiedPhone) {
+      this._customerPh = draft.verifiedPhone.phone;
+      this._verifiedId = draft.verifiedPhone.verifiedId;
+    }
+    const photos = readPhotos(this._sessionStore.read(photosKey));
+    if (photos) {
+      this._nrcFront = photos.front;
+      this._nrcBack = photos.back;
+    }
   }
 
   async order(address: string): Promise<void> {
@@ -227,6 +330,8 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
         showErrorDialog({ message: failure.message, buttonText: 'Ok' });
       },
       (reply) => {
+        // The order went out: the tab keeps nothing of it (the page may still send it again).
+        this._forgetKept();
         void Routes.openWebView(reply.paymentUrl);
       },
     );
@@ -234,8 +339,10 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
 }
 
 /**
- * The chosen plan and its place, kept for the session so that a reload in the browser can go on
- * with the order. Nothing personal: no phone, name, e-mail, verification or ID photo.
+ * The order in progress as this tab keeps it, so that a reload in the browser goes on with it: the
+ * plan, its place, a phone verified in this tab (for a new customer: the number and its
+ * verification, never the code), the name and e-mail typed; the ID photos are kept beside it.
+ * Gone with the tab, once the order went out, and at logout.
  */
 interface Draft {
   productId: number;
@@ -246,32 +353,65 @@ interface Draft {
   lng: string;
   stateId: string;
   townshipId: string;
+  /** Who was logged in when it was kept: the account id, or the empty text for nobody. */
+  owner: string;
+  customerName: string;
+  email: string;
+  verifiedPhone: { phone: number; verifiedId: number } | undefined;
 }
 
-const draftKey = 'quenra.order_draft';
+const ownerOf = (auth: AuthDataModel): string => (auth.token === '' ? '' : auth.id);
 
-function readDraft(text: string | undefined): Draft | undefined {
+const draftKey = 'quenra.order_draft';
+const photosKey = 'quenra.order_photos';
+
+function readJson(text: string | undefined): Record<string, unknown> | undefined {
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return undefined;
-    const record = value as Record<string, unknown>;
-    const texts = ['productName', 'productPrice', 'installationFee', 'lat', 'lng', 'stateId', 'townshipId'];
-    if (typeof record.productId !== 'number' || !texts.every((key) => typeof record[key] === 'string'))
-      return undefined;
-    return {
-      productId: record.productId,
-      productName: String(record.productName),
-      productPrice: String(record.productPrice),
-      installationFee: String(record.installationFee),
-      lat: String(record.lat),
-      lng: String(record.lng),
-      stateId: String(record.stateId),
-      townshipId: String(record.townshipId),
-    };
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
+}
+
+const textOr = (value: unknown, otherwise = ''): string => (typeof value === 'string' ? value : otherwise);
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+
+function readDraft(text: string | undefined): Draft | undefined {
+  const record = readJson(text);
+  if (!record) return undefined;
+  const texts = ['productName', 'productPrice', 'installationFee', 'lat', 'lng', 'stateId', 'townshipId'];
+  if (!isWhole(record.productId) || !texts.every((key) => typeof record[key] === 'string')) return undefined;
+  const phone =
+    typeof record.verifiedPhone === 'object' && record.verifiedPhone !== null
+      ? (record.verifiedPhone as Record<string, unknown>)
+      : undefined;
+  return {
+    productId: record.productId,
+    productName: String(record.productName),
+    productPrice: String(record.productPrice),
+    installationFee: String(record.installationFee),
+    lat: String(record.lat),
+    lng: String(record.lng),
+    stateId: String(record.stateId),
+    townshipId: String(record.townshipId),
+    owner: textOr(record.owner),
+    customerName: textOr(record.customerName),
+    email: textOr(record.email),
+    verifiedPhone:
+      phone && isWhole(phone.phone) && isWhole(phone.verifiedId) && phone.verifiedId !== 0
+        ? { phone: phone.phone, verifiedId: phone.verifiedId }
+        : undefined,
+  };
+}
+
+function readPhotos(text: string | undefined): { front: string; back: string } | undefined {
+  const record = readJson(text);
+  if (!record) return undefined;
+  const front = textOr(record.front);
+  const back = textOr(record.back);
+  return front !== '' || back !== '' ? { front, back } : undefined;
 }
 
 /** The stored phone read as a whole number, which drops its leading zero. */

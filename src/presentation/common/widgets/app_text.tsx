@@ -3,18 +3,35 @@ import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'reac
 
 import { AppFonts } from '../../../utilities/config/constants';
 import { hasMyanmarLetters, myanmarFaceOf, myanmarRuns, textFaceOf, typefaceOf } from '../../../utilities/fonts';
+import { ShrinkToFitText } from './shrink_to_fit_text';
 
 /**
  * Text in the theme's typeface unless the style names another family, each weight drawn by its
  * own face, Myanmar letters by the bundled Myanmar face: in the browser through a family stack,
- * on Android as nested runs, so that the rest keeps its face and its line height.
+ * on Android as nested runs, so that the rest keeps its face and its line height. One line that
+ * `adjustsFontSizeToFit` shrinks: React Native's own on Android, ours in the browser.
  */
 export function AppText({ style, children, ...props }: TextProps) {
-  const flat = StyleSheet.flatten([styles.theme, style]);
+  const flat: TextStyle = StyleSheet.flatten([styles.theme, style]);
   if (Platform.OS === 'web') {
     const face = textFaceOf(flat, plainText(children));
+    const drawn = face ? [styles.theme, style, face] : [styles.theme, style];
+    if (props.adjustsFontSizeToFit && props.numberOfLines === 1) {
+      const { adjustsFontSizeToFit: _shrinks, minimumFontScale, ...rest } = props;
+      const fontSize = flat.fontSize ?? defaultFontSize;
+      return (
+        <ShrinkToFitText
+          {...rest}
+          style={drawn}
+          fontSize={fontSize}
+          minimumFontSize={Math.max(smallestFontSize, fontSize * (minimumFontScale ?? 0))}
+        >
+          {children}
+        </ShrinkToFitText>
+      );
+    }
     return (
-      <Text {...props} style={face ? [styles.theme, style, face] : [styles.theme, style]}>
+      <Text {...props} style={drawn}>
         {children}
       </Text>
     );
@@ -69,5 +86,10 @@ function nestMyanmarRuns(children: ReactNode, face: TextStyle): ReactNode {
   };
   return nest(children);
 }
+
+/** react-native-web's size for text whose style names none. */
+const defaultFontSize = 14;
+/** Where Android stops shrinking when no minimum scale is given. */
+const smallestFontSize = 4;
 
 const styles = StyleSheet.create({ theme: { fontFamily: AppFonts.theme } });

@@ -26,6 +26,10 @@ export function ChangeOwnershipPage() {
             hintStyle={hintStyle}
             state={imeiTxtCtl}
             maxLines={1}
+            autoComplete="off"
+            inputMode="numeric"
+            enterKeyHint="go"
+            onSubmit={() => void controller.checkOwnerShipChange(imeiTxtCtl.text)}
           />
           <Pressable
             accessibilityRole="button"

@@ -164,6 +164,10 @@ function NrcInput({ flex, state, hint, label }: { flex: number; state: TextField
       textAlign="center"
       maxLines={1}
       accessibilityLabel={label}
+      autoComplete="off"
+      // Centred codes in a quarter of the row: the room goes to the text, which shrinks before it is cut.
+      inputStyle={styles.nrcInput}
+      minimumFontSize={12}
     />
   );
 }
@@ -210,6 +214,7 @@ const styles = StyleSheet.create({
   tileImage: { width: '100%', height: '100%' },
   tileText: { fontSize: 13, color: Greys.grey700, textAlign: 'center', paddingHorizontal: 6 },
   nrcRow: { flexDirection: 'row', gap: 10 },
+  nrcInput: { paddingHorizontal: 4 },
   gap16: { height: 16 },
   consent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   checkboxLabel: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
@@ -48,12 +48,7 @@ function BenefitCard() {
     <View style={styles.card}>
       <View style={styles.deviceRow}>
         <CustomImageWidget url="" width={20} height={20} />
-        <AppText
-          numberOfLines={1}
-          adjustsFontSizeToFit={Platform.OS !== 'web'}
-          minimumFontScale={12 / 16}
-          style={styles.device}
-        >
+        <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16} style={styles.device}>
           CPE Device(IMEI) : 3YGN211021722
         </AppText>
       </View>

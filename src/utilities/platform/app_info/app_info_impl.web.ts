@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import type { AppInfo } from './app_info';
+import { webBuildUpdate } from './web_build_update';
 
 export const platformAppInfo: AppInfo = {
   versionName: async () => Constants.expoConfig?.version ?? '',
@@ -10,4 +11,5 @@ export const platformAppInfo: AppInfo = {
     // The store's page gets no hold on the app's (window.opener) and no referrer.
     globalThis.open?.(url, '_blank', 'noopener,noreferrer');
   },
+  selfUpdate: webBuildUpdate,
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestApp } from '../../../../test_support/app_harness';
+import { FakeSelfUpdate } from '../../../../utilities/platform/app_info/fake_app_info';
 import { MessageBar } from '../../../../utilities/navigation/message_bar';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { ComponentState } from '../../../../utilities/enums';
@@ -63,6 +64,25 @@ describe('update check', () => {
     await flush();
     expect(screen.queryByText('App update available')).toBeNull();
     expect(updateChecks(app)).toEqual([]);
+  });
+});
+
+describe('update check where the app updates itself (the browser)', () => {
+  test.each([
+    ['a newer build served is offered, whatever the Android code', true, 0, ['No Thanks', 'Update']],
+    ['the build served sees nothing, however high the Android code', false, 42, []],
+  ])('%s', async (_, served, code, buttons) => {
+    const app = new TestApp();
+    const selfUpdate = new FakeSelfUpdate(served);
+    app.appInfo.selfUpdate = selfUpdate;
+    await openWith(app, { version_code: code, force_update: false });
+    if (buttons.length > 0) fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    else await flush();
+    const shown = ['No Thanks', 'Update'].filter((name) => screen.queryByRole('button', { name }));
+    expect(shown).toEqual(buttons);
+    // "Update" loads the newer build, never the store.
+    await waitFor(() => expect(selfUpdate.loads).toBe(buttons.length > 0 ? 1 : 0));
+    expect(app.appInfo.storeOpened).toEqual([]);
   });
 });
 
