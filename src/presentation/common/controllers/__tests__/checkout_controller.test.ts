@@ -7,7 +7,13 @@ import type { AuthController } from '../auth_controller';
 import { CheckoutControllerImpl } from '../checkout_controller';
 
 const nobody = AuthDataModel.emptyObj;
-const customer = new AuthDataModel('24517', 'Aung Kyaw Moe', '09791234567', 'aung@example.com', 'token');
+const customer = new AuthDataModel({
+  id: '24517',
+  name: 'Aung Kyaw Moe',
+  phone: '09791234567',
+  email: 'aung@example.com',
+  token: 'token',
+});
 const photo = 'data:image/jpg;base64,/9j/4AAQ';
 
 /** One run of the app in a tab: its checkout state over the tab's session, with whoever is logged in. */
