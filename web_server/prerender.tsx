@@ -577,13 +577,15 @@ function plainPictureUrl(url: string): string {
 /**
  * The app's faces at the URLs and under the style sheet's id the app's font loader uses: the
  * loader finds them declared and adds no rules of its own, so each file is fetched once. The
- * browser fetches a face only once text drawn in it shows (the first screen's faces only),
- * and shows that text in a fallback face until then.
+ * browser fetches a face only once text drawn in it shows (the first screen's faces only), and
+ * draws that text once its face is in (at most 3 s later, then in a fallback face): drawn first in
+ * a fallback face, it would move when the face came, and the app's same text, drawn in its face,
+ * would count as a larger paint of the page than the drawing's.
  */
 const fontFaceStyle = `<style id="expo-generated-fonts">${fontFaces()
   .map(
     ({ name, file }) =>
-      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify((file as unknown as ServedAsset).uri)}) format("woff2");font-display:swap}`,
+      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify((file as unknown as ServedAsset).uri)}) format("woff2");font-display:block}`,
   )
   .join('')}</style>`;
 
