@@ -198,8 +198,8 @@ const appRoutes = new Map(AppPages.routes.map((route) => [route.name as string, 
 /** How long the server lets a route's own rule decide what it opens (its steps only read stores). */
 const decisionMs = 100;
 
-/** Drawings of frames kept, by route and query: any address can come with a query of its own. */
-const keptFrames = 64;
+/** Frames and routes' decisions kept, by address: any address can come with a query of its own. */
+const kept = 64;
 
 /** Every address of the app by its route: what the server draws at start. */
 export const drawnPaths = [
@@ -254,17 +254,26 @@ export function createPrerenderer(
         },
         () => frames.delete(key),
       );
-      for (const old of frames.keys()) if (frames.size > keptFrames) frames.delete(old);
+      for (const old of frames.keys()) if (frames.size > kept) frames.delete(old);
     }
     return frame;
   };
 
   /** What a visitor opening `path` cold is shown: the route table's rule, as the app runs it. */
-  const targetOf = async (path: string, query: Query): Promise<Target> => {
+  const decisions = new Map<string, Promise<Target>>();
+  const targetOf = (path: string, query: Query): Promise<Target> => {
     const name = path === '/' || path === '/index.html' ? AppPages.initial : path;
     const route = tableTarget(name);
-    if (route) return { route, query: route === name ? query : {} };
-    return oneAtATime(() => coldOpened(settings, name, query));
+    if (route) return Promise.resolve({ route, query: route === name ? query : {} });
+    const key = targetKey({ route: name as RouteName, query });
+    let decision = decisions.get(key);
+    if (!decision) {
+      decision = oneAtATime(() => coldOpened(settings, name, query));
+      decisions.set(key, decision);
+      void decision.catch(() => decisions.delete(key));
+      for (const old of decisions.keys()) if (decisions.size > kept) decisions.delete(old);
+    }
+    return decision;
   };
 
   /** The drawing for replies in hand: the last one of the route when they are unchanged. */
@@ -424,8 +433,12 @@ async function coldOpened(settings: ReturnType<typeof readSettings>, name: strin
       fakePlatform({ settings, protectedStore, fetch: () => Promise.reject(new Error('not asked on the server')) }),
     ).dependencies();
     Nav.start(AppPages.initial);
-    const decided = Nav.openCold(name, query).catch(() => undefined);
-    await Promise.race([decided, new Promise((resolve) => setTimeout(resolve, decisionMs))]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Nav.openCold(name, query).catch(() => undefined),
+      new Promise((resolve) => (timer = setTimeout(resolve, decisionMs))),
+    ]);
+    clearTimeout(timer);
     const top = Nav.topPage;
     return { route: (top?.route?.name ?? AppPages.initial) as RouteName, query: top?.query ?? {} };
   } finally {

@@ -104,12 +104,13 @@ export function splitPage(page) {
     `box.scrollLeft=cell.getBoundingClientRect().left-row.getBoundingClientRect().left;return;}});` +
     `var started=false;function start(){if(started)return;started=true;` +
     `${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}` +
-    // Once the drawn page has its pictures and faces and has painted them (decoded, and a frame
-    // drawn after), so they neither share the line with the scripts nor wait for them to run; the
-    // timer starts the app on a network too slow for those (and in a background tab, which
-    // paints nothing).
-    `function painted(){Promise.all([].map.call(document.images,function(i){return i.decode?i.decode().catch(function(){}):0;}))` +
-    `.then(function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start,0);});});});}` +
+    // Once the drawn page has its pictures and faces and has painted them (decoded, the text in its
+    // faces laid out, painted and shown: three frames), so they neither share the line with the
+    // scripts nor wait for them to run; the timer starts the app on a network too slow for those
+    // (and in a background tab, which paints nothing).
+    `function frames(n,then){requestAnimationFrame(function(){n>1?frames(n-1,then):setTimeout(then,0);});}` +
+    `function painted(){Promise.all([].map.call(document.images,function(i){return i.decode?i.decode().catch(function(){}):0;})` +
+    `.concat(document.fonts?[document.fonts.ready]:[])).then(function(){frames(3,start);});}` +
     `if(document.readyState==='complete')painted();else addEventListener('load',painted);setTimeout(start,2000);})();`;
   const rest = page.slice(rootAt);
   return {
