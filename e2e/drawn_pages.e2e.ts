@@ -23,7 +23,12 @@ interface Phone {
 
 async function openPhone(
   url: string,
-  { width = 390, height = 844, blockScripts = false, prepare = async (_: BrowserContext) => {} } = {},
+  {
+    width = 390,
+    height = 844,
+    blockScripts = false,
+    prepare = async (_: BrowserContext): Promise<unknown> => undefined,
+  } = {},
 ): Promise<Phone> {
   const context = await (
     await launchBrowser()
@@ -246,9 +251,45 @@ describe('the hand-over to the app', () => {
       },
     });
     // Gone while the start page under the order's page still waits for its plans.
-    await drawn(page).waitFor({ state: 'detached', timeout: 5000 });
+    await drawn(page).waitFor({ state: 'detached', timeout: 3000 });
     await page.getByText('Enter you primary phone number').waitFor();
     held.release();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('a page opened from its address', () => {
+  test('is there at once over the start page, which is not painted under it', async () => {
+    const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
+    const { page, context, errors } = await openPhone(`${webUrl}/product_page`, {
+      // A script's text: the test runner's compiler would add helpers of its own to a function.
+      prepare: (opened) =>
+        opened.addInitScript(`
+          var seen = (window.seen = { widest: 0, pictures: [] });
+          addEventListener('DOMContentLoaded', function watch() {
+            seen.widest = Math.max(seen.widest, window.innerWidth);
+            requestAnimationFrame(watch);
+          });
+          new PerformanceObserver(function (list) {
+            list.getEntries().forEach(function (entry) { seen.pictures.push(entry.url); });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        `),
+    });
+    const banner = page.waitForResponse((response) => response.url().includes('/__assets/banner'));
+    await page.getByText('Check For Service Available').waitFor();
+    // The start page under it has its banner, and a few frames have been drawn since.
+    await banner;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: { widest: number; pictures: string[] } }).seen,
+    );
+    // Sliding in, it made the page wider than the screen.
+    assert.equal(seen.widest, 390);
+    assert.deepEqual(
+      seen.pictures.filter((url) => url.includes('/__assets/')),
+      [],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
