@@ -1,7 +1,7 @@
 // What the browser benchmarks share: a web export for a substitute gateway, that gateway,
-// the web server for the export (drawing the start page as the web build's server does),
+// the web server for the export (drawing its pages as the web build's server does),
 // and headless Chromium. Ports: fixed ones from E2E_PORT_BASE, else free ones.
-import type { ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { type Browser, type CDPSession, type Page, chromium } from 'playwright-core';
 
+import { drawFrame } from '../web_server/draw_frame.mjs';
 import { precompress } from '../web_server/precompress.mjs';
 
 export interface BrowserBench {
@@ -25,12 +26,15 @@ export interface ServedBuild {
   gatewayUrl: string;
   /** The served folder. */
   dir: string;
+  /** The server's drawing code. */
+  prerenderBundle: string;
   close(): Promise<void>;
 }
 
 /**
- * The web build served as the web build's server serves it (the start page drawn), for a substitute
- * gateway (ports 1 and 2 of the benchmarks' block); `precompressed` leaves the export as `npm run build:web` does.
+ * The web build served as the web build's server serves it (every page drawn), for a substitute
+ * gateway (ports 1 and 2 of the benchmarks' block); the export's page holds its frame, and
+ * `precompressed` leaves the export's files as `npm run build:web` does.
  */
 export async function serveWebBuild(options: { precompressed?: boolean } = {}): Promise<ServedBuild> {
   const servers = await import('../e2e/support/servers.mjs');
@@ -40,6 +44,7 @@ export async function serveWebBuild(options: { precompressed?: boolean } = {}): 
   const dir = mkdtempSync(path.join(os.tmpdir(), 'quenra-bench-web-'));
   // Outside the served folder: the server's code is not for the browser.
   const serverDir = mkdtempSync(path.join(os.tmpdir(), 'quenra-bench-server-'));
+  const prerenderBundle = path.join(serverDir, 'prerender.mjs');
   let gateway: ChildProcess | undefined;
   let web: Server | undefined;
   const close = async () => {
@@ -50,8 +55,10 @@ export async function serveWebBuild(options: { precompressed?: boolean } = {}): 
   };
   try {
     servers.buildWeb(gatewayPort, dir);
-    const prerenderBundle = path.join(serverDir, 'prerender.mjs');
     await servers.buildWebPrerender(gatewayPort, dir, prerenderBundle);
+    await drawFrame(dir, prerenderBundle);
+    // The offline worker's copy of the page, with the frame, as `npm run build:web` leaves it.
+    spawnSync(process.execPath, ['scripts/build_worker.mjs', dir], { cwd: servers.root, stdio: 'ignore' });
     if (options.precompressed) await precompress(dir);
     gateway = await servers.startGateway(gatewayPort);
     web = await servers.startPrerenderingServer(dir, webPort, prerenderBundle);
@@ -59,7 +66,13 @@ export async function serveWebBuild(options: { precompressed?: boolean } = {}): 
     await close();
     throw error;
   }
-  return { webUrl: `http://127.0.0.1:${webPort}`, gatewayUrl: `http://127.0.0.1:${gatewayPort}`, dir, close };
+  return {
+    webUrl: `http://127.0.0.1:${webPort}`,
+    gatewayUrl: `http://127.0.0.1:${gatewayPort}`,
+    dir,
+    prerenderBundle,
+    close,
+  };
 }
 
 export async function startBrowserBench(): Promise<BrowserBench> {

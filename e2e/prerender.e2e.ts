@@ -108,9 +108,10 @@ describe('start page drawn by the web server', () => {
     }
   });
 
-  test('other route names are served without a drawing', async () => {
-    const response = await fetch(`${prerenderUrl}/product_page`);
-    assert.ok(!(await response.text()).includes('id="prerendered"'));
+  test('other route names are served with the page they open drawn, not the start page', async () => {
+    const html = await (await fetch(`${prerenderUrl}/product_page`)).text();
+    assert.match(html, /<div id="prerendered" data-route="\/product_page"/);
+    assert.ok(!html.includes('Our Services'));
   });
 });
 

@@ -18,6 +18,7 @@ import {
   startPrerenderingServer,
   startStaticServer,
 } from './support/servers.mjs';
+import { drawFrame } from '../web_server/draw_frame.mjs';
 
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)
@@ -86,6 +87,7 @@ async function startWorker(index) {
   const web = await startStaticServer(dir, webPort);
   stops.push(() => web.close());
   let prerenderUrl;
+  let framedUrl;
   return {
     index,
     async env(file) {
@@ -93,16 +95,24 @@ async function startWorker(index) {
         // The server's code stays out of the served folder.
         const bundle = `${dir}-server/prerender.mjs`;
         await buildWebPrerender(gatewayPort, dir, bundle, buildEnv);
+        // As `npm run build:web` leaves it: the export's page holds the start page's frame.
+        const framed = `${dir}-framed`;
+        retargetExport(dir, framed, gatewayPort, gatewayPort);
+        await drawFrame(framed, bundle);
         const prerenderPort = await port(workerPortOffset(index, 2));
-        const prerendering = await startPrerenderingServer(dir, prerenderPort, bundle);
+        const prerendering = await startPrerenderingServer(framed, prerenderPort, bundle);
         stops.push(() => prerendering.close());
         prerenderUrl = `http://127.0.0.1:${prerenderPort}`;
+        const framedPort = await port(workerPortOffset(index, 3));
+        const framedServer = await startStaticServer(framed, framedPort);
+        stops.push(() => framedServer.close());
+        framedUrl = `http://127.0.0.1:${framedPort}`;
       }
       return {
         E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
         E2E_GATEWAY_URL: `http://127.0.0.1:${gatewayPort}`,
         E2E_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs),
-        ...(prerenderUrl ? { E2E_PRERENDER_URL: prerenderUrl } : {}),
+        ...(prerenderUrl ? { E2E_PRERENDER_URL: prerenderUrl, E2E_FRAMED_URL: framedUrl } : {}),
       };
     },
   };

@@ -7,6 +7,7 @@ import { openInitialLocation, syncLocation } from './utilities/navigation/locati
 import { MessageBarHost } from './utilities/navigation/message_bar';
 import { Nav } from './utilities/navigation/nav';
 import { NavigatorView } from './utilities/navigation/navigator_view';
+import { handOverPrerenderedView } from './utilities/prerendered_view';
 import { registry } from './utilities/registry/registry';
 import { initialWindowMetrics } from './utilities/platform/window_metrics/initial_window_metrics';
 import { AppPages } from './app_pages';
@@ -24,7 +25,7 @@ export function startNavigator(): void {
   applyFocusStyle();
   Nav.configure(AppPages.routes);
   Nav.start(AppPages.initial);
-  openInitialLocation(Nav);
+  handOverPrerenderedView(Nav, openInitialLocation(Nav));
 }
 
 /** The root view: the stack of pages and dialogs, and the message bar over it. */

@@ -3,7 +3,8 @@
 // ones. The layout, also in e2e/README.md:
 //   base + 0              the gateway address the browser tests' export is built for (never listened on)
 //   base + 1 … base + 9   the benchmark running (they run one at a time)
-//   base + 10·n + 0 … 2   browser-test worker n (from 1): gateway, static server, start-page server
+//   base + 10·n + 0 … 3   browser-test worker n (from 1): gateway, static server, start-page server,
+//                         static server of the export with its drawn frame
 import net from 'node:net';
 
 const highestPort = 65535;
@@ -36,5 +37,5 @@ export async function benchPort(slot, env = process.env) {
   return base === undefined ? freePort() : base + slot;
 }
 
-/** Where browser-test worker `worker` (from 1) finds its port `slot` (0 gateway, 1 static server, 2 start-page server). */
+/** Where browser-test worker `worker` (from 1) finds its port `slot` (0 gateway, 1 static server, 2 start-page server, 3 framed export). */
 export const workerPortOffset = (worker, slot) => 10 * worker + slot;

@@ -17,6 +17,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 
@@ -55,6 +56,11 @@ export function NavigatorView() {
   const entries = useStack();
   const [leaving, setLeaving] = useState<StackEntry[]>([]);
   const [previous, setPrevious] = useState<readonly StackEntry[]>(entries);
+  // What the first screen shows is there at once: a page opened cold over the first page does not
+  // slide in (it would also push the browser's page wider than the screen while it does).
+  const [firstScreen] = useState(() => new Set(entries.map((entry) => entry.key)));
+  /** Pages that have come in fully: what lies under them is out of sight. */
+  const [arrived, setArrived] = useState<ReadonlySet<string>>(firstScreen);
 
   // Taken over during render, not in an effect: a leaving page must stay mounted
   // in between, or it would mount again after its controllers were closed.
@@ -62,6 +68,8 @@ export function NavigatorView() {
     const gone = previous.filter((entry) => !entries.includes(entry));
     setPrevious(entries);
     if (gone.length && Nav.animations) setLeaving((current) => [...current, ...gone]);
+    if (gone.length)
+      setArrived((current) => new Set([...current].filter((key) => !gone.some((entry) => entry.key === key))));
   }
 
   useEffect(() => {
@@ -85,6 +93,13 @@ export function NavigatorView() {
         // another page are also out of sight.
         const covered = !isLeaving && index < entries.length - 1;
         const hidden = entry.kind === 'page' && index < topPageIndex - 1;
+        // In the browser a page under one that has come in is not painted: nothing of it shows, and
+        // its pictures count for no paint of the page. Its layout (and where it was scrolled) stays.
+        const unpainted =
+          Platform.OS === 'web' &&
+          entry.kind === 'page' &&
+          !isLeaving &&
+          entries.slice(index + 1).some((above) => above.kind === 'page' && arrived.has(above.key));
         return (
           <Layer
             key={entry.key}
@@ -92,6 +107,9 @@ export function NavigatorView() {
             leaving={isLeaving}
             covered={covered}
             hidden={hidden}
+            unpainted={unpainted}
+            shownAtOnce={firstScreen.has(entry.key)}
+            onArrived={() => setArrived((current) => new Set(current).add(entry.key))}
             onLeft={() => setLeaving((current) => current.filter((candidate) => candidate !== entry))}
           />
         );
@@ -110,23 +128,33 @@ interface LayerProps {
   leaving: boolean;
   covered: boolean;
   hidden: boolean;
+  unpainted: boolean;
+  /** On the stack when the navigator was first drawn: no entry transition. */
+  shownAtOnce: boolean;
+  onArrived: () => void;
   onLeft: () => void;
 }
 
-function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
-  const progress = useRef(new Animated.Value(animated(entry) ? 0 : 1)).current;
+function Layer({ entry, leaving, covered, hidden, unpainted, shownAtOnce, onArrived, onLeft }: LayerProps) {
+  const [entering] = useState(() => animated(entry) && !shownAtOnce);
+  const progress = useRef(new Animated.Value(entering ? 0 : 1)).current;
   const { width, height } = useWindowDimensions();
   const duration = entry.route?.durationMs ?? 200;
+  const arrived = useRef(onArrived);
+  arrived.current = onArrived;
 
   useEffect(() => {
-    if (!animated(entry)) return;
+    if (!entering) {
+      arrived.current();
+      return;
+    }
     Animated.timing(progress, {
       toValue: 1,
       duration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
-    }).start();
-  }, [entry, progress, duration]);
+    }).start(({ finished }) => finished && arrived.current());
+  }, [entering, progress, duration]);
 
   useEffect(() => {
     if (!leaving) return;
@@ -177,7 +205,10 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
             }
           : undefined;
     return (
-      <Animated.View {...common} style={[styles.fill, styles.page, hidden && styles.hidden, style]}>
+      <Animated.View
+        {...common}
+        style={[styles.fill, styles.page, hidden && styles.hidden, unpainted && styles.unpainted, style]}
+      >
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
       </Animated.View>
     );
@@ -243,6 +274,8 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   page: { backgroundColor: '#FFFFFF', flex: 1 },
   hidden: { display: 'none' },
+  // A style of the browser build's only (React Native Web passes it on).
+  unpainted: { visibility: 'hidden' } as ViewStyle,
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogHost: { justifyContent: 'center', alignItems: 'center', padding: 40 },
   sheetHost: { justifyContent: 'flex-end' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
@@ -41,8 +41,12 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** What lies between the screen's edges and a card's tiles: the list's and the card's insets. */
+const tilesInset = 2 * 16 + 2 * 18;
+
 function BenefitCard() {
-  const [gridWidth, setGridWidth] = useState(0);
+  // The tiles are drawn at their width from the first frame; the layout corrects it if it differs.
+  const [gridWidth, setGridWidth] = useState(useWindowDimensions().width - tilesInset);
   const tileWidth = Math.max(0, (gridWidth - 10) / 2);
   return (
     <View style={styles.card}>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { ComponentState } from '../../../../../../utilities/enums';
-import { dismissPrerenderedView } from '../../../../../../utilities/prerendered_view';
 import { useController } from '../../../../../../utilities/registry/use_controller';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { ScrollingTabsWidget } from '../../../../../common/widgets/scrolling_tabs_widget';
@@ -16,11 +15,6 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
   const controller = useController(HomeProductController);
   // The plans are drawn in slices when they come, not in one go.
   const state = useDeferredValue(controller.componentState);
-  const settled = state !== ComponentState.loading;
-  // The server-drawn page stays over the app until the plans (or their failure) are shown here.
-  useEffect(() => {
-    if (settled) dismissPrerenderedView();
-  }, [settled]);
   switch (state) {
     case ComponentState.loading:
       return <ProductsListShimmer />;
