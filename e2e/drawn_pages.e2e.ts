@@ -7,7 +7,16 @@ import { after, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, gateway, gatewayUrl, keepOrderInProgress, launchBrowser, screenshot } from './support/app';
+import {
+  closeBrowser,
+  customerPhone,
+  gateway,
+  gatewayUrl,
+  keepOrderInProgress,
+  launchBrowser,
+  loginRecord,
+  screenshot,
+} from './support/app';
 
 after(closeBrowser);
 
@@ -147,19 +156,38 @@ describe("the start page's drawing fits every phone", () => {
 });
 
 describe('every address drawn by the server', () => {
-  /** Each route that opens as itself, and a text of its page; then routes that open another page. */
+  /**
+   * Each route that opens as itself, and a text of its page; then routes that open another page. The
+   * account's pages are drawn for a customer (the server cannot tell who is logged in), and the app
+   * takes them over for one.
+   */
   const pages = [
     { path: '/product_page', route: '/product_page', shows: 'Home Lite', catalogue: true },
-    { path: '/order_history_page', route: '/order_history_page', shows: 'ORDER HISTORY' },
-    { path: '/service_request_page', route: '/service_request_page', shows: 'Issue Category' },
-    { path: '/service_request_history_page', route: '/service_request_history_page', shows: 'Request New' },
-    { path: '/promotion_page', route: '/promotion_page', shows: 'PROMOTIONS' },
-    { path: '/change_ownership', route: '/change_ownership', shows: 'CHANGE OWNERSHIP' },
+    { path: '/order_history_page', route: '/order_history_page', shows: 'ORDER HISTORY', login: true },
+    { path: '/service_request_page', route: '/service_request_page', shows: 'Issue Category', login: true },
+    {
+      path: '/service_request_history_page',
+      route: '/service_request_history_page',
+      shows: 'Request New',
+      login: true,
+    },
+    { path: '/promotion_page', route: '/promotion_page', shows: 'PROMOTIONS', login: true },
+    { path: '/change_ownership', route: '/change_ownership', shows: 'CHANGE OWNERSHIP', login: true },
     { path: '/mobile_bundle', route: '/mobile_bundle', shows: 'Congratulation !!!' },
     { path: '/blog_detail', route: '/main_page', shows: 'Our Services', catalogue: true },
-    { path: '/service_request_history_detail_page', route: '/service_request_history_page', shows: 'Request New' },
+    {
+      path: '/service_request_history_detail_page',
+      route: '/service_request_history_page',
+      shows: 'Request New',
+      login: true,
+    },
   ];
-  for (const { path, route, shows, catalogue } of pages)
+  /** The known customer's record, as an earlier build kept it: the app takes it over at start. */
+  const loggedIn = async (context: BrowserContext) => {
+    const record = JSON.stringify(await loginRecord(gatewayUrl, customerPhone));
+    await context.addInitScript((value: string) => localStorage.setItem('protected:authData', value), record);
+  };
+  for (const { path, route, shows, catalogue, login } of pages)
     test(`${path} comes with ${route === path ? 'its page' : `the page it opens (${route})`} drawn, and the app takes over`, async () => {
       await gateway.reset();
       await gateway.clearRequests();
@@ -172,7 +200,11 @@ describe('every address drawn by the server', () => {
       // A page whose first screen shows nothing of the catalogue is drawn without asking the gateway.
       if (!catalogue) assert.deepEqual(await gateway.requests(), []);
 
-      const { page, context, errors } = await openPhone(`${prerenderUrl}${path}`, { width: 360, height: 740 });
+      const { page, context, errors } = await openPhone(`${prerenderUrl}${path}`, {
+        width: 360,
+        height: 740,
+        prepare: login ? loggedIn : undefined,
+      });
       await drawn(page).waitFor({ state: 'detached' });
       await page.locator('#root').getByText(shows, { exact: true }).first().waitFor();
       assert.equal(new URL(page.url()).pathname, route);

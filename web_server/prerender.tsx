@@ -16,6 +16,7 @@ import { AuthDataModel } from '../src/data/models/authentication/auth_data_model
 import type { SmallBannerModel } from '../src/data/models/banner/small_banner_model';
 import { HomeProductsModel } from '../src/data/models/product/home_products_model';
 import { AppFrame } from '../src/my_app';
+import { AuthController } from '../src/presentation/common/controllers/auth_controller';
 import { HomeBannerController } from '../src/presentation/pages/main_page/screens/home/controllers/home_banner_controller';
 import { HomeProductController } from '../src/presentation/pages/main_page/screens/home/controllers/home_product_controller';
 import { Settings, readSettings } from '../src/utilities/config/app_settings';
@@ -436,6 +437,9 @@ async function coldOpened(settings: ReturnType<typeof readSettings>, name: strin
       fakePlatform({ settings, protectedStore, fetch: () => Promise.reject(new Error('not asked on the server')) }),
     ).dependencies();
     Nav.start(AppPages.initial);
+    // The first screen's loads are held, the stored record's read among them: rules that ask who is
+    // logged in find the visitor's.
+    void registry.find(AuthController).reloadAuthData();
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
       Nav.openCold(name, query).catch(() => undefined),
