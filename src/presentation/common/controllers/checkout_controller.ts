@@ -50,20 +50,20 @@ export interface CheckoutController {
 export const CheckoutController = token<CheckoutController>('CheckoutController');
 
 export class CheckoutControllerImpl extends BaseController implements CheckoutController {
-  private _productId: number | undefined = undefined;
-  private _productName = '';
-  private _productPrice = '';
-  private _installationFee = '';
+  productId: number | undefined = undefined;
+  productName = '';
+  productPrice = '';
+  installationFee = '';
+  verifiedId = 0;
+  nrcFront = '';
+  nrcBack = '';
+  customerName = '';
+  email = '';
+  stateId = '';
+  townshipId = '';
+  lat = '';
+  lng = '';
   private _customerPh: number | undefined = undefined;
-  private _verifiedId = 0;
-  private _nrcFront = '';
-  private _nrcBack = '';
-  private _customerName = '';
-  private _email = '';
-  private _stateId = '';
-  private _townshipId = '';
-  private _lat = '';
-  private _lng = '';
 
   constructor(
     private readonly _sendOrderUseCase: SendOrderUseCase,
@@ -74,117 +74,78 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
     this._restoreDraft();
   }
 
-  get productId(): number | undefined {
-    return this._productId;
-  }
-  get productName(): string {
-    return this._productName;
-  }
-  get productPrice(): string {
-    return this._productPrice;
-  }
-  get installationFee(): string {
-    return this._installationFee;
-  }
-  get customerName(): string {
-    return this._customerName;
-  }
   get customerPhone(): string {
     return this._customerPh === undefined ? '' : String(this._customerPh);
   }
-  get verifiedId(): number {
-    return this._verifiedId;
-  }
-  get email(): string {
-    return this._email;
-  }
-  get nrcFront(): string {
-    return this._nrcFront;
-  }
-  get nrcBack(): string {
-    return this._nrcBack;
-  }
-  get stateId(): string {
-    return this._stateId;
-  }
-  get townshipId(): string {
-    return this._townshipId;
-  }
-  get lat(): string {
-    return this._lat;
-  }
-  get lng(): string {
-    return this._lng;
-  }
 
   addProductToCart(installationFee: string, productId: number, productName: string, productPrice: string): void {
-    this._installationFee = installationFee;
-    this._productId = productId;
-    this._productName = productName;
-    this._productPrice = productPrice;
+    this.installationFee = installationFee;
+    this.productId = productId;
+    this.productName = productName;
+    this.productPrice = productPrice;
     this._keepDraft();
   }
 
   removeProductFromCart(): void {
-    this._productId = undefined;
-    this._productName = '';
-    this._productPrice = '';
-    this._installationFee = '';
+    this.productId = undefined;
+    this.productName = '';
+    this.productPrice = '';
+    this.installationFee = '';
     this._keepDraft();
   }
 
   setLocation(lat: string, lng: string, stateId: string, townshipId: string): void {
-    this._lat = lat;
-    this._lng = lng;
-    this._stateId = stateId;
-    this._townshipId = townshipId;
+    this.lat = lat;
+    this.lng = lng;
+    this.stateId = stateId;
+    this.townshipId = townshipId;
     this._keepDraft();
   }
 
   setCustomerPhoneInfo(phone: number, verifiedId: number): void {
     this._customerPh = phone;
-    this._verifiedId = verifiedId;
+    this.verifiedId = verifiedId;
     this._keepDraft();
   }
 
   setUserInfo(email: string, name: string): void {
-    this._email = email;
-    this._customerName = name;
+    this.email = email;
+    this.customerName = name;
     this._keepDraft();
   }
 
   setNrcBase64(back: string, front: string): void {
-    this._nrcBack = back;
-    this._nrcFront = front;
+    this.nrcBack = back;
+    this.nrcFront = front;
     this._keepPhotos();
   }
 
   clearPersonalData(): void {
     // Nothing to forget leaves what the tab kept for the order's resumption alone.
-    if (this._email === '' && this._verifiedId === 0 && this._nrcFront === '' && this._nrcBack === '') return;
-    this._email = '';
-    this._verifiedId = 0;
-    this._nrcFront = '';
-    this._nrcBack = '';
+    if (this.email === '' && this.verifiedId === 0 && this.nrcFront === '' && this.nrcBack === '') return;
+    this.email = '';
+    this.verifiedId = 0;
+    this.nrcFront = '';
+    this.nrcBack = '';
     this._keepDraft();
     this._keepPhotos();
   }
 
   forgetOrder(): void {
-    this._productId = undefined;
-    this._productName = '';
-    this._productPrice = '';
-    this._installationFee = '';
+    this.productId = undefined;
+    this.productName = '';
+    this.productPrice = '';
+    this.installationFee = '';
     this._customerPh = undefined;
-    this._customerName = '';
-    this._stateId = '';
-    this._townshipId = '';
-    this._lat = '';
-    this._lng = '';
-    this._email = '';
-    this._verifiedId = 0;
-    this._nrcFront = '';
-    this._nrcBack = '';
+    this.customerName = '';
+    this.stateId = '';
+    this.townshipId = '';
+    this.lat = '';
+    this.lng = '';
+    this.email = '';
+    this.verifiedId = 0;
+    this.nrcFront = '';
+    this.nrcBack = '';
     this._forgetKept();
   }
 
@@ -192,7 +153,7 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
     const authData = this._authController.authData;
     if (authData.token !== '') {
       this._customerPh = wholeNumber(authData.phone);
-      this._customerName = authData.name;
+      this.customerName = authData.name;
       void Nav.toNamed(Routes.orderPlace);
       return;
     }
@@ -200,16 +161,16 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
   }
 
   resumeOrder(asked: RouteName): RouteName | undefined {
-    if (this._productId === undefined) return undefined;
+    if (this.productId === undefined) return undefined;
     this._takeKeptPersonalData();
     if (this._authController.authData.token !== '') {
       this.routeToOrderingPage();
       return Routes.orderPlace;
     }
     // A customer being made: each step needs what the steps before it handed over.
-    const verified = this._verifiedId !== 0 && this._customerPh !== undefined;
-    const named = verified && this._customerName !== '';
-    const pictured = named && (this._nrcFront !== '' || this._nrcBack !== '');
+    const verified = this.verifiedId !== 0 && this._customerPh !== undefined;
+    const named = verified && this.customerName !== '';
+    const pictured = named && (this.nrcFront !== '' || this.nrcBack !== '');
     const steps: [RouteName, boolean][] = [
       [Routes.orderPhoneNumberPage, true],
       [Routes.fillOrderInfoPage, verified],
@@ -226,26 +187,26 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
   }
 
   private _keepDraft(): void {
-    if (this._productId === undefined) {
+    if (this.productId === undefined) {
       this._forgetKept();
       return;
     }
     const draft: Draft = {
-      productId: this._productId,
-      productName: this._productName,
-      productPrice: this._productPrice,
-      installationFee: this._installationFee,
-      lat: this._lat,
-      lng: this._lng,
-      stateId: this._stateId,
-      townshipId: this._townshipId,
+      productId: this.productId,
+      productName: this.productName,
+      productPrice: this.productPrice,
+      installationFee: this.installationFee,
+      lat: this.lat,
+      lng: this.lng,
+      stateId: this.stateId,
+      townshipId: this.townshipId,
       owner: ownerOf(this._authController.authData),
-      customerName: this._customerName,
-      email: this._email,
+      customerName: this.customerName,
+      email: this.email,
       // Only a phone this tab verified for a new customer; a customer's own comes with the login.
       verifiedPhone:
-        this._verifiedId !== 0 && this._customerPh !== undefined
-          ? { phone: this._customerPh, verifiedId: this._verifiedId }
+        this.verifiedId !== 0 && this._customerPh !== undefined
+          ? { phone: this._customerPh, verifiedId: this.verifiedId }
           : undefined,
     };
     this._sessionStore.write(draftKey, JSON.stringify(draft));
@@ -255,8 +216,8 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
   private _keepPhotos(): void {
     // A refused write would leave the photos before them.
     this._sessionStore.write(photosKey, undefined);
-    if (this._productId === undefined || (this._nrcFront === '' && this._nrcBack === '')) return;
-    const photos = JSON.stringify({ front: this._nrcFront, back: this._nrcBack });
+    if (this.productId === undefined || (this.nrcFront === '' && this.nrcBack === '')) return;
+    const photos = JSON.stringify({ front: this.nrcFront, back: this.nrcBack });
     this._sessionStore.write(photosKey, photos);
   }
 
@@ -269,14 +230,14 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
   private _restoreDraft(): void {
     const draft = readDraft(this._sessionStore.read(draftKey));
     if (!draft) return;
-    this._productId = draft.productId;
-    this._productName = draft.productName;
-    this._productPrice = draft.productPrice;
-    this._installationFee = draft.installationFee;
-    this._lat = draft.lat;
-    this._lng = draft.lng;
-    this._stateId = draft.stateId;
-    this._townshipId = draft.townshipId;
+    this.productId = draft.productId;
+    this.productName = draft.productName;
+    this.productPrice = draft.productPrice;
+    this.installationFee = draft.installationFee;
+    this.lat = draft.lat;
+    this.lng = draft.lng;
+    this.stateId = draft.stateId;
+    this.townshipId = draft.townshipId;
   }
 
   /**
@@ -286,23 +247,23 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
   private _takeKeptPersonalData(): void {
     const draft = readDraft(this._sessionStore.read(draftKey));
     if (!draft || draft.owner !== ownerOf(this._authController.authData)) return;
-    this._customerName = draft.customerName;
-    this._email = draft.email;
+    this.customerName = draft.customerName;
+    this.email = draft.email;
     if (draft.verifiedPhone) {
       this._customerPh = draft.verifiedPhone.phone;
-      this._verifiedId = draft.verifiedPhone.verifiedId;
+      this.verifiedId = draft.verifiedPhone.verifiedId;
     }
     const photos = readPhotos(this._sessionStore.read(photosKey));
     if (photos) {
-      this._nrcFront = photos.front;
-      this._nrcBack = photos.back;
+      this.nrcFront = photos.front;
+      this.nrcBack = photos.back;
     }
   }
 
   async order(address: string): Promise<void> {
     // Whatever state a page was left in (opened cold, a draft half restored), no order goes out
     // without the plan and the phone it is for.
-    if (this._productId === undefined || this.customerPhone === '') {
+    if (this.productId === undefined || this.customerPhone === '') {
       showErrorDialog({ message: 'Please choose a plan and verify your phone number first.', buttonText: 'Ok' });
       return;
     }
@@ -310,17 +271,17 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
     const loading = showLoadingDialog({ barrierDismissible: true });
     const outcome = await this._sendOrderUseCase.call({
       param: new PlaceOrderParam({
-        verifiedId: String(this._verifiedId),
+        verifiedId: String(this.verifiedId),
         customerPh: this.customerPhone,
-        customerName: this._customerName,
-        email: this._email,
-        nrcFront: this._nrcFront,
-        nrcBack: this._nrcBack,
-        stateId: this._stateId,
-        townshipId: this._townshipId,
-        lat: this._lat,
-        lon: this._lng,
-        productId: this._productId,
+        customerName: this.customerName,
+        email: this.email,
+        nrcFront: this.nrcFront,
+        nrcBack: this.nrcBack,
+        stateId: this.stateId,
+        townshipId: this.townshipId,
+        lat: this.lat,
+        lon: this.lng,
+        productId: this.productId,
         address,
       }),
     });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { CheckOwnershipResponseModel } from '../../../../data/models/change_ownership/check_ownership_response_model';
 import { ChangeOwnershipParam } from '../../../../domain/param/change_ownership_param';
@@ -39,28 +39,32 @@ export interface ChangeOwnershipController {
 }
 export const ChangeOwnershipController = token<ChangeOwnershipController>('ChangeOwnershipController');
 
+type NrcSide = 'nrcFront' | 'nrcBack';
+
 /** Lives with the IMEI page; the personal info page above it uses the same instance. */
 export class ChangeOwnershipControllerImpl extends BaseController implements ChangeOwnershipController {
-  private _checkOwnershipChangeUseCase!: CheckOwnershipChangeUseCase;
-  private _ownershipChangeUseCase!: OwnershipChangeUseCase;
-  private _imagePicker!: ImagePicker;
   readonly imeiField = new TextFieldState();
   checkOwnershipResponseModel = new CheckOwnershipResponseModel();
   form = new OwnershipForm(this.checkOwnershipResponseModel);
   nrcFront: PickedImage | null = null;
   nrcBack: PickedImage | null = null;
   isAgreed = false;
+  private _checkOwnershipChangeUseCase!: CheckOwnershipChangeUseCase;
+  private _ownershipChangeUseCase!: OwnershipChangeUseCase;
+  private _imagePicker!: ImagePicker;
   private _imeiPageKey: string | undefined;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<ChangeOwnershipControllerImpl, '_setChecked' | '_setPicture'>(this, {
       checkOwnershipResponseModel: observableRef,
       form: observableRef,
       nrcFront: observableRef,
       nrcBack: observableRef,
       isAgreed: observable,
       toggleAgreed: action,
+      _setChecked: action,
+      _setPicture: action,
     });
   }
 
@@ -91,49 +95,49 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
         showErrorDialog({ message: failure.message, buttonText: 'Ok' });
       },
       (reply) => {
-        runInAction(() => {
-          this.checkOwnershipResponseModel = reply;
-          // Each check opens a fresh form.
-          this.form.dispose();
-          this.form = new OwnershipForm(reply);
-          this._releasePictures();
-          this.nrcFront = null;
-          this.nrcBack = null;
-          this.isAgreed = false;
-        });
+        this._setChecked(reply);
         void Nav.toNamed(Routes.changeOwnerPersonalInfoPage);
       },
     );
   }
 
+  /** A successful check: each one opens a fresh form. */
+  private _setChecked(reply: CheckOwnershipResponseModel): void {
+    this.checkOwnershipResponseModel = reply;
+    this.form.dispose();
+    this.form = new OwnershipForm(reply);
+    this._releasePictures();
+    this.nrcFront = null;
+    this.nrcBack = null;
+    this.isAgreed = false;
+  }
+
   takeNrcFront(): Promise<void> {
-    return this._takePhoto((image) => {
-      const shown = this.nrcFront;
-      this.nrcFront = image;
-      return shown;
-    });
+    return this._takePhoto('nrcFront');
   }
 
   takeNrcBack(): Promise<void> {
-    return this._takePhoto((image) => {
-      const shown = this.nrcBack;
-      this.nrcBack = image;
-      return shown;
-    });
+    return this._takePhoto('nrcBack');
   }
 
-  /** `keep` takes the new picture and gives back the one it replaces. */
-  private async _takePhoto(keep: (image: PickedImage) => PickedImage | null): Promise<void> {
+  private async _takePhoto(side: NrcSide): Promise<void> {
     try {
       const picked = await this._imagePicker.pickGalleryImage({ quality: ownershipPhotoQuality });
       if (!picked) return;
       // The flow was left meanwhile: nothing shows it any more.
       if (this.isClosed) return this._imagePicker.release(picked);
-      const replaced = runInAction(() => keep(picked));
+      const replaced = this._setPicture(side, picked);
       if (replaced) this._imagePicker.release(replaced);
     } catch (error) {
       log.debug(`NRC picture could not be read: ${String(error)}`);
     }
+  }
+
+  /** Shows the new picture on its side; gives back the one it replaces. */
+  private _setPicture(side: NrcSide, image: PickedImage): PickedImage | null {
+    const shown = this[side];
+    this[side] = image;
+    return shown;
   }
 
   toggleAgreed(): void {

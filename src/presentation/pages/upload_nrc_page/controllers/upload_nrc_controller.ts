@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../../../../utilities/config/log';
 import { Nav } from '../../../../utilities/navigation/nav';
@@ -25,32 +25,30 @@ export interface UploadNrcController {
 export const UploadNrcController = token<UploadNrcController>('UploadNrcController');
 
 export class UploadNrcControllerImpl extends BaseController implements UploadNrcController {
+  nrcFrontImage: PickedImage | null = null;
+  nrcBackImage: PickedImage | null = null;
   private _checkoutController!: CheckoutController;
   private _imagePicker!: ImagePicker;
   private _nrcFrontBase64 = '';
   private _nrcBackBase64 = '';
-  private _nrcFront: PickedImage | null = null;
-  private _nrcBack: PickedImage | null = null;
 
   constructor() {
     super();
-    makeObservable<UploadNrcControllerImpl, '_nrcFront' | '_nrcBack'>(this, {
-      _nrcFront: observableRef,
-      _nrcBack: observableRef,
+    makeObservable<UploadNrcControllerImpl, '_setFront' | '_setBack'>(this, {
+      nrcFrontImage: observableRef,
+      nrcBackImage: observableRef,
+      nrcFrontImgPath: computed,
+      nrcBackImgPath: computed,
+      _setFront: action,
+      _setBack: action,
     });
   }
 
   get nrcFrontImgPath(): string {
-    return this._nrcFront?.uri ?? '';
+    return this.nrcFrontImage?.uri ?? '';
   }
   get nrcBackImgPath(): string {
-    return this._nrcBack?.uri ?? '';
-  }
-  get nrcFrontImage(): PickedImage | null {
-    return this._nrcFront;
-  }
-  get nrcBackImage(): PickedImage | null {
-    return this._nrcBack;
+    return this.nrcBackImage?.uri ?? '';
   }
 
   override onInit(): void {
@@ -60,25 +58,30 @@ export class UploadNrcControllerImpl extends BaseController implements UploadNrc
 
   override onClose(): void {
     super.onClose();
-    for (const image of [this._nrcFront, this._nrcBack]) if (image) this._imagePicker.release(image);
+    for (const image of [this.nrcFrontImage, this.nrcBackImage]) if (image) this._imagePicker.release(image);
   }
 
   takeNrcFront(): Promise<void> {
-    return this._takePhoto((picked) => {
-      const shown = this._nrcFront;
-      this._nrcFrontBase64 = picked.dataUrl;
-      this._nrcFront = picked;
-      return shown;
-    });
+    return this._takePhoto((picked) => this._setFront(picked));
   }
 
   takeNrcBack(): Promise<void> {
-    return this._takePhoto((picked) => {
-      const shown = this._nrcBack;
-      this._nrcBackBase64 = picked.dataUrl;
-      this._nrcBack = picked;
-      return shown;
-    });
+    return this._takePhoto((picked) => this._setBack(picked));
+  }
+
+  /** Shows the new front picture; gives back the one it replaces. */
+  private _setFront(picked: PickedImage): PickedImage | null {
+    const shown = this.nrcFrontImage;
+    this._nrcFrontBase64 = picked.dataUrl;
+    this.nrcFrontImage = picked;
+    return shown;
+  }
+
+  private _setBack(picked: PickedImage): PickedImage | null {
+    const shown = this.nrcBackImage;
+    this._nrcBackBase64 = picked.dataUrl;
+    this.nrcBackImage = picked;
+    return shown;
   }
 
   /** `keep` takes the new picture and gives back the one it replaces. */
@@ -90,7 +93,7 @@ export class UploadNrcControllerImpl extends BaseController implements UploadNrc
       if (!picked) return;
       // A page that left meanwhile shows nothing more.
       if (this.isClosed) return this._imagePicker.release(picked);
-      const replaced = runInAction(() => keep(picked));
+      const replaced = keep(picked);
       if (replaced) this._imagePicker.release(replaced);
     } catch (error) {
       // An unreadable file leaves the earlier picture in place.
