@@ -7,6 +7,8 @@ import { closeBrowser, gateway, openApp, serveNewerBuild, until } from './suppor
 
 after(closeBrowser);
 
+// E2E_RUN_ALONE: the offline worker's hand-over needs a browser that is not starved of CPU.
+
 const dialog = (page: Page) => page.getByText('App update available');
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true, selected: true });
 const forced = { version_code: 5, version_name: '2.0.0', force_update: true, message: 'Please update to go on.' };

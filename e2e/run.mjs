@@ -36,7 +36,11 @@ const msPerByte = timed.length
   ? timed.reduce((sum, file) => sum + durations[file], 0) / timed.reduce((sum, file) => sum + size(file), 0)
   : 1;
 const expected = (file) => durations[file] ?? size(file) * msPerByte;
-const queue = [...files].sort((a, b) => expected(b) - expected(a));
+// A file that names E2E_RUN_ALONE runs after the others, with the machine to itself: a browser
+// starved of CPU can hold a waiting offline worker's activation for as long as a test waits.
+const runsAlone = (file) => readFileSync(path.resolve(root, file), 'utf8').includes('E2E_RUN_ALONE');
+const queue = files.filter((file) => !runsAlone(file)).sort((a, b) => expected(b) - expected(a));
+const aloneQueue = files.filter(runsAlone);
 
 // Half the cores: every worker drives a browser, and the pages' own work is not free.
 const defaultWorkers = Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
@@ -149,17 +153,17 @@ try {
   buildWeb(builtPort, exportDir, buildEnv);
   const workers = await Promise.all(Array.from({ length: workerCount }, (_, index) => startWorker(index + 1)));
   const stream = workerCount === 1;
-  await Promise.all(
-    workers.map(async (worker) => {
-      for (let file = queue.shift(); file; file = queue.shift()) {
-        const result = await runFile(file, await worker.env(file), stream);
-        results.push(result);
-        const verdict = result.code === 0 ? 'passed' : `FAILED (exit ${result.code})`;
-        const block = `── ${file}: ${verdict} in ${seconds(result.ms)} (worker ${worker.index})`;
-        process.stdout.write(stream ? `${block}\n` : `${block}\n${result.output}\n`);
-      }
-    }),
-  );
+  const runFrom = async (worker, from) => {
+    for (let file = from.shift(); file; file = from.shift()) {
+      const result = await runFile(file, await worker.env(file), stream);
+      results.push(result);
+      const verdict = result.code === 0 ? 'passed' : `FAILED (exit ${result.code})`;
+      const block = `── ${file}: ${verdict} in ${seconds(result.ms)} (worker ${worker.index})`;
+      process.stdout.write(stream ? `${block}\n` : `${block}\n${result.output}\n`);
+    }
+  };
+  await Promise.all(workers.map((worker) => runFrom(worker, queue)));
+  await runFrom(workers[0], aloneQueue);
 } finally {
   cleanUp();
 }

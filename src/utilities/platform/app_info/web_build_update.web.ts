@@ -9,7 +9,7 @@ const servedBuildUrl = '/build.json';
 const reloadedForKey = 'quenra.update_reloaded_for';
 const timeoutMs = 5000;
 const largestReply = 4096;
-const takeOverMs = 3000;
+const takeOverMs = 5000;
 
 /**
  * The browser build's update: a newer build is one the server serves now that this page is not of
@@ -58,21 +58,28 @@ async function servedBuild(): Promise<string | undefined> {
   }
 }
 
-/** A new build the worker installed waits for every page of the old one to close: it takes over now. */
+/**
+ * A new build the worker installed waits for every page of the old one to close: it takes over
+ * now, and the reload waits until it is in charge (or has failed to be), for a while.
+ */
 async function activateWaitingWorker(): Promise<void> {
   const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
   const waiting = (await workers?.getRegistration().catch(() => undefined))?.waiting;
   if (!workers || !waiting) return;
   await new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, takeOverMs);
-    workers.addEventListener(
-      'controllerchange',
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
+    const done = () => {
+      clearTimeout(timer);
+      workers.removeEventListener('controllerchange', done);
+      waiting.removeEventListener('statechange', changed);
+      resolve();
+    };
+    // A worker that fails to take over ends as redundant: the reload then loads from the network.
+    const changed = () => {
+      if (waiting.state === 'redundant') done();
+    };
+    const timer = setTimeout(done, takeOverMs);
+    workers.addEventListener('controllerchange', done);
+    waiting.addEventListener('statechange', changed);
     waiting.postMessage({ type: 'SKIP_WAITING' });
   });
 }
