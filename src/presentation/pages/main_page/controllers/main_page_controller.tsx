@@ -9,6 +9,7 @@ import { AppInfo } from '../../../../utilities/platform/app_info/app_info';
 import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { lazyPage } from '../../../common/screens/lazy_page/lazy_page';
+import { LazyProductScreen } from '../../../common/screens/product_screen/lazy_product_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { SubscriptionController } from '../screens/subscriptions/controllers/subscription_controller';
 
@@ -25,7 +26,12 @@ const subscriptionsTab = 2;
 /** The tabs' screens: Home comes with the first scripts, the others' code follows once the app has started. */
 export const mainTabScreens: readonly ComponentType[] = [
   HomeScreen,
-  lazyPage(() => import('../screens/service/service_screen').then((module) => module.ServiceScreen)),
+  // The products screen it shows comes in a chunk of its own (the products page shows it too): both at once.
+  lazyPage(() =>
+    Promise.all([import('../screens/service/service_screen'), LazyProductScreen.preload()]).then(
+      ([module]) => module.ServiceScreen,
+    ),
+  ),
   lazyPage(() => import('../screens/subscriptions/subscription_screen').then((module) => module.SubscriptionScreen)),
   lazyPage(() => import('../screens/account/account_screen').then((module) => module.AccountScreen)),
 ];
