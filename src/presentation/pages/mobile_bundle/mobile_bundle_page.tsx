@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { FlatList } from '../../../utilities/lists/flat_list';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';

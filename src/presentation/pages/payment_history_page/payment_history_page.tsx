@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FlatList } from '../../../utilities/lists/flat_list';
 import { AppColors } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppBarWidget } from '../../common/widgets/app_bar_widget';

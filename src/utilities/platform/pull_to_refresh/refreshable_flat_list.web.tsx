@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FlatList } from '../../lists/flat_list';
 import { usePullGesture } from './pull_gesture.web';
 import type { RefreshableFlatListProps } from './refreshable_flat_list_props';
 

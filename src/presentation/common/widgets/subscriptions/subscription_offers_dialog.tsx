@@ -1,5 +1,6 @@
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FlatList } from '../../../../utilities/lists/flat_list';
 import type { SubscriptionOfferModel } from '../../../../data/models/user/subscriptions/subscription_offer_model';
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { type DialogHandle, Nav } from '../../../../utilities/navigation/nav';
