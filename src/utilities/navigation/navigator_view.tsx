@@ -8,19 +8,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../config/constants';
+import { type MotionKind, MotionView, useMotion } from '../motion/motion_view';
 import { preloadPagesLater } from './lazy_page';
 import type { RouteArguments, RouteName } from '../routes/app_routes';
 import { Nav, type StackEntry } from './nav';
@@ -39,7 +30,6 @@ export function useRouteArguments<N extends RouteName>(name: N): RouteArguments[
   return args;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const preloadDelayMs = 1500;
 
 function useStack(): readonly StackEntry[] {
@@ -114,30 +104,13 @@ interface LayerProps {
 }
 
 function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
-  const progress = useRef(new Animated.Value(animated(entry) ? 0 : 1)).current;
-  const { width, height } = useWindowDimensions();
-  const duration = entry.route?.durationMs ?? 200;
-
-  useEffect(() => {
-    if (!animated(entry)) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [entry, progress, duration]);
-
-  useEffect(() => {
-    if (!leaving) return;
-    if (!animated(entry)) {
-      onLeft();
-      return;
-    }
-    Animated.timing(progress, { toValue: 0, duration, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
-      onLeft(),
-    );
-  }, [leaving, entry, progress, duration, onLeft]);
+  const motion = useMotion({
+    shown: !leaving,
+    animated: animated(entry),
+    durationMs: entry.route?.durationMs ?? 200,
+    easing: 'cubic',
+    onHidden: onLeft,
+  });
 
   const content: ReactNode =
     entry.kind === 'page' && entry.route ? (
@@ -167,32 +140,22 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
 
   if (entry.kind === 'page') {
     const transition = entry.route?.transition ?? 'default';
-    const style =
-      transition === 'rightToLeft'
-        ? { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] }
-        : transition === 'dialog'
-          ? {
-              opacity: progress,
-              transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
-            }
-          : undefined;
+    const kind: MotionKind | undefined =
+      transition === 'rightToLeft' ? 'slideFromRight' : transition === 'dialog' ? 'fadeAndGrow' : undefined;
     return (
-      <Animated.View {...common} style={[styles.fill, styles.page, hidden && styles.hidden, style]}>
+      <MotionView {...common} motion={motion} kind={kind} style={[styles.fill, styles.page, hidden && styles.hidden]}>
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
-      </Animated.View>
+      </MotionView>
     );
   }
 
   const sheet = entry.kind === 'sheet';
   return (
     <View {...common} style={styles.fill}>
-      <Animated.View
-        style={[
-          styles.fill,
-          styles.barrier,
-          entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined,
-          { opacity: progress },
-        ]}
+      <MotionView
+        motion={motion}
+        kind="fade"
+        style={[styles.fill, styles.barrier, entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined]}
       >
         <Pressable
           testID="dialog-barrier"
@@ -200,22 +163,15 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
           style={styles.fill}
           onPress={() => Nav.tapOutside(entry.key)}
         />
-      </Animated.View>
-      <Animated.View
+      </MotionView>
+      <MotionView
         pointerEvents="box-none"
-        style={[
-          styles.fill,
-          sheet ? styles.sheetHost : styles.dialogHost,
-          sheet
-            ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
-            : {
-                opacity: progress,
-                transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
-              },
-        ]}
+        motion={motion}
+        kind={sheet ? 'slideUp' : 'fadeAndGrowSlightly'}
+        style={[styles.fill, sheet ? styles.sheetHost : styles.dialogHost]}
       >
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   type ImageSourcePropType,
   Platform,
@@ -16,6 +15,7 @@ import { AppColors } from '../../../utilities/config/constants';
 import { preloadPagesLater } from '../../../utilities/navigation/lazy_page';
 import { typefaceOf } from '../../../utilities/fonts';
 import { Nav } from '../../../utilities/navigation/nav';
+import { MotionView, useMotion } from '../../../utilities/motion/motion_view';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppText } from '../../common/widgets/app_text';
 import { TabWidget } from '../../common/widgets/tab_widget';
@@ -86,19 +86,16 @@ export const MainPage = observer(function MainPage() {
 });
 
 function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const progress = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      // An interrupted closing must not unmount a drawer that is opening again.
-      if (finished && !open) setMounted(false);
-    });
-  }, [open, progress]);
+  // A closing interrupted by opening again never unmounts the drawer.
+  const motion = useMotion({
+    shown: open,
+    animated: true,
+    durationMs: 200,
+    easing: 'ease',
+    onHidden: () => setMounted(false),
+  });
   // Open, the drawer is what the back key closes first (and it holds a browser history entry).
   useEffect(() => {
     if (!open) return;
@@ -113,23 +110,17 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   if (!mounted) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+      <MotionView motion={motion} kind="fade" style={[StyleSheet.absoluteFill, styles.scrim]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-      </Animated.View>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-400, 0] }) }] },
-        ]}
-        pointerEvents="box-none"
-      >
+      </MotionView>
+      <MotionView motion={motion} kind="slideFromLeft" style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <DrawerWidget onNavigate={onClose} />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
