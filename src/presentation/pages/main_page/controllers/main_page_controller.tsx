@@ -7,6 +7,7 @@ import { Settings } from '../../../../utilities/config/app_settings';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { AppInfo } from '../../../../utilities/platform/app_info/app_info';
 import { BaseController } from '../../../../utilities/registry/base_controller';
+import { preloadFlatList } from '../../../../utilities/lists/flat_list';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { lazyPage } from '../../../common/screens/lazy_page/lazy_page';
 import { LazyProductScreen } from '../../../common/screens/product_screen/lazy_product_screen';
@@ -32,7 +33,12 @@ export const mainTabScreens: readonly ComponentType[] = [
       ([module]) => module.ServiceScreen,
     ),
   ),
-  lazyPage(() => import('../screens/subscriptions/subscription_screen').then((module) => module.SubscriptionScreen)),
+  // Its rows of cards are lists.
+  lazyPage(() =>
+    Promise.all([import('../screens/subscriptions/subscription_screen'), preloadFlatList()]).then(
+      ([module]) => module.SubscriptionScreen,
+    ),
+  ),
   lazyPage(() => import('../screens/account/account_screen').then((module) => module.AccountScreen)),
 ];
 
