@@ -197,8 +197,8 @@ const observeScript = `if (window === window.top) {
         name: entry.name,
         start: entry.startTime,
         duration: entry.duration,
-        delay: entry.processingStart - entry.startTime,
-        processing: entry.processingEnd - entry.processingStart,
+        processingStart: entry.processingStart,
+        processingEnd: entry.processingEnd,
       });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
@@ -213,16 +213,27 @@ interface EventEntry {
   name: string;
   start: number;
   duration: number;
-  delay: number;
-  processing: number;
+  processingStart: number;
+  processingEnd: number;
 }
 
 interface StepReading {
   /** The slowest interaction of the step (0: every one under the 16 ms the browser reports). */
   ms: number;
-  /** Its parts: waiting for the main thread, the handlers, and the rest until the paint. */
-  delay: number;
-  processing: number;
+  /** Its parts: until its first handler ran, in its handlers, and from the last one to the paint. */
+  waiting: number;
+  handlers: number;
+  toPaint: number;
+}
+
+/** An interaction's figure from its events: they end at one paint; the longest is its duration. */
+function interactionOf(events: EventEntry[]): StepReading {
+  const start = Math.min(...events.map((entry) => entry.start));
+  const ms = Math.max(...events.map((entry) => entry.duration));
+  const handlers = events.reduce((sum, entry) => sum + entry.processingEnd - entry.processingStart, 0);
+  const waiting = Math.min(...events.map((entry) => entry.processingStart)) - start;
+  const lastHandler = Math.max(...events.map((entry) => entry.processingEnd));
+  return { ms, waiting, handlers, toPaint: Math.max(0, start + ms - lastHandler) };
 }
 
 /** Resolves once no long task has ended for `quietMs` (or after the time-out). */
@@ -267,21 +278,26 @@ async function tour(bench: BrowserBench, loginRecord: string): Promise<StepReadi
       const events = ((await page.evaluate('window.__bench.events')) as EventEntry[]).filter(
         (entry) => entry.start >= startedAt,
       );
-      const slowest = events.reduce<EventEntry | undefined>(
-        (worst, entry) => (!worst || entry.duration > worst.duration ? entry : worst),
-        undefined,
+      const interactions = [...new Set(events.map((entry) => entry.id))].map((id) =>
+        interactionOf(events.filter((entry) => entry.id === id)),
       );
+      const slowest = interactions.reduce<StepReading>((worst, one) => (one.ms > worst.ms ? one : worst), {
+        ms: 0,
+        waiting: 0,
+        handlers: 0,
+        toPaint: 0,
+      });
       if (process.env.INTERACTION_EVENTS)
         console.log(
           step.name,
           events
             .map(
               (entry) =>
-                `${entry.id}:${entry.name} ${entry.duration}/${entry.delay.toFixed(0)}/${entry.processing.toFixed(0)}`,
+                `${entry.id}:${entry.name} ${entry.duration}/${(entry.processingStart - entry.start).toFixed(0)}/${(entry.processingEnd - entry.processingStart).toFixed(0)}`,
             )
             .join(' '),
         );
-      readings.push({ ms: slowest?.duration ?? 0, delay: slowest?.delay ?? 0, processing: slowest?.processing ?? 0 });
+      readings.push(slowest);
     }
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     return readings;
@@ -312,7 +328,7 @@ async function main(): Promise<void> {
       const worst = readings.reduce((a, b) => (b.ms > a.ms ? b : a));
       console.log(
         `  ${step.name.padEnd(30)} ${shown(mid).padStart(4)} ms  (${readings.map((reading) => shown(reading.ms)).join(', ')}; ` +
-          `slowest: ${worst.delay.toFixed(0)} ms waiting, ${worst.processing.toFixed(0)} ms handlers)`,
+          `slowest: ${worst.waiting.toFixed(0)} ms waiting, ${worst.handlers.toFixed(0)} ms handlers, ${worst.toPaint.toFixed(0)} ms to paint)`,
       );
     });
     over = inp > budgetMs;
