@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +16,7 @@ import { preloadPagesLater } from '../../../utilities/navigation/lazy_page';
 import { typefaceOf } from '../../../utilities/fonts';
 import { Nav } from '../../../utilities/navigation/nav';
 import { MotionView, useMotion } from '../../../utilities/motion/motion_view';
+import { useDeferredView } from '../../../utilities/rendering/use_deferred_view';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppText } from '../../common/widgets/app_text';
 import { TabWidget } from '../../common/widgets/tab_widget';
@@ -36,7 +37,11 @@ const tabsPreloadDelayMs = 1000;
 export const MainPage = observer(function MainPage() {
   const controller = useController(MainPageController);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const Screen = controller.currentScreen;
+  // A tap on a tab shows it selected at once; its screen is drawn next.
+  const { view: Screen, key: screenKey } = useDeferredView(controller.currentScreen);
+  // Likewise the drawer: the tap is answered before the drawer is built.
+  const drawerShown = useDeferredValue(drawerOpen);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // The other tabs' code, fetched once the first screen has had its start.
   useEffect(() => preloadPagesLater(() => controller.screens, tabsPreloadDelayMs), [controller]);
   return (
@@ -60,7 +65,7 @@ export const MainPage = observer(function MainPage() {
       </View>
       <View style={styles.body}>
         <Suspense fallback={<ActivityIndicator style={styles.body} color={AppColors.primaryBlueBolt} />}>
-          <Screen />
+          <Screen key={screenKey} />
         </Suspense>
       </View>
       <View style={styles.bottomBar} accessibilityRole="tablist">
@@ -80,7 +85,7 @@ export const MainPage = observer(function MainPage() {
           );
         })}
       </View>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <Drawer open={drawerShown} onClose={closeDrawer} />
     </View>
   );
 });

@@ -6,6 +6,7 @@ import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { ComponentState } from '../../../../../../utilities/enums';
 import { dismissPrerenderedView } from '../../../../../../utilities/prerendered_view';
 import { useController } from '../../../../../../utilities/registry/use_controller';
+import { useDeferredView } from '../../../../../../utilities/rendering/use_deferred_view';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { ScrollingTabsWidget } from '../../../../../common/widgets/scrolling_tabs_widget';
 import { ShimmerWidget } from '../../../../../common/widgets/shimmer_widget';
@@ -16,6 +17,8 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
   const controller = useController(HomeProductController);
   // The plans are drawn in slices when they come, not in one go.
   const state = useDeferredValue(controller.componentState);
+  // A tap on a category shows it chosen at once; its panel is drawn next.
+  const { view: Panel, key: panelKey } = useDeferredView(controller.activeProductWidget);
   const settled = state !== ComponentState.loading;
   // The server-drawn page stays over the app until the plans (or their failure) are shown here.
   useEffect(() => {
@@ -29,7 +32,6 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
     default:
       return <View />;
   }
-  const Panel = controller.activeProductWidget;
   return (
     <View>
       <AppText style={styles.title} role="heading">
@@ -45,7 +47,7 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
       />
       <View style={styles.divider} />
       <View style={styles.panel}>
-        <Panel />
+        <Panel key={panelKey} />
       </View>
     </View>
   );
