@@ -3,6 +3,7 @@ import {
   Suspense,
   createContext,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -42,7 +43,12 @@ function useStack(): readonly StackEntry[] {
 
 /** Renders the stack: pages as full layers, dialogs and sheets over them. */
 export function NavigatorView() {
-  const entries = useStack();
+  // In the browser, whose main thread also lays out and paints, a tap that opens or closes a page,
+  // dialog or sheet is answered at once and the stack drawn next, in slices the browser can paint
+  // and take taps between. A phone paints on its own thread: there the stack is drawn at once.
+  const stack = useStack();
+  const deferred = useDeferredValue(stack);
+  const entries = Platform.OS === 'web' ? deferred : stack;
   const [leaving, setLeaving] = useState<StackEntry[]>([]);
   const [previous, setPrevious] = useState<readonly StackEntry[]>(entries);
 
@@ -67,7 +73,7 @@ export function NavigatorView() {
   const topPageIndex = findLastIndex(entries, (entry) => entry.kind === 'page');
   const layers = [...entries, ...leaving.filter((entry) => !entries.includes(entry))];
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, styles.stage]}>
       {layers.map((entry) => {
         const index = entries.indexOf(entry);
         const isLeaving = index < 0;
@@ -197,6 +203,9 @@ function animated(entry: StackEntry): boolean {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
+  // A page sliding in from the right edge lies outside the screen meanwhile: not part of the
+  // document's width, or a phone's browser would zoom the whole page out to show it.
+  stage: { overflow: 'hidden' },
   page: { backgroundColor: '#FFFFFF', flex: 1 },
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
