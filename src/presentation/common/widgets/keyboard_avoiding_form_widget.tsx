@@ -4,7 +4,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardEvent,
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TextInput } from '../../../utilities/inputs/text_input';
 /** Room kept visible below the focused field: the gap and the button that follow it on the form pages. */
 const defaultRevealBelow = 100;
 

@@ -4,12 +4,12 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   StyleSheet,
-  TextInput,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { TextInput } from '../../../utilities/inputs/text_input';
 import type { Validator } from '../../../utilities/form_validator';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { textFaceOf } from '../../../utilities/fonts';
