@@ -19,9 +19,11 @@ import { MotionView, useMotion } from '../../../utilities/motion/motion_view';
 import { useDeferredView } from '../../../utilities/rendering/use_deferred_view';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppText } from '../../common/widgets/app_text';
+import { preloadDialogWidgets } from '../../common/widgets/dialogs/lazy_dialog_widgets';
+import { preloadAppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { TabWidget } from '../../common/widgets/tab_widget';
 import { MainPageController } from './controllers/main_page_controller';
-import { DrawerWidget } from './widgets/drawer_widget';
+import { LazyDrawerWidget } from './widgets/lazy_drawer_widget';
 import { MainPageBinding } from './bindings/main_page_binding';
 
 const tabs: readonly { label: string; icon: ImageSourcePropType }[] = [
@@ -42,8 +44,21 @@ export const MainPage = observer(function MainPage() {
   // Likewise the drawer: the tap is answered before the drawer is built.
   const drawerShown = useDeferredValue(drawerOpen);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  // The other tabs' code, fetched once the first screen has had its start.
-  useEffect(() => preloadPagesLater(() => controller.screens, tabsPreloadDelayMs), [controller]);
+  // Once the first screen has had its start: the other tabs' code, the drawer's, and what the
+  // pages and dialogs opened from here share.
+  useEffect(
+    () =>
+      preloadPagesLater(
+        () => [
+          ...controller.screens,
+          LazyDrawerWidget,
+          { preload: preloadDialogWidgets },
+          { preload: preloadAppBarWidget },
+        ],
+        tabsPreloadDelayMs,
+      ),
+    [controller],
+  );
   return (
     <View style={styles.page}>
       <View style={styles.appBar}>
@@ -124,7 +139,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
         />
       </MotionView>
       <MotionView motion={motion} kind="slideFromLeft" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <DrawerWidget onNavigate={onClose} />
+        <LazyDrawerWidget onNavigate={onClose} />
       </MotionView>
     </View>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { LazyProductScreen } from '../../common/screens/product_screen/lazy_product_screen';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { ProductPageBinding } from './bindings/product_page_binding';
 
 export function ProductPage() {

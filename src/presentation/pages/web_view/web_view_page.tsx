@@ -11,7 +11,7 @@ import { launchExternalUrl } from '../../../utilities/platform/url_launcher/url_
 import { navigationDecision, originOf } from '../../../utilities/platform/web_view/navigation_decision';
 import { PlatformWebView, framesKnownHostsOnly } from '../../../utilities/platform/web_view/platform_web_view';
 import { AppText } from '../../common/widgets/app_text';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 
 type Load = 'loading' | 'loaded' | 'failed' | 'refused' | 'handedOff';

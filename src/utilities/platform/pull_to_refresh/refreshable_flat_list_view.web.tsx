@@ -5,7 +5,7 @@ import { FlatList } from '../../lists/flat_list';
 import { usePullGesture } from './pull_gesture.web';
 import type { RefreshableFlatListProps } from './refreshable_flat_list_props';
 
-/** A virtualized vertical list that a drag down at the top refreshes, as on a phone. */
+/** A virtualized vertical list that a drag down at the top refreshes, as on a phone (refreshable_flat_list.web.tsx). */
 export function RefreshableFlatList<T>({ onRefresh, color, style, testID, ...list }: RefreshableFlatListProps<T>) {
   const scroll = useRef<FlatList<T>>(null);
   const { offset, indicator } = usePullGesture(scroll, onRefresh, color);

@@ -10,6 +10,10 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { preloadFlatList } from '../../../../utilities/lists/flat_list';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { lazyPage } from '../../../common/screens/lazy_page/lazy_page';
+import { preloadEditNameSheet } from '../../../common/widgets/lazy_edit_name_sheet_widget';
+import { preloadFormWidgets } from '../../../common/widgets/lazy_form_widgets';
+import { preloadSubscriptionOffersDialog } from '../../../common/widgets/subscriptions/lazy_subscription_offers_dialog';
+import { preloadSubscriptionWidgets } from '../../../common/widgets/subscriptions/lazy_subscription_widgets';
 import { LazyProductScreen } from '../../../common/screens/product_screen/lazy_product_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { SubscriptionController } from '../screens/subscriptions/controllers/subscription_controller';
@@ -33,13 +37,21 @@ export const mainTabScreens: readonly ComponentType[] = [
       ([module]) => module.ServiceScreen,
     ),
   ),
-  // Its rows of cards are lists.
+  // Its rows of cards are lists of what the subscription widgets draw; the offers' dialog opens from them.
   lazyPage(() =>
-    Promise.all([import('../screens/subscriptions/subscription_screen'), preloadFlatList()]).then(
-      ([module]) => module.SubscriptionScreen,
+    Promise.all([
+      import('../screens/subscriptions/subscription_screen'),
+      preloadFlatList(),
+      preloadSubscriptionWidgets(),
+      preloadSubscriptionOffersDialog(),
+    ]).then(([module]) => module.SubscriptionScreen),
+  ),
+  // Logged out, it shows the login form; logged in, the e-mail's sheet opens from it.
+  lazyPage(() =>
+    Promise.all([import('../screens/account/account_screen'), preloadFormWidgets(), preloadEditNameSheet()]).then(
+      ([module]) => module.AccountScreen,
     ),
   ),
-  lazyPage(() => import('../screens/account/account_screen').then((module) => module.AccountScreen)),
 ];
 
 export class MainPageControllerImpl extends BaseController implements MainPageController {
