@@ -8,7 +8,7 @@
 // its slowest interaction, a tour's the slowest of all (the INP of a short visit). Three tours,
 // each in a fresh context.
 //   npx tsx bench/interaction.ts   exits 1 when the median tour's slowest interaction is over 100 ms;
-//   INTERACTION_EVENTS=1 also prints every event entry of each step.
+//   INTERACTION_EVENTS=1 also prints each step's long tasks and event entries.
 import type { Locator, Page } from 'playwright-core';
 
 import { type BrowserBench, median, phone, startBrowserBench } from './_browser';
@@ -188,7 +188,7 @@ const steps: Step[] = [
 // In the page, from its start: every event entry of an interaction (Event Timing), and the end of
 // the last long task. A string: the TypeScript runner would add helpers the page lacks.
 const observeScript = `if (window === window.top) {
-  window.__bench = { events: [], lastLongTaskEnd: 0 };
+  window.__bench = { events: [], lastLongTaskEnd: 0, longTasks: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (!entry.interactionId) continue;
@@ -203,8 +203,10 @@ const observeScript = `if (window === window.top) {
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
+    for (const entry of list.getEntries()) {
       window.__bench.lastLongTaskEnd = Math.max(window.__bench.lastLongTaskEnd, entry.startTime + entry.duration);
+      window.__bench.longTasks.push([Math.round(entry.startTime), Math.round(entry.duration)]);
+    }
   }).observe({ type: 'longtask', buffered: true });
 }`;
 
@@ -290,10 +292,15 @@ async function tour(bench: BrowserBench, loginRecord: string): Promise<StepReadi
       if (process.env.INTERACTION_EVENTS)
         console.log(
           step.name,
+          'long tasks (start, ms):',
+          JSON.stringify(
+            ((await page.evaluate('window.__bench.longTasks')) as number[][]).filter(([start]) => start >= startedAt),
+          ),
+          'events (id:name@start duration/wait/handlers):',
           events
             .map(
               (entry) =>
-                `${entry.id}:${entry.name} ${entry.duration}/${(entry.processingStart - entry.start).toFixed(0)}/${(entry.processingEnd - entry.processingStart).toFixed(0)}`,
+                `${entry.id}:${entry.name}@${Math.round(entry.start)} ${entry.duration}/${(entry.processingStart - entry.start).toFixed(0)}/${(entry.processingEnd - entry.processingStart).toFixed(0)}`,
             )
             .join(' '),
         );

@@ -43,12 +43,7 @@ function useStack(): readonly StackEntry[] {
 
 /** Renders the stack: pages as full layers, dialogs and sheets over them. */
 export function NavigatorView() {
-  // In the browser, whose main thread also lays out and paints, a tap that opens or closes a page,
-  // dialog or sheet is answered at once and the stack drawn next, in slices the browser can paint
-  // and take taps between. A phone paints on its own thread: there the stack is drawn at once.
-  const stack = useStack();
-  const deferred = useDeferredValue(stack);
-  const entries = Platform.OS === 'web' ? deferred : stack;
+  const entries = useStack();
   const [leaving, setLeaving] = useState<StackEntry[]>([]);
   const [previous, setPrevious] = useState<readonly StackEntry[]>(entries);
 
@@ -112,21 +107,32 @@ interface LayerProps {
 function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
   const motion = useMotion({
     shown: !leaving,
-    animated: animated(entry),
+    // A page that leaves out of sight (under another one) is gone at once.
+    animated: animated(entry) && !(leaving && hidden),
     durationMs: entry.route?.durationMs ?? 200,
     easing: 'cubic',
     onHidden: onLeft,
   });
 
-  const content: ReactNode =
-    entry.kind === 'page' && entry.route ? (
-      // Pages other than the first load their code when first opened.
-      <Suspense fallback={<PageFallback />}>
-        <entry.route.page />
-      </Suspense>
-    ) : (
-      (entry.view?.() ?? null)
-    );
+  // In the browser, whose main thread also lays out and paints, a layer that comes in is drawn
+  // first without its content: its motion starts at once, so the tap that opened it is answered on
+  // screen, and the content is drawn next, in slices the browser can paint and take taps between.
+  // A phone paints on its own thread: there it is drawn whole at once.
+  // One that leaves before its content was drawn never draws it: its controllers are closed.
+  const contentWanted = useDeferredValue(true, !(Platform.OS === 'web' && animated(entry)));
+  const contentDrawn = useRef(false);
+  const contentShown = contentWanted && (!leaving || contentDrawn.current);
+  useEffect(() => {
+    if (contentShown) contentDrawn.current = true;
+  });
+  const content: ReactNode = !contentShown ? null : entry.kind === 'page' && entry.route ? (
+    // Pages other than the first load their code when first opened.
+    <Suspense fallback={<PageFallback />}>
+      <entry.route.page />
+    </Suspense>
+  ) : (
+    (entry.view?.() ?? null)
+  );
 
   const a11yHidden = covered || leaving;
   // In the browser, aria-hidden alone leaves the covered entry's controls in the tab order.
