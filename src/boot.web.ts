@@ -5,7 +5,7 @@
 // paint and take a tap in between. Each step is a module of the app's own (or a package's public
 // entry), each bringing in a little more of what the first screen is made of, bottom up: the first
 // view (with the style sheet under every view, the larger step), text, taps, pictures, scrolling,
-// the framework's start, the settings, the registrations, the controllers, the home screen and the
+// the settings, the registrations, the controllers, the home screen and the
 // root view. A module is set up once: what a step leaves out the next one sets up.
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
@@ -14,7 +14,6 @@ const steps: (() => unknown)[] = [
   () => require('./presentation/common/widgets/tab_widget'),
   () => require('./presentation/pages/main_page/screens/home/widgets/home_product_item_widget'),
   () => require('./utilities/platform/pull_to_refresh/refreshable_scroll_view'),
-  () => require('expo'),
   () => require('expo-constants'),
   () => require('./init_binding'),
   () => require('./presentation/common/controllers/checkout_controller'),
