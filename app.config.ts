@@ -12,6 +12,11 @@ type Env = Record<string, string | undefined>;
 const developmentKey = 'QH-DEV-KEY';
 const developmentSecret = '5f0c7a52-3d1e-4b8a-9c6f-2e7d8b9a0c14';
 const placeholderPushConfig = './config/google-services.placeholder.json';
+// What .env.example holds in their place: copied unchanged they cannot work anywhere.
+const examplePlaceholders: Record<string, string> = {
+  QUENRA_API_KEY: 'XXXXXXXXXX',
+  QUENRA_API_SECRET: '00000000-0000-0000-0000-000000000000',
+};
 const uuidForm = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 
 export class AppConfigError extends Error {
@@ -23,8 +28,11 @@ export class AppConfigError extends Error {
 
 /** The app config for one environment; throws `AppConfigError` naming the first bad setting. */
 export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
-  const release = env.QUENRA_RELEASE === '1';
   const given = (name: string) => (env[name] === undefined || env[name] === '' ? undefined : env[name]);
+  // Anything but 1 would quietly make a development build.
+  if (given('QUENRA_RELEASE') !== undefined && env.QUENRA_RELEASE !== '1')
+    throw new AppConfigError('QUENRA_RELEASE', `must be 1 for a release build, or unset; not "${env.QUENRA_RELEASE}"`);
+  const release = env.QUENRA_RELEASE === '1';
   const setting = (name: string, developmentDefault: string): string => {
     const value = given(name);
     if (value !== undefined) return value;
@@ -43,7 +51,9 @@ export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
       throw new AppConfigError(name, 'must be an HTTPS URL in a release build');
     return value;
   };
-  const positiveWhole = (name: string, developmentDefault: string): number => {
+  const positiveWhole = (name: string, developmentDefault: string, requiredInRelease = false): number => {
+    if (requiredInRelease && release && given(name) === undefined)
+      throw new AppConfigError(name, 'must be set for a release build');
     const value = given(name) ?? developmentDefault;
     if (!/^[1-9][0-9]*$/.test(value) || Number(value) > 2100000000)
       throw new AppConfigError(name, `must be a positive whole number (up to 2100000000), not "${value}"`);
@@ -53,12 +63,23 @@ export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
   const gatewayPort = given('QUENRA_GATEWAY_PORT') ?? '8787';
   const gateway = `http://127.0.0.1:${gatewayPort}`;
   const androidPackage = given('QUENRA_ANDROID_PACKAGE') ?? 'com.quenra.home';
-  const buildNumber = positiveWhole('QUENRA_BUILD_NUMBER', '1');
+  const buildNumber = positiveWhole('QUENRA_BUILD_NUMBER', '1', true);
+  const versionName = setting('QUENRA_VERSION_NAME', '1.0.0');
+  if (versionName.trim() === '') throw new AppConfigError('QUENRA_VERSION_NAME', 'must not be blank');
   const requestTimeoutMs = positiveWhole('QUENRA_REQUEST_TIMEOUT_MS', '30000');
 
   const baseUrl = url('QUENRA_BASE_URL', `${gateway}/selfcare/api/v1`);
+  // The rule the app applies at start: refused here, not as an error screen on every launch.
+  const base = new URL(baseUrl);
+  if (!base.pathname.endsWith('/selfcare/api/v1') || baseUrl.endsWith('/') || base.search || base.hash)
+    throw new AppConfigError('QUENRA_BASE_URL', `must end in /selfcare/api/v1 without a trailing slash: ${baseUrl}`);
   const apiKey = setting('QUENRA_API_KEY', developmentKey);
   const apiSecret = setting('QUENRA_API_SECRET', developmentSecret);
+  for (const [name, value] of [
+    ['QUENRA_API_KEY', apiKey],
+    ['QUENRA_API_SECRET', apiSecret],
+  ])
+    if (value === examplePlaceholders[name]) throw new AppConfigError(name, 'is the placeholder of .env.example');
   if (release && apiKey === developmentKey) throw new AppConfigError('QUENRA_API_KEY', 'is the development key');
   if (release && apiSecret === developmentSecret)
     throw new AppConfigError('QUENRA_API_SECRET', 'is the development secret');
@@ -76,6 +97,7 @@ export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
   const mapTileUrl = given('QUENRA_MAP_TILE_URL') === undefined ? '' : url('QUENRA_MAP_TILE_URL', '');
 
   const mapsApiKey = given('QUENRA_MAPS_API_KEY') ?? '';
+  if (/\s/.test(mapsApiKey)) throw new AppConfigError('QUENRA_MAPS_API_KEY', 'must not hold spaces');
   if (release && mapsApiKey === '') throw new AppConfigError('QUENRA_MAPS_API_KEY', 'must be set for a release build');
   const googleServicesFile = release
     ? setting('QUENRA_GOOGLE_SERVICES_FILE', '')
@@ -86,7 +108,7 @@ export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
   const config: ExpoConfig = {
     name: 'Quenra Home',
     slug: 'quenra-home',
-    version: env.QUENRA_VERSION_NAME ?? '1.0.0',
+    version: versionName,
     orientation: 'portrait',
     // Only a light theme exists; expo-system-ui keeps native dialogs light too.
     userInterfaceStyle: 'light',
@@ -109,8 +131,12 @@ export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
         'android.permission.CAMERA',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.WRITE_EXTERNAL_STORAGE',
-        // The system photo picker needs no media permission.
+        // The system photo picker needs no media or storage permission (two libraries add the storage one).
+        'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.READ_MEDIA_AUDIO',
       ],
       googleServicesFile,
       config: { googleMaps: { apiKey: mapsApiKey } },
@@ -123,6 +149,8 @@ export function buildConfig(env: Env, root = process.cwd()): ExpoConfig {
         { android: { notificationIcon: 'notification_icon', notificationColor: '#060952' } },
       ],
       './plugins/with_notification_icon',
+      './plugins/with_splash_screen',
+      './plugins/with_keyboard_height_events',
       'expo-system-ui',
       ['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey }],
       // Our own backup rules (none of the app's data leaves the device) replace the store's.

@@ -1,17 +1,27 @@
-// Lighthouse (mobile: simulated slow 4G and a 4x slower CPU) on the start page as the web
-// build's server serves it: the export precompressed as `npm run build:web` leaves it, the
-// home page drawn on the server, the substitute gateway on loopback. Median of three runs.
+// Lighthouse (mobile: simulated slow 4G and a 4x slower CPU), median of three runs a page, on
+//   - the start page and every route that opens as itself from its address alone, as the web
+//     build's server serves them (the export precompressed as `npm run build:web` leaves it, each
+//     page drawn on the server, the substitute gateway on loopback), and
+//   - the start page of the export alone on a plain static host that serves its precompressed files.
+// The routes run one after another on one server, in one Chromium.
 //   npx tsx bench/lighthouse.ts   exits 1 when a median is over its budget.
-//   LIGHTHOUSE_URL=http://127.0.0.1:8080/ measures a server already running instead.
+//   LIGHTHOUSE_URL=http://127.0.0.1:8080 measures a server already running instead (its routes:
+//   LIGHTHOUSE_ROUTES=/,/product_page; no static host then).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { median, serveWebBuild } from './_browser';
+import { startStaticServer } from './_static_server';
 
 const runs = 3;
-const budget = { performance: 90, lcp: 2500, tbt: 200, cls: 0.1 };
+/** The app's own server: every page. */
+const served = { performance: 95, lcp: 2500, tbt: 200, cls: 0.1 };
+/** The export alone on a static host: the start page. */
+const staticHost = { performance: 90 };
 
 interface Figures {
   performance: number;
@@ -97,43 +107,74 @@ async function measure(url: string, port: number, reportFile: string): Promise<F
   };
 }
 
+/** The middle of `runs` runs of one page, and its line of figures. */
+async function measurePage(url: string, port: number, reportFile: string) {
+  const all: Figures[] = [];
+  for (let run = 0; run < runs; run++) all.push(await measure(url, port, reportFile));
+  const mid = (pick: (one: Figures) => number) => median(all.map(pick));
+  const list = (pick: (one: Figures) => number, digits = 0) => all.map((one) => pick(one).toFixed(digits)).join(', ');
+  const figures = {
+    performance: mid((one) => one.performance),
+    lcp: mid((one) => one.lcp),
+    tbt: mid((one) => one.tbt),
+    cls: mid((one) => one.cls),
+  };
+  const line =
+    `performance ${figures.performance} (${list((one) => one.performance)}), ` +
+    `FCP ${mid((one) => one.fcp).toFixed(0)} ms, LCP ${figures.lcp.toFixed(0)} ms (${list((one) => one.lcp)}), ` +
+    `TBT ${figures.tbt.toFixed(0)} ms (${list((one) => one.tbt)}), CLS ${figures.cls.toFixed(3)}, ` +
+    `speed index ${mid((one) => one.speedIndex).toFixed(0)} ms, ${(mid((one) => one.bytes) / 1000).toFixed(0)} kB`;
+  return { figures, line };
+}
+
 async function main(): Promise<void> {
-  const served = process.env.LIGHTHOUSE_URL
-    ? { url: process.env.LIGHTHOUSE_URL, close: async () => {} }
-    : await serveWebBuild({ precompressed: true }).then((build) => ({ url: `${build.webUrl}/`, close: build.close }));
-  const servers = await import('../e2e/support/servers.mjs');
-  const port = await servers.freePort();
+  const build = process.env.LIGHTHOUSE_URL ? undefined : await serveWebBuild({ precompressed: true });
+  const base = (process.env.LIGHTHOUSE_URL ?? build!.webUrl).replace(/\/$/, '');
+  // The routes that open as themselves, as the route table in the server's drawing code says.
+  const routes = process.env.LIGHTHOUSE_ROUTES
+    ? process.env.LIGHTHOUSE_ROUTES.split(',')
+    : [
+        '/',
+        ...((await import(pathToFileURL(build!.prerenderBundle).href)) as { selfOpenedPaths: string[] })
+          .selfOpenedPaths,
+      ];
+  let plain: Server | undefined;
+  const { benchPort } = await import('../e2e/support/ports.mjs');
+  const port = await benchPort(3);
   const profile = mkdtempSync(path.join(os.tmpdir(), 'quenra-lighthouse-chromium-'));
+  const report = path.join(profile, 'report.json');
   let chromium: ChildProcess | undefined;
+  let over = 0;
   try {
     chromium = await startChromium(port, profile);
     // One untimed run warms the servers and the disk cache.
-    await measure(served.url, port, path.join(profile, 'report.json'));
-    const all: Figures[] = [];
-    for (let run = 0; run < runs; run++) all.push(await measure(served.url, port, path.join(profile, 'report.json')));
-    const mid = (pick: (one: Figures) => number) => median(all.map(pick));
-    const figures = {
-      performance: mid((one) => one.performance),
-      lcp: mid((one) => one.lcp),
-      tbt: mid((one) => one.tbt),
-      cls: mid((one) => one.cls),
-    };
-    const list = (pick: (one: Figures) => number, digits = 0) => all.map((one) => pick(one).toFixed(digits)).join(', ');
+    await measure(`${base}/`, port, report);
     console.log(
-      `lighthouse (mobile, median of ${runs}): performance ${figures.performance} (${list((one) => one.performance)}; budget ≥ ${budget.performance}), ` +
-        `LCP ${figures.lcp.toFixed(0)} ms (${list((one) => one.lcp)}; ≤ ${budget.lcp}), ` +
-        `TBT ${figures.tbt.toFixed(0)} ms (${list((one) => one.tbt)}; ≤ ${budget.tbt}), ` +
-        `CLS ${figures.cls.toFixed(3)} (≤ ${budget.cls})`,
+      `lighthouse (mobile, median of ${runs}) on the app's server; budget: performance ≥ ${served.performance}, ` +
+        `LCP ≤ ${served.lcp} ms, TBT ≤ ${served.tbt} ms, CLS ≤ ${served.cls}`,
     );
-    console.log(
-      `  FCP ${mid((one) => one.fcp).toFixed(0)} ms, speed index ${mid((one) => one.speedIndex).toFixed(0)} ms, ` +
-        `${(mid((one) => one.bytes) / 1000).toFixed(0)} kB moved`,
-    );
-    const over =
-      figures.performance < budget.performance ||
-      figures.lcp > budget.lcp ||
-      figures.tbt > budget.tbt ||
-      figures.cls > budget.cls;
+    for (const route of routes) {
+      const { figures, line } = await measurePage(`${base}${route}`, port, report);
+      const within =
+        figures.performance >= served.performance &&
+        figures.lcp <= served.lcp &&
+        figures.tbt <= served.tbt &&
+        figures.cls <= served.cls;
+      if (!within) over++;
+      console.log(`  ${route.padEnd(32)} ${line}${within ? '' : '  OVER BUDGET'}`);
+    }
+    if (build) {
+      plain = await startStaticServer(build.dir, await benchPort(4));
+      const { port: plainPort } = plain.address() as { port: number };
+      await measure(`http://127.0.0.1:${plainPort}/`, port, report);
+      const { figures, line } = await measurePage(`http://127.0.0.1:${plainPort}/`, port, report);
+      const within = figures.performance >= staticHost.performance;
+      if (!within) over++;
+      console.log(
+        `lighthouse on the export alone (a static host, precompressed files); budget: performance ≥ ${staticHost.performance}\n` +
+          `  ${'/'.padEnd(32)} ${line}${within ? '' : '  OVER BUDGET'}`,
+      );
+    }
     process.exitCode = over ? 1 : 0;
   } finally {
     if (chromium && chromium.exitCode === null) {
@@ -142,7 +183,8 @@ async function main(): Promise<void> {
       await exited;
     }
     rmSync(profile, { recursive: true, force: true });
-    await served.close();
+    plain?.close();
+    await build?.close();
   }
 }
 

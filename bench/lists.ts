@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 
 import { type JsonValue, decodeJson, encodeJson } from '../src/utilities/json/json_decoder';
-import { type BrowserBench, heapUsed, median, phone, startBrowserBench } from './_browser';
+import { type BrowserBench, heapUsed, lazyPagesLoaded, median, phone, startBrowserBench } from './_browser';
 
 const ratioBudget = 1.3;
 const rowsBudget = 60;
@@ -16,7 +16,7 @@ const heapBudget = 10e6;
 const taskBudget = 100;
 const small = 20;
 const large = 2000;
-const runs = 3;
+const runs = 5;
 const settleMs = 1500;
 
 type Json = Record<string, unknown>;
@@ -30,6 +30,7 @@ interface ListCase {
   firstRow: string;
   /** A text each mounted row shows once. */
   rowMark: string;
+  /** The taps that open the list, timed from the first. */
   open(page: Page): Promise<void>;
 }
 
@@ -77,6 +78,8 @@ const cases: ListCase[] = [
 
 interface Reading {
   ms: number;
+  /** From the last tap (the list's own, where the first opened the tab it is on). */
+  lastTapMs: number;
   rows: number;
   heapGrowth: number;
   longestTask: number;
@@ -84,11 +87,11 @@ interface Reading {
 
 // In the page: the time of the tap, the long tasks since, and the time the first row shows.
 const watch = (firstRow: string) => `(() => {
-  window.__bench = { tapAt: 0, shownAt: 0, longest: 0 };
+  window.__bench = { tapAt: 0, lastTapAt: 0, shownAt: 0, longest: 0 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, entry.duration);
   }).observe({ type: 'longtask' });
-  document.addEventListener('pointerdown', () => { if (!window.__bench.tapAt) window.__bench.tapAt = performance.now(); }, true);
+  document.addEventListener('pointerdown', () => { window.__bench.lastTapAt = performance.now(); if (!window.__bench.tapAt) window.__bench.tapAt = window.__bench.lastTapAt; }, true);
   const look = () => {
     if (!window.__bench.tapAt || !document.body.textContent.includes(${JSON.stringify(firstRow)})) return requestAnimationFrame(look);
     window.__bench.shownAt = performance.now();
@@ -137,7 +140,10 @@ async function measure(
       await page.screenshot({ path: '/tmp/lists_bench_fail.png' });
       throw new Error(`${String(error)}; page errors: ${errors.join('; ')}`);
     });
-  await page.waitForTimeout(1000);
+  // The first key starts the app's background fetch of the other pages' code; the taps are timed
+  // once that is over, so that they measure the list and not the fetch they would meet.
+  await page.keyboard.press('Shift');
+  await lazyPagesLoaded(page);
   await admin('DELETE', '/override');
   const overridden = await admin('POST', '/override', {
     path: list.path,
@@ -162,13 +168,19 @@ async function measure(
       );
     });
   await page.waitForTimeout(settleMs);
-  const { tapAt, shownAt, longest } = (await page.evaluate('window.__bench')) as Record<string, number>;
+  const { tapAt, lastTapAt, shownAt, longest } = (await page.evaluate('window.__bench')) as Record<string, number>;
   const rows = (await page.evaluate(countText(list.rowMark))) as number;
   const after = await heapUsed(cdp);
   await context.close();
   await admin('DELETE', '/override');
   if (errors.length) throw new Error(`${list.name}: page errors: ${errors.join('; ')}`);
-  return { ms: shownAt - tapAt, rows, heapGrowth: after - before, longestTask: longest };
+  return {
+    ms: shownAt - tapAt,
+    lastTapMs: shownAt - lastTapAt,
+    rows,
+    heapGrowth: after - before,
+    longestTask: longest,
+  };
 }
 
 async function main(): Promise<void> {
@@ -205,6 +217,11 @@ async function main(): Promise<void> {
           `longest task ${smallLongestTask.toFixed(0)} ms with ${small}, ${longestTask.toFixed(0)} ms with ${large}` +
           (list.name === 'subscriptions' ? ` (budget ${taskBudget} ms)` : ''),
       );
+      const fromLastTap = (count: number) => median(readings[count].map((reading) => reading.lastTapMs));
+      if (list.name === 'order history')
+        console.log(
+          `  from the Order History tap itself: ${fromLastTap(small).toFixed(0)} ms with ${small}, ${fromLastTap(large).toFixed(0)} ms with ${large}`,
+        );
       over ||= ratio > ratioBudget || rows > rowsBudget || heapGrowth > heapBudget;
       if (list.name === 'subscriptions') over ||= longestTask > taskBudget;
     }

@@ -4,15 +4,18 @@
 // opened through the app's own navigator with the arguments their openers give;
 // the registry's live instances are counted alongside, to name a leak when there is one,
 // and a second tour shows what grows per visit rather than once.
-//   npx tsx bench/memory.ts   exits 1 when the heap grew beyond 1.3x, or a page failed.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
+// The budget is on what the app holds: the heap less the code the browser's engine compiles for
+// functions run the first time (on a phone, Hermes runs the bundle's own bytecode, kept outside
+// the heap), which grows once with every page first seen and is no leak.
+//   npx tsx bench/memory.ts   exits 1 when the app's data grew beyond 1.3x, grew on a second tour
+//   by more than 0.25 MB, left instances registered, or a page failed.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { heapUsed, phone, startBrowserBench } from './_browser';
+import { heapUsed, lazyPagesLoaded, phone, startBrowserBench } from './_browser';
 
 const budget = 1.3;
+/** What a second tour may add to the app's data: a leak grows with every visit. */
+const perVisitBudget = 0.25e6;
 const settleMs = 500;
 
 type Step =
@@ -98,26 +101,6 @@ const liveInstances = `(() => {
   return names.sort();
 })()`;
 
-/** Waits until the code of every lazy page has loaded (at most 20 s). */
-async function lazyPagesLoaded(page: Page): Promise<void> {
-  // The route table's pages, and the map library that the availability page brings along
-  // (chunks are named after their module, without its platform suffix).
-  const sources = ['../src/app_pages.ts', '../src/utilities/platform/map_view/map_library.web.ts'];
-  const code = sources.map((source) => readFileSync(path.join(__dirname, source), 'utf8')).join('\n');
-  const expected = [...code.matchAll(/import\('([^']+)'\)/g)].map((match) =>
-    path.basename(match[1]).replace(/\.web$/, ''),
-  );
-  await page.waitForFunction(
-    (names: string[]) => {
-      const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
-      return names.every((name) => loaded.some((url) => url.includes(`/${name}-`)));
-    },
-    expected,
-    { timeout: 20000 },
-  );
-  await page.waitForTimeout(500);
-}
-
 async function run(page: Page, step: Step): Promise<void> {
   if ('open' in step) {
     await page.evaluate(
@@ -200,24 +183,29 @@ async function main(): Promise<void> {
     const secondCodeGrowth = (await codeBytes(cdp)) - codeAfter;
     const leaked = instancesAfter.filter((name) => !instancesBefore.includes(name));
     const ratio = after / before;
+    const dataBefore = before - codeBefore;
+    const dataAfter = after - codeAfter;
+    const dataRatio = dataAfter / dataBefore;
+    const perVisit = afterSecond - after - secondCodeGrowth;
     console.log(
-      `memory: JS heap ${MB(before)} after the first Home render, ${MB(after)} after every tab and page and back on Home, ` +
-        `ratio ${ratio.toFixed(2)} (budget ${budget}); live registry instances ${instancesBefore.length} → ${instancesAfter.length} (up to ${most} with pages open)`,
+      `memory: the app's data ${MB(dataBefore)} after the first Home render, ${MB(dataAfter)} after every tab and page and back on Home, ` +
+        `ratio ${dataRatio.toFixed(2)} (budget ${budget}); live registry instances ${instancesBefore.length} → ${instancesAfter.length} (up to ${most} with pages open)`,
     );
     console.log(
-      `  of the growth, ${MB(codeGrowth)} is compiled code of the pages and libraries run for the first time, ${MB(after - before - codeGrowth)} the rest ` +
-        `(ratio ${((after - codeGrowth) / before).toFixed(2)} without that code)`,
+      `  the whole JS heap ${MB(before)} → ${MB(after)}, ratio ${ratio.toFixed(2)}: of its growth, ${MB(codeGrowth)} is compiled code of the pages and libraries run for the first time`,
     );
     console.log(
-      `  a second tour: ${MB(afterSecond)}, ratio ${(afterSecond / after).toFixed(2)} to the first; ` +
-        `${MB(secondCodeGrowth)} of its growth compiled code, ${MB(afterSecond - after - secondCodeGrowth)} the rest (what grows per visit)`,
+      `  a second tour: heap ${MB(afterSecond)}, ratio ${(afterSecond / after).toFixed(2)} to the first; ${MB(secondCodeGrowth)} of its growth compiled code, ` +
+        `${MB(perVisit)} the app's data (what grows per visit; budget ${(perVisitBudget / 1e6).toFixed(2)} MB)`,
     );
     if (leaked.length) console.log(`  still registered: ${leaked.join(', ')}`);
     if (stack.length !== 1) console.log(`  stack not back to the main page: ${stack.join(', ')}`);
     for (const error of errors) console.log(`  page error: ${error}`);
     await context.close();
     await bench.close();
-    process.exit(ratio > budget || leaked.length || stack.length !== 1 || errors.length ? 1 : 0);
+    process.exit(
+      dataRatio > budget || perVisit > perVisitBudget || leaked.length || stack.length !== 1 || errors.length ? 1 : 0,
+    );
   } catch (error) {
     await bench.close();
     throw error;

@@ -60,7 +60,8 @@ async function settle(start: number): Promise<number> {
 async function main(): Promise<void> {
   const servers = await import('../e2e/support/servers.mjs');
   const { loadPrerenderer, startWebServer } = await import('../web_server/web_server.mjs');
-  const gatewayPort = await servers.freePort();
+  const { benchPort } = await import('../e2e/support/ports.mjs');
+  const gatewayPort = await benchPort(1);
   const dir = mkdtempSync(path.join(os.tmpdir(), 'quenra-soak-web-'));
   const serverDir = mkdtempSync(path.join(os.tmpdir(), 'quenra-soak-server-'));
   let gateway: ChildProcess | undefined;
@@ -70,7 +71,7 @@ async function main(): Promise<void> {
     const bundle = path.join(serverDir, 'prerender.mjs');
     await servers.buildWebPrerender(gatewayPort, dir, bundle);
     gateway = await servers.startGateway(gatewayPort);
-    web = await startWebServer(dir, 0, { prerender: await loadPrerenderer(bundle) });
+    web = await startWebServer(dir, await benchPort(2), { prerender: await loadPrerenderer(bundle) });
     const { port } = web.address() as { port: number };
     const scripts = path.join(dir, '_expo/static/js/web');
     const largest = readdirSync(scripts)

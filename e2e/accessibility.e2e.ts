@@ -4,7 +4,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, customerPhone, gateway, gatewayUrl, openApp, otpCode } from './support/app';
+import { closeBrowser, customerPhone, gateway, gatewayUrl, openApp, otpCode, serveNewerBuild } from './support/app';
 
 after(closeBrowser);
 
@@ -173,6 +173,7 @@ describe('accessibility', () => {
       const { page, context } = await openApp({ login: screen.login, bypassCSP: true });
       await page.getByRole('tab', { name: screen.tab, exact: true }).click();
       await page.getByText(screen.ready, { exact: true }).first().waitFor();
+      // As for the audit: the transitions and entry animations have settled.
       await page.waitForTimeout(600);
       findings.push(...(await overlapsAtFontScale(page, 1.3)).map((found) => `${screen.name}: ${found}`));
       await context.close();
@@ -212,7 +213,7 @@ describe('accessibility', () => {
     });
     await gateway.override({ path: '/products', status: 500, body: '{"message":"maintenance"}' });
     await gateway.override({ path: '/small-banners', status: 500, body: '{"message":"maintenance"}' });
-    await auditWalk({ reset: false }, async (check, page) => {
+    await auditWalk({ reset: false, prepare: serveNewerBuild }, async (check, page) => {
       await page.getByText('App update available').waitFor();
       await check('update dialog');
       await button(page, 'No Thanks').click();

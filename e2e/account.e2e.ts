@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, gateway, openApp, screenshot } from './support/app';
 
-/** A screenshot once the page transition (200 ms) has settled. */
+/** A screenshot once the page transition (200 ms) has settled: for the picture only, nothing marks its end. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await screenshot(page, name);
@@ -60,7 +60,7 @@ describe('subscriptions', () => {
     const { page, context } = await openApp({ login: true });
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     // The first load, once the stored record is read, gets the normal reply; the next one the bad one.
-    while ((await gateway.requests('/subscriptions')).length === 0) await page.waitForTimeout(50);
+    await gateway.waitForRequests('/subscriptions');
     await gateway.override({
       path: '/subscriptions',
       status: 200,

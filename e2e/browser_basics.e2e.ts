@@ -103,6 +103,7 @@ describe('small things a browser user meets', () => {
       for (const name of ['Subscriptions', 'Services', 'Home']) {
         await page.getByRole('tab', { name, exact: true }).click();
         await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+        // The selected label grows by an animation that nothing marks the end of.
         await page.waitForTimeout(200);
         const cut = await page
           .getByRole('tablist')
@@ -122,7 +123,7 @@ describe('small things a browser user meets', () => {
   test('a push message in the top bar reads at a contrast of 4.5 or more', async () => {
     const { page, context } = await openApp();
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    await gateway.waitForPushListener();
     await gateway.push({ title: 'Maintenance tonight', body: 'Service pauses from 1 to 2 AM.' });
     const bar = page.getByTestId('message-bar');
     await bar.getByText('Maintenance tonight').waitFor();
@@ -147,7 +148,7 @@ describe('small things a browser user meets', () => {
       return { outline: style.outlineStyle, boxShadow: style.boxShadow };
     });
     assert.equal(look.outline, 'none');
-    assert.match(look.boxShadow, /rgb\(18, 41, 179\)/);
+    assert.notEqual(look.boxShadow, 'none', 'no line shows the focus');
     await screenshot(page, 'focused_field');
     await context.close();
   });

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, gateway, openApp, screenshot } from './support/app';
+import { closeBrowser, gateway, openApp, screenshot, until } from './support/app';
 
 after(closeBrowser);
 
@@ -82,7 +82,8 @@ describe('catalogue', () => {
     assert.ok(await onScreen(standardKit));
     await screenshot(page, 'services_wireless');
     await page.getByRole('tab', { name: 'Battery' }).click();
-    await page.waitForTimeout(600);
+    // The pager slides to the page.
+    await until(async () => (await onScreen(batteryKit)) && !(await onScreen(standardKit)));
     assert.ok(await onScreen(batteryKit));
     assert.ok(!(await onScreen(standardKit)));
 
@@ -127,6 +128,7 @@ describe('catalogue', () => {
     await page.waitForURL(/\/product_page$/);
     await page.getByText('Quenra Home', { exact: true }).waitFor();
     assert.ok(await isSelected(page, 'Wireless'));
+    // For the picture only: the page's transition has finished.
     await page.waitForTimeout(300);
     await screenshot(page, 'product_page');
     assert.equal((await gets('/products')).length, 1);

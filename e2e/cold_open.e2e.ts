@@ -10,6 +10,8 @@ after(closeBrowser);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;
 const mainPage = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true, selected: true });
+/** The main page on the tab the subscriptions' pages come from. */
+const subscriptionsTab = (page: Page) => page.getByRole('tab', { name: 'Subscriptions', exact: true, selected: true });
 
 /**
  * Every route of the route table opened from its address alone (a logged-in customer, nothing
@@ -30,9 +32,9 @@ const routes: { route: string; lands: string; shows: (page: Page) => ReturnType<
   { route: '/web_view', lands: '/main_page', shows: mainPage },
   { route: '/blog_detail', lands: '/main_page', shows: mainPage },
   { route: '/order_history_page', lands: '/order_history_page', shows: (page) => page.getByText('ORDER HISTORY') },
-  { route: '/subscription_detail_page', lands: '/main_page', shows: mainPage },
-  { route: '/payment_history_page', lands: '/main_page', shows: mainPage },
-  { route: '/relocate_page', lands: '/main_page', shows: mainPage },
+  { route: '/subscription_detail_page', lands: '/main_page', shows: subscriptionsTab },
+  { route: '/payment_history_page', lands: '/main_page', shows: subscriptionsTab },
+  { route: '/relocate_page', lands: '/main_page', shows: subscriptionsTab },
   {
     route: '/service_request_page',
     lands: '/service_request_page',
@@ -67,6 +69,7 @@ async function checkSouthOkkalapa(page: Page) {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   const map = await page.getByTestId('map-view').boundingBox();
   assert.ok(map);
+  // The camera flies to the township first (0.6 s, nothing marks its end); the tap then moves the marker.
   await page.waitForTimeout(900);
   await page.mouse.click(map.x + map.width / 2 + 30, map.y + map.height / 2 - 20);
   await button(page, 'Check').click();
@@ -79,7 +82,13 @@ describe('a route opened from its address', () => {
     test(`${route} opens ${lands === route ? 'as itself' : lands}`, async () => {
       const { page, context, errors } = await openApp({ route, login: true });
       await shows(page).first().waitFor();
-      await page.waitForTimeout(500);
+      // The app has made its history entries: the page it landed on is one entry above the main page.
+      const level = lands === '/main_page' ? 0 : 1;
+      await page.waitForFunction(
+        (wanted) => (history.state as { quenraLevel?: number } | null)?.quenraLevel === wanted,
+        level,
+        { timeout: 5000 },
+      );
       assert.equal(path(page), lands);
       await screenshot(page, `cold${route}`);
       // Over the main page: Back goes there, not out of the app.
@@ -134,6 +143,7 @@ describe('a route opened from its address', () => {
     // Back from the restored order goes to the main page, never off the app.
     for (let i = 0; i < 6 && path(page) !== '/main_page'; i++) {
       await page.goBack();
+      // A person's pace: each Back is taken in before the next, and nothing marks that.
       await page.waitForTimeout(300);
     }
     await mainPage(page).waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, gateway, openApp, screenshot } from './support/app';
+import { closeBrowser, gateway, openApp, screenshot, serveNewerBuild } from './support/app';
 
 after(closeBrowser);
 
@@ -34,6 +34,7 @@ describe('application shell', () => {
           throw error;
         });
       if (entry === 'Privacy') {
+        // For the picture only: the drawer's slide-in has finished.
         await page.waitForTimeout(400);
         await screenshot(page, 'drawer');
       }
@@ -43,6 +44,7 @@ describe('application shell', () => {
       assert.ok((await frame.getAttribute('src'))?.endsWith(path));
       assert.ok(page.url().includes('/web_view?route='));
       if (entry === 'FAQ') {
+        // For the picture only: the page's transition has finished and the frame has drawn.
         await page.waitForTimeout(600);
         await screenshot(page, 'web_view');
       }
@@ -60,7 +62,8 @@ describe('application shell', () => {
       force_update: false,
       message: 'A new version is ready.',
     });
-    const { page, context } = await openApp({ reset: false });
+    // In the browser the update is a newer web build.
+    const { page, context } = await openApp({ reset: false, prepare: serveNewerBuild });
     await page.getByText('App update available').waitFor();
     await page.getByText('A new version is ready.').waitFor();
     await screenshot(page, 'update_dialog');
@@ -77,11 +80,13 @@ describe('application shell', () => {
       force_update: true,
       message: 'Please update to go on.',
     });
-    const { page, context } = await openApp({ reset: false });
+    // In the browser the update is a newer web build.
+    const { page, context } = await openApp({ reset: false, prepare: serveNewerBuild });
     await page.getByText('App update available').waitFor();
     assert.equal(await page.getByRole('button', { name: 'No Thanks' }).count(), 0);
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await page.keyboard.press('Escape');
+    // The dialog must stay: time for a wrong close to show.
     await page.waitForTimeout(300);
     assert.equal(await page.getByText('App update available').count(), 1);
     assert.equal(await page.getByRole('button', { name: 'Update' }).count(), 1);
@@ -92,7 +97,7 @@ describe('application shell', () => {
     const { page, context } = await openApp();
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     // The stream connects once the push set-up has finished.
-    await page.waitForTimeout(1000);
+    await gateway.waitForPushListener();
     await gateway.push({ data: { kind: 'silent' } });
     await gateway.push({ title: 'Maintenance tonight', body: 'Service pauses from 1 to 2 AM.' });
     const bar = page.getByTestId('message-bar');

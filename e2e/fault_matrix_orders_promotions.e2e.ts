@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { gateway } from './support/app';
 import {
   type Endpoint,
@@ -10,6 +12,18 @@ import {
   reloadRoute,
   text,
 } from './support/fault_matrix';
+
+/** The level the app's history mark gives the entry shown now. */
+const historyLevel = (page: Page) =>
+  page.evaluate(() => (history.state as { quenraLevel?: number } | null)?.quenraLevel);
+
+// The level of the promotions page, taken before a claim opens its loading dialog over it.
+let promotionsLevel: number | undefined;
+
+async function claim(page: Page) {
+  promotionsLevel = await historyLevel(page);
+  await button(page, 'Claim').first().click();
+}
 
 // The customer's orders and promotions.
 const endpoints: Endpoint[] = [
@@ -46,16 +60,20 @@ const endpoints: Endpoint[] = [
       await text(page, 'Year-end 20GB bonus').waitFor();
       await expectNoLoadingDialog(page);
     },
-    trigger: (page) => button(page, 'Claim').first().click(),
+    trigger: claim,
     shown: { nothing: (page) => text(page, 'Year-end 20GB bonus').waitFor() },
-    retry: (page) => button(page, 'Claim').first().click(),
+    retry: claim,
     succeeded: (page) => text(page, 'Successfully Claimed').waitFor(),
     // The claim stands: the seed data back makes the promotion claimable again.
     leave: async (page) => {
       await gateway.reset();
-      // The loading dialog has just closed: its history entry is still being left, and a reload
-      // started meanwhile would be cut short by that step back.
-      await page.waitForTimeout(500);
+      // The loading dialogs close, and their history entries are left: a reload started before
+      // the browser is back on the page's entry would be cut short by that step back.
+      await expectNoLoadingDialog(page);
+      await page.waitForFunction(
+        (level) => (history.state as { quenraLevel?: number } | null)?.quenraLevel === level,
+        promotionsLevel,
+      );
       await page.reload();
     },
     repliesNothing: true,

@@ -21,6 +21,8 @@ const endpoints: Endpoint[] = [
     method: 'POST',
     path: '/ownership-change',
     open: { login: true, route: '/change_ownership' },
+    // What `arrange` finds decides its steps: the page opened by its address is drawn first.
+    setup: (page) => page.getByLabel('Enter IMEI Number').waitFor(),
     arrange: async (page) => {
       if ((await page.getByText('CHANGE PERSONAL INFO', { exact: true }).count()) === 0) {
         if ((await page.getByLabel('Enter IMEI Number').count()) === 0) {

@@ -1,4 +1,4 @@
-import { gateway } from './support/app';
+import { gateway, serveNewerBuild } from './support/app';
 import { type Endpoint, absent, button, faultMatrix, reload, tab, text } from './support/fault_matrix';
 
 const endpoints: Endpoint[] = [
@@ -6,7 +6,8 @@ const endpoints: Endpoint[] = [
   {
     method: 'GET',
     path: '/check-update/android',
-    open: {},
+    // In the browser the update is a newer web build.
+    open: { prepare: serveNewerBuild },
     setup: async () => {
       await gateway.setAppVersion({
         version_code: 2,
@@ -19,6 +20,7 @@ const endpoints: Endpoint[] = [
     trigger: reload,
     shown: {
       nothing: async (page) => {
+        // No offer may come: time for a wrong one to show.
         await page.waitForTimeout(500);
         await absent(page, 'App update available');
       },

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { type OpenedApp, closeBrowser, openApp, screenshot } from './support/app';
+import { type OpenedApp, closeBrowser, openApp, screenshot, until } from './support/app';
 
 after(closeBrowser);
 
@@ -71,11 +71,23 @@ async function touchDrag(cdp: CDPSession, dy: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Waits until the box under the point has come to rest (a wheel's scroll is animated). */
+async function atRest(page: Page): Promise<void> {
+  let last: number | undefined;
+  await until(async () => {
+    const { top } = await scrollState(page);
+    const still = top === last;
+    last = top;
+    return still;
+  });
+}
+
 /** Gestures until the box stops moving; how it ended. */
 async function scrollToEnd(page: Page, gesture: () => Promise<void>): Promise<ScrollState> {
   let state = await scrollState(page);
   for (let i = 0; i < 120 && !state.atEnd; i++) {
     await gesture();
+    // Whether the box still moves shows only over time.
     await page.waitForTimeout(150);
     const next = await scrollState(page);
     if (next.top === state.top && i > 2) return next;
@@ -85,6 +97,7 @@ async function scrollToEnd(page: Page, gesture: () => Promise<void>): Promise<Sc
 }
 
 async function checkGestures(page: Page, name: string, endless = false): Promise<void> {
+  // The page's entry transition, which nothing marks the end of, has finished.
   await page.waitForTimeout(600);
   const before = await scrollState(page);
   assert.equal(before.overflow, 0, `${name}: content runs below the screen where nothing scrolls it`);
@@ -102,11 +115,12 @@ async function checkGestures(page: Page, name: string, endless = false): Promise
       }, point);
     const first = await height();
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(400);
+    await until(async () => (await height()) > first);
+    await atRest(page);
     const cdp = await page.context().newCDPSession(page);
     const before = (await scrollState(page)).top;
     await touchDrag(cdp, 450);
-    await page.waitForTimeout(300);
+    await until(async () => (await scrollState(page)).top > before);
     await cdp.detach();
     assert.ok((await scrollState(page)).top > before, `${name}: a touch drag did not move the list`);
     assert.ok((await height()) > first, `${name}: no more came when scrolled down`);
@@ -117,7 +131,7 @@ async function checkGestures(page: Page, name: string, endless = false): Promise
   await screenshot(page, `gesture_end_${name}`);
   // Back to the top, and down again by touch.
   for (let i = 0; i < 30 && (await scrollState(page)).top > 0; i++) await page.mouse.wheel(0, -2000);
-  await page.waitForTimeout(300);
+  await until(async () => (await scrollState(page)).top === 0);
   const cdp = await page.context().newCDPSession(page);
   const byTouch = await scrollToEnd(page, () => touchDrag(cdp, 450));
   await cdp.detach();

@@ -3,12 +3,20 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, gateway, openApp } from './support/app';
+import { closeBrowser, gateway, openApp, serveNewerBuild } from './support/app';
 
 after(closeBrowser);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;
+/** The level the app's history mark gives the entry shown now. */
+const historyLevel = (page: Page) =>
+  page.evaluate(() => (history.state as { quenraLevel?: number } | null)?.quenraLevel);
+/** Waits until the browser is on the history entry of `level` (the app steps back over closed entries). */
+const onLevel = (page: Page, level: number | undefined) =>
+  page.waitForFunction((wanted) => (history.state as { quenraLevel?: number } | null)?.quenraLevel === wanted, level, {
+    timeout: 5000,
+  });
 
 describe("the browser's Back and Forward", () => {
   test('Back closes the topmost page, as often as there are pages; Forward re-opens none', async () => {
@@ -23,9 +31,11 @@ describe("the browser's Back and Forward", () => {
     assert.equal(path(page), '/main_page');
     // Still the app, on the tab it was on.
     await page.getByRole('tab', { name: 'Services', selected: true }).waitFor();
+    const mainLevel = await historyLevel(page);
 
     await page.goForward();
-    await page.waitForTimeout(400);
+    // The app undoes the Forward: back on the main page's entry.
+    await onLevel(page, mainLevel);
     assert.equal(await page.getByText('Select Division', { exact: true }).count(), 0);
     assert.equal(path(page), '/main_page');
 
@@ -55,10 +65,11 @@ describe("the browser's Back and Forward", () => {
     assert.equal(path(page), '/check_for_service_availability_page');
 
     // A dialog closed by a choice leaves no history entry behind: one Back closes the page.
+    const pageLevel = await historyLevel(page);
     await page.getByText('Select Division', { exact: true }).click();
     await button(page, 'Yangon').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await onLevel(page, pageLevel);
     await page.goBack();
     await page.waitForURL(/\/main_page$/);
     await page.getByText('Select Division', { exact: true }).waitFor({ state: 'detached' });
@@ -68,9 +79,12 @@ describe("the browser's Back and Forward", () => {
     await page.getByText('Select Division', { exact: true }).waitFor();
     await button(page, 'Back').click();
     await page.waitForURL(/\/main_page$/);
+    await page.getByText('Select Division', { exact: true }).waitFor({ state: 'detached' });
+    const mainLevel = await historyLevel(page);
     await page.goForward();
-    await page.waitForTimeout(400);
+    await onLevel(page, mainLevel);
     assert.equal(await page.getByText('Select Division', { exact: true }).count(), 0);
+    assert.equal(path(page), '/main_page');
     await context.close();
   });
 
@@ -94,11 +108,13 @@ describe("the browser's Back and Forward", () => {
       force_update: true,
       message: 'Please update to go on.',
     });
-    const { page, context } = await openApp({ reset: false });
+    const { page, context } = await openApp({ reset: false, prepare: serveNewerBuild });
     await page.getByText('App update available').waitFor();
+    const dialogLevel = await historyLevel(page);
     for (let i = 0; i < 3; i++) {
       await page.goBack();
-      await page.waitForTimeout(300);
+      // The dialog stays, and gets its history entry again.
+      await onLevel(page, dialogLevel);
     }
     assert.equal(await page.getByText('App update available').count(), 1);
     assert.equal(path(page), '/main_page');

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { closeBrowser, keepOrderInProgress, openApp, screenshot } from './support/app';
+import { closeBrowser, keepOrderInProgress, openApp, screenshot, until } from './support/app';
 
 after(closeBrowser);
 
@@ -32,17 +32,12 @@ const keyboardTop = 844 - keyboardHeight;
 
 async function showKeyboard(page: Page, height: number) {
   await page.evaluate((value) => (window as unknown as { keyboard: (height: number) => void }).keyboard(value), height);
-  await page.waitForTimeout(600);
 }
 
 /** Waits until the box ends above `limit` (the body scrolls smoothly); gives its last bottom edge. */
 async function settlesAbove(locator: Locator, limit: number): Promise<number> {
-  let bottom = await bottomOf(locator);
-  for (let waited = 0; bottom > limit && waited < 3000; waited += 100) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    bottom = await bottomOf(locator);
-  }
-  return bottom;
+  await until(async () => (await bottomOf(locator)) <= limit, 3000);
+  return bottomOf(locator);
 }
 
 async function bottomOf(locator: Locator): Promise<number> {
@@ -91,6 +86,7 @@ describe('forms above the on-screen keyboard (phone browser)', () => {
       assert.match(hit, /Log in to Continue|GET OTP/);
       await screenshot(page, `keyboard_${name.replace(' ', '_')}`);
       await showKeyboard(page, 0);
+      await until(async () => (await bottomOf(button)) === before);
       assert.equal(await bottomOf(button), before);
       assert.deepEqual(errors, []);
       await context.close();

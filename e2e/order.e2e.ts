@@ -185,6 +185,7 @@ describe('ordering', () => {
     await page.getByText('Avaliable Products').waitFor();
     await screenshot(page, 'avaliable_fiber_products');
     await page.getByRole('tab', { name: 'Business' }).click();
+    // For the picture only: the pager has slid to the page.
     await page.waitForTimeout(400);
     await screenshot(page, 'avaliable_fiber_products_business');
     await button(page, 'BUY NOW').first().click();
@@ -202,10 +203,11 @@ describe('ordering', () => {
         await opened.route('**/leaflet_map-*.js', (route) => (mapLibraryReachable ? route.continue() : route.abort()));
       },
     });
+    const refused = page.waitForEvent('requestfailed', (request) => /leaflet_map-[^/]*\.js$/.test(request.url()));
     await button(page, 'BUY NOW').first().click();
     await page.getByText('Select Division', { exact: true }).waitFor();
     await page.getByTestId('map-view').waitFor();
-    await page.waitForTimeout(500);
+    await refused;
     assert.equal(await page.locator('.leaflet-container').count(), 0);
 
     mapLibraryReachable = true;

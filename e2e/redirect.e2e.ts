@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
-import { closeBrowser, gateway, openApp, screenshot } from './support/app';
+import { closeBrowser, gateway, openApp, replyTo, screenshot } from './support/app';
 
 // Another host on loopback that a redirect points at: it answers any page with a profile
 // of somebody else, and records what reached it.
@@ -45,13 +45,18 @@ const redirect = (method: string, path: string, status: number) =>
 
 describe('a gateway reply that redirects', () => {
   test("the profile does not show the other host's data, and nothing is sent there", async () => {
+    let redirected: Promise<void> = Promise.resolve();
     const { page, context, errors } = await openApp({
       login: true,
-      prepare: async () => void (await redirect('GET', '/info', 301)),
+      prepare: async (opened) => {
+        await redirect('GET', '/info', 301);
+        redirected = replyTo(opened, 'GET', '/info');
+      },
     });
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
-    while ((await gateway.requests('/info')).length === 0) await page.waitForTimeout(100);
+    await redirected;
+    // Nothing may follow the redirect: time for a request to the other host to arrive.
     await page.waitForTimeout(500);
     await screenshot(page, 'profile_after_redirect');
     assert.equal(await page.getByText('Somebody Else').count(), 0);
@@ -69,8 +74,10 @@ describe('a gateway reply that redirects', () => {
     await page.getByRole('button', { name: 'Edit Email' }).click();
     await page.getByText('Change Email').waitFor();
     await page.getByLabel('Email', { exact: true }).fill('aung.new@example.com');
+    const redirected = replyTo(page, 'POST', '/change-email');
     await page.getByRole('button', { name: 'SAVE CHANGE' }).click();
-    while ((await gateway.requests('/change-email')).length === 0) await page.waitForTimeout(100);
+    await redirected;
+    // Nothing may follow the redirect: time for a request to the other host to arrive.
     await page.waitForTimeout(500);
     // The sheet stays open as after any failure; nothing went to the other host.
     await page.getByText('Change Email').waitFor();

@@ -7,17 +7,18 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, wri
 import os from 'node:os';
 import path from 'node:path';
 
+import { freePort, portBase, workerPortOffset } from './support/ports.mjs';
 import {
   buildWeb,
   buildWebPrerender,
   e2eRequestTimeoutMs,
-  freePort,
   retargetExport,
   root,
   startGateway,
   startPrerenderingServer,
   startStaticServer,
 } from './support/servers.mjs';
+import { drawFrame } from '../web_server/draw_frame.mjs';
 
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)
@@ -41,8 +42,13 @@ const queue = [...files].sort((a, b) => expected(b) - expected(a));
 const defaultWorkers = Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
 const workerCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || defaultWorkers));
 
+// Fixed ports from E2E_PORT_BASE (support/ports.mjs), else free ones, none handed out twice.
+const base = portBase();
+if (base !== undefined && base + workerPortOffset(workerCount, 2) > 65535)
+  throw new Error(`E2E_PORT_BASE ${base} leaves no room for ${workerCount} workers: choose a lower base`);
 const handedOut = new Set();
-async function port() {
+async function port(offset) {
+  if (base !== undefined) return base + offset;
   for (;;) {
     const found = await freePort();
     if (!handedOut.has(found)) {
@@ -55,7 +61,7 @@ async function port() {
 // One export per run: runs started side by side must not serve each other's build.
 const runDir = path.join(root, `e2e/.out/run-${process.pid}`);
 const exportDir = path.join(runDir, 'export');
-const builtPort = await port();
+const builtPort = await port(0);
 const buildEnv = { QUENRA_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs) };
 const needsPrerender = (file) => readFileSync(path.resolve(root, file), 'utf8').includes('E2E_PRERENDER_URL');
 
@@ -73,14 +79,15 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 async function startWorker(index) {
   const dir = path.join(runDir, `worker-${index}`);
-  const gatewayPort = await port();
-  const webPort = await port();
+  const gatewayPort = await port(workerPortOffset(index, 0));
+  const webPort = await port(workerPortOffset(index, 1));
   retargetExport(exportDir, dir, builtPort, gatewayPort);
   const gateway = await startGateway(gatewayPort);
   stops.push(() => gateway.kill());
   const web = await startStaticServer(dir, webPort);
   stops.push(() => web.close());
   let prerenderUrl;
+  let framedUrl;
   return {
     index,
     async env(file) {
@@ -88,16 +95,24 @@ async function startWorker(index) {
         // The server's code stays out of the served folder.
         const bundle = `${dir}-server/prerender.mjs`;
         await buildWebPrerender(gatewayPort, dir, bundle, buildEnv);
-        const prerenderPort = await port();
-        const prerendering = await startPrerenderingServer(dir, prerenderPort, bundle);
+        // As `npm run build:web` leaves it: the export's page holds the start page's frame.
+        const framed = `${dir}-framed`;
+        retargetExport(dir, framed, gatewayPort, gatewayPort);
+        await drawFrame(framed, bundle);
+        const prerenderPort = await port(workerPortOffset(index, 2));
+        const prerendering = await startPrerenderingServer(framed, prerenderPort, bundle);
         stops.push(() => prerendering.close());
         prerenderUrl = `http://127.0.0.1:${prerenderPort}`;
+        const framedPort = await port(workerPortOffset(index, 3));
+        const framedServer = await startStaticServer(framed, framedPort);
+        stops.push(() => framedServer.close());
+        framedUrl = `http://127.0.0.1:${framedPort}`;
       }
       return {
         E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
         E2E_GATEWAY_URL: `http://127.0.0.1:${gatewayPort}`,
         E2E_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs),
-        ...(prerenderUrl ? { E2E_PRERENDER_URL: prerenderUrl } : {}),
+        ...(prerenderUrl ? { E2E_PRERENDER_URL: prerenderUrl, E2E_FRAMED_URL: framedUrl } : {}),
       };
     },
   };

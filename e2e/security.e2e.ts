@@ -33,6 +33,7 @@ describe('web view route opened by its address', () => {
       const popups: string[] = [];
       context.on('page', (opened) => popups.push(opened.url()));
       await page.getByRole('button', { name: 'Back' }).first().waitFor();
+      // Nothing may load: time for a dialog or a pop-up to come.
       await page.waitForTimeout(300);
       assert.equal(await page.locator('iframe').count(), 0);
       assert.deepEqual({ dialogs, popups, errors }, { dialogs: [], popups: [], errors: [] });

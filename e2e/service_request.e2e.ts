@@ -14,7 +14,7 @@ const verifiedImei = '864209051234567';
 const unverifiedImei = '864209057654321';
 const picture = readFileSync(path.join(root, 'assets/icons/logo.png'));
 
-/** A screenshot once page and sheet transitions have finished. */
+/** A screenshot once page and sheet transitions have finished: for the picture only, nothing marks their end. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(500);
   await screenshot(page, name);

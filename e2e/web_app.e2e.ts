@@ -103,6 +103,7 @@ describe('map without a tile server', () => {
     // The nearest border to the starting point lies outside the first view: zoom out to it.
     for (let step = 0; step < 2; step++) {
       await page.getByRole('button', { name: 'Zoom out' }).click();
+      // The map's zoom is animated, and its end is not marked before it has begun.
       await page.waitForTimeout(400);
     }
     const box = await map.boundingBox();

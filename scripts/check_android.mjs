@@ -1,10 +1,11 @@
 // Runs `expo prebuild -p android` into a temporary copy of the project, once as a
 // development build and once as a release build, and checks the generated
 // manifest and resources for what the app promises: no backup, no cleartext in
-// release, no deep links, only the permissions it needs, package and version
-// from the settings. Then exports the Android bundle with its source map and
-// checks that no browser-only file went into it. Exits non-zero when any
-// promise is broken.
+// release, no deep links, only the permissions it needs (those of the app's
+// manifest merged with every linked library's own, as Gradle merges them), the
+// launch screen, package and version from the settings. Then exports the Android
+// bundle with its source map and checks that no browser-only file went into it.
+// Exits non-zero when any promise is broken.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -36,6 +37,8 @@ const needed = [
 ];
 // The system photo picker needs no media permission; store policy allows these only for broad media access.
 const refused = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
@@ -69,10 +72,18 @@ const runs = [
   },
 ];
 
+/** Whether `inner` is `outer` or lies inside it. */
+function within(inner, outer) {
+  const relative = path.relative(outer, inner);
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+}
+
 function copyProject() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quenra-prebuild-'));
+  const target = fs.realpathSync(dir);
   for (const name of fs.readdirSync(root)) {
-    if (skipped.has(name)) continue;
+    // A temporary folder inside the project (TMPDIR there) would be copied into itself.
+    if (skipped.has(name) || within(target, fs.realpathSync(path.join(root, name)))) continue;
     fs.cpSync(path.join(root, name), path.join(dir, name), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -106,6 +117,55 @@ function expo(dir, args, env) {
   });
   if (result.status !== 0) throw new Error(`expo ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   return result.stdout;
+}
+
+function resolver(args) {
+  const run = spawnSync('npx', ['expo-modules-autolinking', ...args, '-p', 'android', '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (run.status !== 0) throw new Error(`expo-modules-autolinking ${args.join(' ')} failed: ${run.stderr}`);
+  return JSON.parse(run.stdout);
+}
+
+/** The own manifest of every library linked into the Android build (Expo's modules and the others). */
+function libraryManifests() {
+  const expoModules = resolver(['resolve']).modules.flatMap((module) =>
+    module.projects.map((project) => project.sourceDir),
+  );
+  const others = Object.values(resolver(['react-native-config']).dependencies).map(
+    (dependency) => dependency.platforms?.android?.sourceDir,
+  );
+  return [...new Set([...expoModules, ...others])]
+    .filter(Boolean)
+    .map((sourceDir) => path.join(sourceDir, 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+}
+
+const usesPermissions = (manifest) =>
+  ['uses-permission', 'uses-permission-sdk-23'].flatMap((tag) => asList(manifest?.manifest?.[tag]));
+
+/**
+ * The permissions the merged manifest asks for: the app's and each library's, less those the
+ * app's manifest removes (`tools:node="remove"`), each with where it comes from.
+ */
+async function mergedPermissions(appManifest) {
+  const app = usesPermissions(appManifest);
+  const removed = new Set(
+    app.filter((item) => attr(item, 'tools:node') === 'remove').map((item) => attr(item, 'android:name')),
+  );
+  const requested = new Map();
+  const add = (item, from) => {
+    const name = attr(item, 'android:name');
+    if (!removed.has(name) && attr(item, 'tools:node') !== 'remove' && !requested.has(name)) requested.set(name, from);
+  };
+  for (const item of app) add(item, 'the app');
+  for (const file of libraryManifests()) {
+    const library = await XML.readXMLAsync({ path: file });
+    for (const item of usesPermissions(library)) add(item, path.relative(root, file));
+  }
+  return requested;
 }
 
 const asList = (value) => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
@@ -181,13 +241,36 @@ async function checkRun(run) {
       }
     }
 
-    // Permissions: the ones we need, none of the refused ones (removed ones carry tools:node="remove").
-    const declared = asList(manifest.manifest['uses-permission']);
-    const granted = declared
-      .filter((item) => attr(item, 'tools:node') !== 'remove')
-      .map((item) => attr(item, 'android:name'));
-    for (const permission of needed) expect(granted.includes(permission), `${permission} missing`);
-    for (const permission of refused) expect(!granted.includes(permission), `${permission} requested`);
+    // Permissions, as Gradle merges them: the ones we need, none of the refused ones.
+    const requested = await mergedPermissions(manifest);
+    for (const permission of needed) expect(requested.has(permission), `${permission} missing`);
+    for (const permission of refused)
+      expect(!requested.has(permission), `${permission} requested (by ${requested.get(permission)})`);
+
+    // The launch screen before Android 12: the logo on white, not the template's picture.
+    const styles = fs.readFileSync(path.join(main, 'res', 'values', 'styles.xml'), 'utf8');
+    const splashTheme = styles.match(/<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/)?.[1] ?? '';
+    expect(
+      /name="android:windowBackground">@drawable\/splashscreen</.test(splashTheme),
+      'the launch screen is not @drawable/splashscreen',
+    );
+    const logos = fs
+      .readdirSync(path.join(main, 'res'))
+      .map((folder) => path.join(main, 'res', folder, 'splashscreen_logo.png'))
+      .filter((file) => fs.existsSync(file));
+    const ownLogo = fs.readFileSync(path.join(root, 'assets', 'icons', 'splash_logo.png'));
+    expect(
+      logos.length > 0 && logos.every((file) => fs.readFileSync(file).equals(ownLogo)),
+      `the launch screen's logo is not assets/icons/splash_logo.png (${logos.map((file) => path.relative(main, file)).join(', ') || 'none'})`,
+    );
+    expect(
+      />#FFFFFF</i.test(
+        fs
+          .readFileSync(path.join(main, 'res', 'values', 'colors.xml'), 'utf8')
+          .match(/name="splashscreen_background"[^<]*</)?.[0] ?? '',
+      ),
+      'the launch screen is not white',
+    );
 
     // Maps key: a release has one in the manifest; a development build without one shows no map (and must not crash).
     const mapsKey = asList(application['meta-data']).find(
@@ -223,6 +306,15 @@ async function checkRun(run) {
       /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
       'userInterfaceStyle light not applied',
     );
+
+    // A keyboard that changes height while open is reported to the app (React Native does not from Android 11).
+    const javaDir = path.join(main, 'java', ...config.android.package.split('.'));
+    const activity = fs.readFileSync(path.join(javaDir, 'MainActivity.kt'), 'utf8');
+    expect(
+      /KeyboardHeightReporter\(this\)/.test(activity) && /keyboardHeightReporter\.attach\(\)/.test(activity),
+      'MainActivity does not attach the keyboard height reporter',
+    );
+    expect(fs.existsSync(path.join(javaDir, 'KeyboardHeightReporter.kt')), 'KeyboardHeightReporter.kt missing');
 
     // Package and version from the settings.
     const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
@@ -285,7 +377,7 @@ for (const run of runs) {
     for (const problem of problems) console.log(`  - ${problem}`);
   } else {
     console.log(
-      `android ${run.name}: prebuild ok; no backup, cleartext ${run.name === 'release' ? 'off' : 'to loopback only'}, no deep links, permissions, Maps key, icons, package and version as set`,
+      `android ${run.name}: prebuild ok; no backup, cleartext ${run.name === 'release' ? 'off' : 'to loopback only'}, no deep links, merged permissions, Maps key, icons, launch screen, package and version as set`,
     );
   }
 }

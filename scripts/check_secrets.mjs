@@ -130,6 +130,7 @@ function releaseExports() {
     QUENRA_MAPS_API_KEY: 'release-check-maps-key',
     QUENRA_GOOGLE_SERVICES_FILE: pushConfig,
     QUENRA_BUILD_NUMBER: '2',
+    QUENRA_VERSION_NAME: '2.0.0',
   };
   try {
     for (const platform of ['web', 'android']) {

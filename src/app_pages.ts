@@ -2,14 +2,17 @@ import type { FiberProductModel } from './data/models/product/fiber/fiber_produc
 import type { FlexiProductModel } from './data/models/product/flexi/flexi_product_model';
 import type { WirelessProductModel } from './data/models/product/wireless/wireless_product_model';
 import type { ServiceRequestHistoryModel } from './data/models/service_request/service_request_history_model';
+import { reaction } from 'mobx';
+
 import * as mainPage from './presentation/pages/main_page/main_page';
+import { MainPageController, MainTabs } from './presentation/pages/main_page/controllers/main_page_controller';
 import { AuthController } from './presentation/common/controllers/auth_controller';
 import { CheckoutController } from './presentation/common/controllers/checkout_controller';
 import { pageRoutes } from './presentation/common/screens/lazy_page/lazy_page';
 import { type ColdOpen, Nav, type RouteEntry } from './utilities/navigation/nav';
 import { preloadMapLibrary } from './utilities/platform/map_view/map_library';
 import { registry } from './utilities/registry/registry';
-import { Routes } from './utilities/routes/app_routes';
+import { type PlainRoute, type RouteName, Routes } from './utilities/routes/app_routes';
 
 // The routes whose arguments are records: utilities knows no feature, so they are declared here.
 declare module './utilities/routes/app_routes' {
@@ -44,21 +47,59 @@ const asItself: ColdOpen = 'self';
 /** Its arguments come from the page before it and cannot be restored: the main page. */
 const mainPageInstead: ColdOpen = { fallback: Routes.mainPage };
 /**
- * A step of the order: with the plan kept for the session, the order goes on at its first step
- * (the order page for a logged-in customer, the phone number otherwise); the phone is verified
- * again, as nothing of the verification is kept.
+ * A step of the order: with the order kept for the tab, it goes on at that step, or at the step
+ * that asks for what was not kept (the order page for a logged-in customer; a new customer's
+ * phone, once verified in this tab, is not asked for again).
  */
 const orderStep: ColdOpen = {
   fallback: Routes.mainPage,
-  restore: async () => {
+  restore: async (_query, name) => {
     const checkout = registry.find(CheckoutController);
     if (checkout.productId === undefined) return undefined;
-    const auth = registry.find(AuthController);
-    await auth.reloadAuthData();
-    checkout.routeToOrderingPage();
-    return auth.authData.token !== '' ? Routes.orderPlace : Routes.orderPhoneNumberPage;
+    await registry.find(AuthController).reloadAuthData();
+    return checkout.resumeOrder(name);
   },
 };
+/** A page of one subscription, whose arguments came from the list: the Subscriptions tab. */
+const subscriptionsTab: ColdOpen = {
+  fallback: Routes.mainPage,
+  restore: () => {
+    registry.find(MainPageController).onPageChange(MainTabs.subscriptions);
+    return Routes.mainPage;
+  },
+};
+/**
+ * A page of the customer's account: itself for a logged-in customer; for anyone else the login
+ * (the Account tab), and the page once the login is done there.
+ */
+const needsLogin: ColdOpen = {
+  fallback: Routes.mainPage,
+  restore: async (_query, name) => {
+    const auth = registry.find(AuthController);
+    await auth.stored;
+    if (auth.hasAuth) {
+      void Nav.toNamed(name as PlainRoute);
+      return name;
+    }
+    const main = registry.find(MainPageController);
+    main.onPageChange(MainTabs.account);
+    openOnceLoggedIn(name, auth, main);
+    return Routes.mainPage;
+  },
+};
+
+/** Opens `name` when the customer logs in on the Account tab; leaving that tab first gives it up. */
+function openOnceLoggedIn(name: RouteName, auth: AuthController, main: MainPageController): void {
+  const stop = reaction(
+    () => [auth.hasAuth, main.currentScreenIndex] as const,
+    ([loggedIn, tab]) => {
+      if (tab !== MainTabs.account) return stop();
+      if (!loggedIn) return;
+      stop();
+      void Nav.toNamed(name as PlainRoute);
+    },
+  );
+}
 /** The page to show travels in the address itself (`route`). */
 const webPage: ColdOpen = {
   fallback: Routes.mainPage,
@@ -158,37 +199,37 @@ export class AppPages {
       name: Routes.orderHistoryPage,
       load: () => import('./presentation/pages/order_history_page/order_history_page'),
       ...dialogStyle,
-      coldOpen: asItself,
+      coldOpen: needsLogin,
     },
     {
       name: Routes.subscriptionDetailPage,
       load: () => subscriptionDetailPages().then((pages) => pages.subscriptionDetail),
       ...dialogStyle,
-      coldOpen: mainPageInstead,
+      coldOpen: subscriptionsTab,
     },
     {
       name: Routes.paymentHistoryPage,
       load: () => subscriptionDetailPages().then((pages) => pages.paymentHistory),
       ...dialogStyle,
-      coldOpen: mainPageInstead,
+      coldOpen: subscriptionsTab,
     },
     {
       name: Routes.relocatePage,
       load: () => import('./presentation/pages/relocate_page/relocate_page'),
       ...dialogStyle,
-      coldOpen: mainPageInstead,
+      coldOpen: subscriptionsTab,
     },
     {
       name: Routes.serviceRequestPage,
       load: () => serviceRequestPages().then((pages) => pages.newRequest),
       ...dialogStyle,
-      coldOpen: asItself,
+      coldOpen: needsLogin,
     },
     {
       name: Routes.serviceRequestHistoryPage,
       load: () => serviceRequestPages().then((pages) => pages.history),
       ...dialogStyle,
-      coldOpen: asItself,
+      coldOpen: needsLogin,
     },
     {
       name: Routes.serviceRequestHistoryDetailPage,
@@ -200,13 +241,13 @@ export class AppPages {
       name: Routes.promotionPage,
       load: () => import('./presentation/pages/promotion_page/promotion_page'),
       ...dialogStyle,
-      coldOpen: asItself,
+      coldOpen: needsLogin,
     },
     {
       name: Routes.changeOwnership,
       load: () => changeOwnershipPages().then((pages) => pages.changeOwnership),
       ...dialogStyle,
-      coldOpen: asItself,
+      coldOpen: needsLogin,
     },
     {
       name: Routes.changeOwnerPersonalInfoPage,

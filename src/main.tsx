@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState } from 'react';
 
-import { MyApp } from './my_app';
+import { MyApp, startNavigator } from './my_app';
 import { StartupErrorScreen } from './presentation/common/screens/startup_error_screen/startup_error_screen';
 import { Settings, SettingsError, readSettings } from './utilities/config/app_settings';
 import { log } from './utilities/config/log';
@@ -16,8 +16,8 @@ import { dismissPrerenderedView } from './utilities/prerendered_view';
 
 type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; title: string; detail: string };
 
-/** Settings, fonts and the registry; the first screen waits for nothing else. */
-export async function startApp(): Promise<void> {
+/** Settings, fonts, the registry and the navigator; the first screen waits for nothing else. */
+async function start(): Promise<void> {
   const settings = readSettings(
     (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
     Constants.expoConfig?.version ?? '1.0.0',
@@ -29,30 +29,52 @@ export async function startApp(): Promise<void> {
     loadFonts().catch((error: unknown) => log.debug(`fonts not loaded: ${String(error)}`)),
     new InitBinding(platformServices(settings)).dependencies(),
   ]);
+  startNavigator();
+}
+
+let started: Promise<void> | undefined;
+/** Where start-up stands in this JavaScript runtime. */
+let outcome: Start = { state: 'starting' };
+
+/**
+ * Start-up, once per JavaScript runtime: Android rebuilds its activity (font size, language,
+ * a reclaimed background activity) and mounts the root view again while the runtime lives on.
+ */
+export function startApp(): Promise<void> {
+  started ??= start().then(
+    () => {
+      outcome = { state: 'ready' };
+    },
+    (error: unknown) => {
+      outcome =
+        error instanceof SettingsError
+          ? { state: 'failed', title: 'Invalid setting', detail: `${error.setting} ${error.problem}` }
+          : { state: 'failed', title: 'The app could not start', detail: 'The device storage could not be opened.' };
+      throw error;
+    },
+  );
+  return started;
 }
 
 export function Root() {
-  const [start, setStart] = useState<Start>({ state: 'starting' });
+  // A root view mounted again shows at once what the first one came to.
+  const [shown, setShown] = useState<Start>(() => outcome);
   useEffect(() => {
     startApp().then(
       // A transition: React draws the app's first screen in slices between which the
       // browser stays responsive, instead of in one long task.
-      () => startTransition(() => setStart({ state: 'ready' })),
-      (error: unknown) => {
+      () => startTransition(() => setShown(outcome)),
+      () => {
         dismissPrerenderedView();
-        setStart(
-          error instanceof SettingsError
-            ? { state: 'failed', title: 'Invalid setting', detail: `${error.setting} ${error.problem}` }
-            : { state: 'failed', title: 'The app could not start', detail: 'The device storage could not be opened.' },
-        );
+        setShown(outcome);
       },
     );
   }, []);
   return (
     <>
       <AppStatusBar />
-      {start.state === 'ready' ? <MyApp /> : null}
-      {start.state === 'failed' ? <StartupErrorScreen title={start.title} detail={start.detail} /> : null}
+      {shown.state === 'ready' ? <MyApp /> : null}
+      {shown.state === 'failed' ? <StartupErrorScreen title={shown.title} detail={shown.detail} /> : null}
     </>
   );
 }

@@ -7,22 +7,30 @@ import { openInitialLocation, syncLocation } from './utilities/navigation/locati
 import { MessageBarHost } from './utilities/navigation/message_bar';
 import { Nav } from './utilities/navigation/nav';
 import { NavigatorView } from './utilities/navigation/navigator_view';
+import { handOverPrerenderedView } from './utilities/prerendered_view';
 import { registry } from './utilities/registry/registry';
 import { initialWindowMetrics } from './utilities/platform/window_metrics/initial_window_metrics';
 import { AppPages } from './app_pages';
 
+let firstScreenShown: (() => void) | undefined;
+
+/**
+ * The navigator with its first page, once per JavaScript runtime (start-up calls it before the
+ * root view first draws). Android may mount the root view again in the same runtime (an
+ * activity rebuilt); it then finds this stack, its pages' controllers and what they hold.
+ */
+export function startNavigator(): void {
+  // The first screen's controllers start their loads once it is on screen.
+  firstScreenShown = registry.holdReady();
+  applyFocusStyle();
+  Nav.configure(AppPages.routes);
+  Nav.start(AppPages.initial);
+  handOverPrerenderedView(Nav, openInitialLocation(Nav));
+}
+
 /** The root view: the stack of pages and dialogs, and the message bar over it. */
 export function MyApp() {
-  // The first screen's controllers start their loads once it is on screen.
-  const [firstScreenShown] = useState(() => registry.holdReady());
-  useEffect(firstScreenShown, [firstScreenShown]);
-  useState(() => {
-    applyFocusStyle();
-    Nav.configure(AppPages.routes);
-    Nav.start(AppPages.initial);
-    openInitialLocation(Nav);
-    return null;
-  });
+  useEffect(() => firstScreenShown?.(), []);
   useEffect(() => syncLocation(Nav), []);
   const [metrics] = useState(initialWindowMetrics);
   return <AppFrame initialMetrics={metrics} />;

@@ -54,7 +54,9 @@ export function contentSecurityPolicy(origins, inlineScripts = []) {
     `img-src ${list("'self'", 'data:', 'blob:', origins.gateway, origins.pages, origins.tiles)}`,
     `font-src 'self' data:`,
     `connect-src ${list("'self'", origins.gateway, origins.push)}`,
-    `frame-src ${list("'self'", origins.pages, origins.gateway)}`,
+    // Framed: the configured pages and the gateway's payment pages (never the app's own origin);
+    // a payment page's link to the payment app (cb:) is the frame's navigation too.
+    `frame-src ${list(origins.pages, origins.gateway, 'cb:')}`,
     `worker-src 'self'`,
     `manifest-src 'self'`,
     `object-src 'none'`,

@@ -1,4 +1,4 @@
-// Serves the web build made by `npm run build:web`, drawing the start page on the server.
+// Serves the web build made by `npm run build:web`, drawing every page on the server.
 //   node web_server/serve.mjs [export dir] [server bundle]   port: QUENRA_WEB_PORT (8080)
 import { loadPrerenderer, startWebServer } from './web_server.mjs';
 

@@ -4,12 +4,17 @@ export interface Prerendered {
   styles: string;
   view: string;
 }
-/** One visit's drawing; `signal` says the visitor has gone. */
-export type Prerenderer = (signal?: AbortSignal) => Promise<Prerendered | undefined>;
+/** One visit's drawing of the page `route` opens, with the address's `query`; `signal` says the visitor has gone. */
+export type Prerenderer = (
+  route?: string,
+  query?: Record<string, string>,
+  signal?: AbortSignal,
+) => Promise<Prerendered | undefined>;
 
 export const prerenderWaitMs: number;
 export const compressible: Set<string>;
 export const originsFile: string;
+export const frameMarks: [string, string];
 export function loadPrerenderer(bundle: string, waitMs?: number): Promise<Prerenderer>;
 export function splitPage(
   page: string,

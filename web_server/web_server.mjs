@@ -1,5 +1,5 @@
-// Serves a web export. With a prerenderer, the app's start page comes with the home
-// page already drawn on top, so the plans show before the app's code has run.
+// Serves a web export. With a prerenderer, every address of the app comes with the page it
+// opens already drawn on top, so the page shows before the app's code has run.
 import { createReadStream, existsSync, readFileSync, realpathSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -55,55 +55,82 @@ const serverOnly = new Set([originsFile, retiredFile]);
 /** How long a visit waits for the gateway's plans before it gets the plain page. */
 export const prerenderWaitMs = 500;
 
-/** Drawings made at start, so the first visitors do not wait for code still being compiled. */
+/** Drawings of the start page made at start, so the first visitors do not wait for code still being compiled. */
 const warmUpDrawings = 12;
 
 /**
- * Loads a bundle made by `buildPrerender`; its drawings use `fetch` to reach the gateway.
- * A gateway that is not up yet only leaves the first visits slower.
+ * Loads a bundle made by `buildPrerender`; its drawings use `fetch` to reach the gateway. Every
+ * page is drawn once at start (which learns what each asks of the gateway). A gateway that is
+ * not up yet only leaves the first visits slower.
  */
 export async function loadPrerenderer(bundle, waitMs = prerenderWaitMs) {
-  const { createPrerenderer } = await import(pathToFileURL(path.resolve(bundle)).href);
+  const { createPrerenderer, drawnPaths } = await import(pathToFileURL(path.resolve(bundle)).href);
   const prerender = createPrerenderer((input, init) => fetch(input, init), waitMs);
-  for (let drawing = 0; drawing < warmUpDrawings; drawing++) if (!(await prerender().catch(() => undefined))) break;
+  for (const route of drawnPaths) await prerender(route).catch(() => undefined);
+  for (let drawing = 0; drawing < warmUpDrawings; drawing++) if (!(await prerender('/').catch(() => undefined))) break;
   return prerender;
 }
 
 const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
 
+/** Where the export's page holds the start page's frame, drawn when it was built (draw_frame.mjs). */
+export const frameMarks = ['<!--drawn-->', '<!--/drawn-->'];
+
 /**
- * The export's page in parts: what is sent at once (the head), and the rest, plain or
- * after a drawing. Sending the head first lets the browser set the page up while the
- * home page is being drawn. With a drawing, the app's scripts are fetched and run once the
- * drawn page has loaded: fetching a megabyte of script alongside held its pictures back.
- * `inlineScripts` are the scripts written into the page, for the policy to allow by hash.
- * Undefined for a page without the places these go.
+ * The export's page in parts: what is sent at once (the head), and the rest, plain or after a
+ * drawing, which takes the place of the page's own frame. Sending the head first lets the
+ * browser set the page up while the page is being drawn. With a drawing, the app's scripts are
+ * fetched and run once the drawn page has loaded: fetching a megabyte of script alongside held
+ * its pictures back. `inlineScripts` are the scripts written into the page, for the policy to
+ * allow by hash. Undefined for a page without the places these go.
  */
 export function splitPage(page) {
   const scripts = [...page.matchAll(scriptTag)].map((match) => match[1]);
   const headEnd = page.indexOf('</head>');
   const rootAt = page.indexOf('<div id="root">');
   if (!scripts.length || headEnd < 0 || rootAt < headEnd || !page.includes('</body>')) return undefined;
+  const frameAt = page.indexOf(frameMarks[0]);
+  const frameEnd = page.indexOf(frameMarks[1]);
+  const framed =
+    frameAt > headEnd &&
+    frameEnd > frameAt &&
+    page.slice(frameEnd + frameMarks[1].length).startsWith('<div id="root">');
   const starter =
-    `(function(){var started=false;function start(){if(started)return;started=true;` +
+    // The drawing's horizontal lists show the cell the app scrolls them to (a carousel's
+    // banner on show), which a drawing's markup cannot hold: the first cell with something in it.
+    `(function(){var drawn=document.getElementById('prerendered');if(drawn)[].forEach.call(drawn.getElementsByTagName('div'),function(box){` +
+    `if(box.scrollWidth<=box.clientWidth+1||!/auto|scroll/.test(getComputedStyle(box).overflowX))return;var row=box.firstElementChild;` +
+    `for(var cell=row&&row.firstElementChild;cell;cell=cell.nextElementSibling)if(cell.textContent||cell.querySelector('img')){` +
+    `box.scrollLeft=cell.getBoundingClientRect().left-row.getBoundingClientRect().left;return;}});` +
+    `var started=false;function start(){if(started)return;started=true;` +
     `${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}` +
-    // Once the drawn page has its pictures and faces and has painted them (decoded, and a frame
-    // drawn after), so they neither share the line with the scripts nor wait for them to run; the
-    // timer starts the app on a network too slow for those (and in a background tab, which
-    // paints nothing).
-    `function painted(){Promise.all([].map.call(document.images,function(i){return i.decode?i.decode().catch(function(){}):0;}))` +
-    `.then(function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start,0);});});});}` +
+    // Once the drawn page has its pictures and faces and has painted them (decoded, the text in its
+    // faces laid out, painted and shown: three frames), so they neither share the line with the
+    // scripts nor wait for them to run; the timer starts the app on a network too slow for those
+    // (and in a background tab, which paints nothing).
+    `function frames(n,then){requestAnimationFrame(function(){n>1?frames(n-1,then):setTimeout(then,0);});}` +
+    `function painted(){Promise.all([].map.call(document.images,function(i){return i.decode?i.decode().catch(function(){}):0;})` +
+    `.concat(document.fonts?[document.fonts.ready]:[])).then(function(){frames(3,start);});}` +
     `if(document.readyState==='complete')painted();else addEventListener('load',painted);setTimeout(start,2000);})();`;
   const rest = page.slice(rootAt);
   return {
-    early: page.slice(0, rootAt),
-    plain: rest,
+    early: page.slice(0, framed ? frameAt : rootAt),
+    plain: page.slice(framed ? frameAt : rootAt),
     afterDrawing: rest.replace(scriptTag, '').replace('</body>', `<script>${starter}</script></body>`),
     inlineScripts: [starter],
   };
 }
 
 const startPage = new Set(['/', '/index.html']);
+
+/** The address's query, as the app reads it. */
+function queryOf(url) {
+  const query = {};
+  new URL(url, 'http://localhost').searchParams.forEach((value, key) => {
+    query[key] = value;
+  });
+  return query;
+}
 
 /**
  * The encodings a request takes, best first by the client's q-values; brotli before gzip when
@@ -203,8 +230,8 @@ const fileSpace = /^\/(?:_expo|assets|maps)(?:\/|$)/;
 
 /**
  * Serves `dir` on loopback. A path that names a file (under `/_expo/`, `/assets/` or `/maps/`,
- * or with an extension) is that file or a 404; any other path is a route and gets index.html,
- * so every route name opens the app. A script missing after a deploy is then a 404 the app can
+ * or with an extension) is that file or a 404; any other path is a route and gets index.html
+ * (with its page drawn, with a prerenderer), so every route name opens the app. A script missing after a deploy is then a 404 the app can
  * tell from a network failure, and the offline worker never keeps the page under its name.
  * Only GET and HEAD; a request the server cannot read gets 400, and no request ends the server.
  */
@@ -255,9 +282,9 @@ export function startWebServer(dir, port, { prerender } = {}) {
     // Inside the folder only: the server's own bundle sits next to it, under a longer name.
     const found = await inExport(name);
     if (found) {
-      // Only the start page is drawn: any other route name opens another page of the app.
+      // The export's page under its own name is the start page.
       if (parts && found.file === path.join(realRoot, 'index.html') && startPage.has(pathname))
-        await sendStartPage(request, response);
+        await sendDrawnPage(request, response, '/', queryOf(request.url));
       else await sendFile(request, response, name, found, headers, inExport);
       return;
     }
@@ -266,12 +293,13 @@ export function startWebServer(dir, port, { prerender } = {}) {
       return;
     }
     const page = await inExport('/index.html');
-    if (parts && startPage.has(pathname)) await sendStartPage(request, response);
+    // Any other path opens the app at that address: the page it opens, drawn.
+    if (parts && page) await sendDrawnPage(request, response, name, queryOf(request.url));
     else if (page) await sendFile(request, response, '/index.html', page, headers, inExport);
     else fail(response, 404, { 'cache-control': 'no-cache' }, 'not found');
   }
 
-  async function sendStartPage(request, response) {
+  async function sendDrawnPage(request, response, route, query) {
     const encoding = acceptedEncodings(request.headers['accept-encoding'])[0];
     response.writeHead(200, {
       ...headers,
@@ -287,8 +315,8 @@ export function startWebServer(dir, port, { prerender } = {}) {
     // A visitor who leaves lets go of the gateway request made for them.
     const gone = new AbortController();
     response.once('close', () => gone.abort());
-    const drawing = prerender(gone.signal).catch((error) => {
-      console.error(`start page served without its drawing: ${error}`);
+    const drawing = prerender(route, query, gone.signal).catch((error) => {
+      console.error(`${route} served without its drawing: ${error}`);
       return undefined;
     });
     const body = encoding ? compressor(encoding) : undefined;

@@ -232,6 +232,62 @@ describe('headers', () => {
   });
 });
 
+describe('drawn pages', () => {
+  const drawing = (route) => ({ styles: '<style>.a{color:red}</style>', view: `<div id="prerendered">${route}</div>` });
+
+  test('every address that opens the app comes with the page it opens drawn; files never', async () => {
+    const asked = [];
+    const prerender = async (route, query) => {
+      asked.push([route, query]);
+      return drawing(route);
+    };
+    await serving({ prerender }, async (base) => {
+      for (const [address, route, query] of [
+        ['/', '/', {}],
+        ['/index.html', '/', {}],
+        ['/product_page?x=1&y=', '/product_page', { x: '1', y: '' }],
+        ['/some%20where', '/some where', {}],
+      ]) {
+        asked.length = 0;
+        const html = await (await fetch(`${base}${address}`)).text();
+        assert.ok(html.includes(drawing(route).view), address);
+        assert.deepEqual(asked, [[route, query]], address);
+      }
+      asked.length = 0;
+      await (await fetch(`${base}${entry}`)).text();
+      assert.deepEqual(asked, []);
+    });
+  });
+
+  test("the export's own frame goes out where nothing is drawn, and gives way to a drawing", async () => {
+    const framedSite = mkdtempSync(path.join(os.tmpdir(), 'quenra-web-framed-'));
+    const frame = '<style id="frame-style"></style><div id="prerendered_frame">frame</div>';
+    writeFileSync(
+      path.join(framedSite, 'index.html'),
+      `<!DOCTYPE html><html><head><title>app</title></head><body><!--drawn-->${frame}<!--/drawn-->` +
+        `<div id="root"></div><script src="${entry}" defer></script></body></html>`,
+    );
+    try {
+      for (const [label, drawn] of [
+        ['nothing drawn', undefined],
+        ['drawn', drawing('/')],
+      ]) {
+        const server = await startWebServer(framedSite, 0, { prerender: async () => drawn });
+        try {
+          const html = await (await fetch(`http://127.0.0.1:${server.address().port}/`)).text();
+          assert.equal(html.includes(frame), !drawn, label);
+          if (drawn) assert.equal(html.split(drawn.view).length, 2, label);
+          assert.equal(html.split('<div id="root">').length, 2, label);
+        } finally {
+          server.close();
+        }
+      }
+    } finally {
+      rmSync(framedSite, { recursive: true, force: true });
+    }
+  });
+});
+
 test("the policy names the build's hosts where the app uses them", () => {
   const directive = (policy, name) => new RegExp(`(^|; )${name} ([^;]*)`).exec(policy)?.[2].split(' ') ?? [];
   for (const [env, expected] of [
@@ -246,7 +302,7 @@ test("the policy names the build's hosts where the app uses them", () => {
       },
       {
         'connect-src': ["'self'", 'https://api.example.com', 'http://127.0.0.1:9000'],
-        'frame-src': ["'self'", 'https://pages.example.com', 'https://help.example.com', 'https://api.example.com'],
+        'frame-src': ['https://pages.example.com', 'https://help.example.com', 'https://api.example.com', 'cb:'],
         'img-src': [
           "'self'",
           'data:',

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page, type Request, chromium } from 'playwright-core';
 
 import type { LoggedRequest, OverrideInput } from '../../gateway/admin';
 
@@ -100,6 +100,60 @@ async function admin(method: string, route: string, body?: unknown): Promise<unk
   return text ? JSON.parse(text) : undefined;
 }
 
+/**
+ * Waits until `check` holds, at most `timeoutMs`; says whether it did. For a state that no element
+ * or reply announces (a box moved, a request logged): the caller asserts it after, with its message.
+ */
+export async function until(check: () => Promise<boolean> | boolean, timeoutMs = 5000): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return true;
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Resolves once the browser has had the gateway's reply to a `method` request for `path` (after
+ * the API base: a path that ends so, or one the function takes), or has given the request up (an
+ * abort, a time-out, a dropped connection). Call it before the step that sends the request; it
+ * fails after `timeoutMs`.
+ */
+export function replyTo(
+  target: Page | BrowserContext,
+  method: string,
+  path: string | ((path: string) => boolean),
+  timeoutMs = 15000,
+): Promise<void> {
+  const wanted = typeof path === 'string' ? (candidate: string) => candidate.endsWith(path) : path;
+  const basePath = new URL(apiBase).pathname;
+  // One type for both targets: their overloads do not combine.
+  const events = target as Page;
+  const replied = new Promise<void>((resolve, reject) => {
+    const stop = () => {
+      clearTimeout(timer);
+      events.off('requestfinished', ended);
+      events.off('requestfailed', ended);
+    };
+    const ended = (request: Request) => {
+      if (request.method() !== method || !request.url().startsWith(apiBase)) return;
+      if (!wanted(new URL(request.url()).pathname.slice(basePath.length))) return;
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`no reply to ${method} ${String(path)} within ${timeoutMs} ms`));
+    }, timeoutMs);
+    timer.unref();
+    events.on('requestfinished', ended);
+    events.on('requestfailed', ended);
+  });
+  // Awaited later: a time-out before that must not count as an unhandled failure.
+  replied.catch(() => undefined);
+  return replied;
+}
+
 /** The substitute gateway's test controls. */
 export const gateway = {
   reset: () => admin('POST', '/reset'),
@@ -111,6 +165,18 @@ export const gateway = {
     return suffix ? all.filter((record) => record.path.endsWith(suffix)) : all;
   },
   clearRequests: () => admin('DELETE', '/requests'),
+  /** Waits until at least `count` requests whose path ends with `suffix` have arrived; gives them. */
+  async waitForRequests(suffix: string, count = 1, timeoutMs = 15000): Promise<LoggedRequest[]> {
+    let found: LoggedRequest[] = [];
+    const arrived = await until(async () => (found = await gateway.requests(suffix)).length >= count, timeoutMs);
+    if (!arrived) throw new Error(`${found.length} of ${count} request(s) to ${suffix} within ${timeoutMs} ms`);
+    return found;
+  },
+  /** Waits until a page listens on the development push stream, so that a push reaches it. */
+  async waitForPushListener(timeoutMs = 15000): Promise<void> {
+    const listens = async () => ((await admin('GET', '/state')) as { pushListeners: number }).pushListeners > 0;
+    if (!(await until(listens, timeoutMs))) throw new Error(`no page opened the push stream within ${timeoutMs} ms`);
+  },
   push: (message: { title?: string; body?: string; data?: Record<string, string> }) => admin('POST', '/push', message),
   setAppVersion: (version: Record<string, unknown>) => admin('POST', '/app-version', version),
 };
@@ -136,4 +202,14 @@ export async function keepOrderInProgress(context: BrowserContext): Promise<void
     const place = { lat: '16.8565', lng: '96.1842', stateId: '12', townshipId: '150' };
     sessionStorage.setItem('quenra.order_draft', JSON.stringify({ ...draft, ...place }));
   });
+}
+
+/** The name a build of the web app carries (its page's meta tag, build.json): one a deploy put up after this one. */
+export const newerBuild = 'a-newer-build';
+
+/** The server serves a newer build than the page's own, as after a deploy: the app offers its update. */
+export async function serveNewerBuild(context: BrowserContext): Promise<void> {
+  await context.route('**/build.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ build: newerBuild }) }),
+  );
 }

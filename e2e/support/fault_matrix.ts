@@ -7,7 +7,18 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../gateway/admin';
 
-import { closeBrowser, customerPhone, gateway, gatewayUrl, loginRecord, openApp, otpCode, webUrl } from './app';
+import {
+  closeBrowser,
+  customerPhone,
+  gateway,
+  gatewayUrl,
+  loginRecord,
+  openApp,
+  otpCode,
+  replyTo,
+  until,
+  webUrl,
+} from './app';
 
 export const timeoutMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 4000);
 
@@ -232,43 +243,39 @@ export const noNetwork = 'Please check your network connection';
 
 // ---------------------------------------------------------------------------
 
-function matches(endpoint: Endpoint, record: LoggedRequest): boolean {
-  if (record.method !== endpoint.method) return false;
-  if (!endpoint.path.endsWith('/*')) return record.path === endpoint.path;
+function matchesPath(endpoint: Endpoint, path: string): boolean {
+  if (!endpoint.path.endsWith('/*')) return path === endpoint.path;
   const prefix = endpoint.path.slice(0, -1);
-  return record.path.startsWith(prefix) && record.path.length > prefix.length;
+  return path.startsWith(prefix) && path.length > prefix.length;
+}
+
+function matches(endpoint: Endpoint, record: LoggedRequest): boolean {
+  return record.method === endpoint.method && matchesPath(endpoint, record.path);
 }
 
 async function requestCount(endpoint: Endpoint): Promise<number> {
   return (await gateway.requests()).filter((record) => matches(endpoint, record)).length;
 }
 
-/** Waits until the faulty call has run its course. */
-async function settle(page: Page, endpoint: Endpoint, fault: Fault, before: number) {
+/** Waits until the faulty call has run its course; `reply` ends when the browser has its reply. */
+async function settle(page: Page, endpoint: Endpoint, fault: Fault, before: number, reply: Promise<unknown>) {
   if (!fault.offline) {
-    const deadline = Date.now() + 15000;
-    while ((await requestCount(endpoint)) <= before) {
-      assert.ok(Date.now() < deadline, `no ${endpoint.method} ${endpoint.path} reached the gateway`);
-      await page.waitForTimeout(100);
-    }
+    await until(async () => (await requestCount(endpoint)) > before, 15000);
+    assert.ok((await requestCount(endpoint)) > before, `no ${endpoint.method} ${endpoint.path} reached the gateway`);
   }
   await expectNoLoadingDialog(page);
-  // Loads without a dialog of their own: give the reply (or the time-out) time to land.
-  if (endpoint.silent) await page.waitForTimeout(fault.rule?.delayMs ? timeoutMs + 500 : 700);
+  if (endpoint.silent) {
+    // Loads without a dialog of their own: the reply (or the time-out) lands, then a message that
+    // must not come would show. Offline no request goes out: only time tells.
+    await reply;
+    await page.waitForTimeout(fault.offline ? 700 : 300);
+  }
 }
 
-/** Waits until the main page's own loads have gone out and come back. */
-async function startedUp(page: Page, login: boolean) {
+/** The main page's own loads: resolves once the browser has had their replies. */
+function startUpReplies(context: BrowserContext, login: boolean): Promise<unknown> {
   const wanted = ['/small-banners', '/check-update/android', ...(login ? ['/info', '/subscriptions'] : [])];
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const seen = new Set((await gateway.requests()).map((record) => record.path));
-    if (wanted.every((path) => seen.has(path))) break;
-    assert.ok(Date.now() < deadline, 'the app did not start');
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(300);
-  await expectNoLoadingDialog(page);
+  return Promise.all(wanted.map((path) => replyTo(context, 'GET', path)));
 }
 
 /**
@@ -294,15 +301,18 @@ export function faultMatrix(endpoints: Endpoint[]): void {
   describe('fault matrix', () => {
     for (const endpoint of endpoints) {
       test(`${endpoint.method} ${endpoint.path}`, async (t) => {
+        let startedUp: Promise<unknown> = Promise.resolve();
         const { page, context } = await openApp({
           ...endpoint.open,
           prepare: async (opened) => {
+            startedUp = startUpReplies(opened, endpoint.open?.login ?? false);
             await serveWhileOffline(opened);
             await endpoint.open?.prepare?.(opened);
           },
         });
         try {
-          await startedUp(page, endpoint.open?.login ?? false);
+          await startedUp;
+          await expectNoLoadingDialog(page);
           await endpoint.setup?.(page);
           for (const fault of faults) {
             await t.test(fault.name, async () => {
@@ -311,9 +321,14 @@ export function faultMatrix(endpoints: Endpoint[]): void {
               if (fault.offline) await context.setOffline(true);
               else
                 await gateway.override({ method: endpoint.method, path: endpoint.path, times: 'all', ...fault.rule });
+              // What a silent load shows is read once its reply is in; offline nothing is sent.
+              const reply =
+                endpoint.silent && !fault.offline
+                  ? replyTo(page, endpoint.method, (path) => matchesPath(endpoint, path))
+                  : Promise.resolve();
               try {
                 await endpoint.trigger(page);
-                await settle(page, endpoint, fault, before);
+                await settle(page, endpoint, fault, before, reply);
                 if (fault.wrongShape && endpoint.repliesNothing) {
                   await endpoint.succeeded(page);
                 } else {

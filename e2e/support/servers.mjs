@@ -1,39 +1,16 @@
 // Starts what the browser tests need: the substitute gateway, a web export
-// that points at it, and a static server for that export, on free ports.
-import { spawn, spawnSync } from 'node:child_process';
+// that points at it, and a static server for that export (their ports: ports.mjs).
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, linkSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
+import { gatewayEnv, root, startGateway } from '../../scripts/dev_servers.mjs';
 import { buildPrerender } from '../../web_server/build_prerender.mjs';
 import { appOrigins } from '../../web_server/headers.mjs';
 import { loadPrerenderer, originsFile, startWebServer } from '../../web_server/web_server.mjs';
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-export function gatewayEnv(gatewayPort) {
-  const origin = `http://127.0.0.1:${gatewayPort}`;
-  return {
-    QUENRA_GATEWAY_PORT: String(gatewayPort),
-    QUENRA_BASE_URL: `${origin}/selfcare/api/v1`,
-    QUENRA_PRIVACY_URL: `${origin}/my/about/privacy-policy`,
-    QUENRA_TERMS_URL: `${origin}/bb-terms`,
-    QUENRA_FAQ_URL: `${origin}/bb-faqs`,
-    QUENRA_DEV_PUSH_URL: `${origin}/__dev/push/stream`,
-  };
-}
+export { gatewayEnv, root, startGateway };
+export { freePort } from './ports.mjs';
 
 /**
  * Request time-out of the browser tests' build: short, so that the fault
@@ -93,34 +70,6 @@ export function retargetExport(fromDir, toDir, fromPort, toPort) {
 /** Bundles the server drawing of the start page for the export `buildWeb` made with the same arguments. */
 export function buildWebPrerender(gatewayPort, outDir, bundleFile, extraEnv = {}) {
   return buildPrerender(outDir, bundleFile, { ...process.env, ...gatewayEnv(gatewayPort), ...extraEnv });
-}
-
-/** Starts the gateway and resolves once it listens. */
-export function startGateway(port, extraEnv = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/server.ts'], {
-    cwd: root,
-    env: { ...process.env, ...gatewayEnv(port), ...extraEnv },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`gateway did not start:\n${output}`)), 20000);
-    const onData = (data) => {
-      output += data;
-      if (output.includes('listening')) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (data) => {
-      output += data;
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`gateway exited with ${code}:\n${output}`));
-    });
-  });
 }
 
 /** Serves a web export; unknown paths get index.html so every route name opens the app. */

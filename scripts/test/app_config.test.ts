@@ -1,6 +1,6 @@
 // The app config refuses a release with a missing or unfit setting, naming it.
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -28,6 +28,7 @@ const release = {
   QUENRA_MAPS_API_KEY: 'maps-release-key',
   QUENRA_GOOGLE_SERVICES_FILE: pushConfig('google-services.json', 'com.quenra.home'),
   QUENRA_BUILD_NUMBER: '42',
+  QUENRA_VERSION_NAME: '1.2.0',
 };
 
 describe('a release build', () => {
@@ -40,6 +41,31 @@ describe('a release build', () => {
 
   const refused: [string, Record<string, string | undefined>, RegExp][] = [
     ['no Maps key', { QUENRA_MAPS_API_KEY: '' }, /^QUENRA_MAPS_API_KEY must be set/],
+    ['a Maps key of spaces', { QUENRA_MAPS_API_KEY: '   ' }, /^QUENRA_MAPS_API_KEY must not hold spaces/],
+    [
+      "the example's key placeholder",
+      { QUENRA_API_KEY: 'XXXXXXXXXX' },
+      /^QUENRA_API_KEY is the placeholder of \.env\.example/,
+    ],
+    [
+      "the example's all-zero secret",
+      { QUENRA_API_SECRET: '00000000-0000-0000-0000-000000000000' },
+      /^QUENRA_API_SECRET is the placeholder of \.env\.example/,
+    ],
+    [
+      'a base URL with a trailing slash',
+      { QUENRA_BASE_URL: 'https://gateway.example.com/selfcare/api/v1/' },
+      /^QUENRA_BASE_URL must end in \/selfcare\/api\/v1 without a trailing slash/,
+    ],
+    [
+      'a base URL of another path',
+      { QUENRA_BASE_URL: 'https://gateway.example.com/api' },
+      /^QUENRA_BASE_URL must end in \/selfcare\/api\/v1/,
+    ],
+    ['QUENRA_RELEASE=true', { QUENRA_RELEASE: 'true' }, /^QUENRA_RELEASE must be 1 for a release build, or unset/],
+    ['an empty version name', { QUENRA_VERSION_NAME: '' }, /^QUENRA_VERSION_NAME must be set for a release build/],
+    ['a blank version name', { QUENRA_VERSION_NAME: '  ' }, /^QUENRA_VERSION_NAME must not be blank/],
+    ['no build number', { QUENRA_BUILD_NUMBER: undefined }, /^QUENRA_BUILD_NUMBER must be set for a release build/],
     ['no push config file', { QUENRA_GOOGLE_SERVICES_FILE: undefined }, /^QUENRA_GOOGLE_SERVICES_FILE must be set/],
     [
       'the placeholder push config',
@@ -106,6 +132,18 @@ describe('a release build', () => {
 });
 
 describe('a development build', () => {
+  test('takes the version name and refuses what the app would refuse at start', () => {
+    assert.equal(buildConfig({ QUENRA_VERSION_NAME: '2.0.1' }).version, '2.0.1');
+    assert.throws(() => buildConfig({ QUENRA_BASE_URL: 'http://127.0.0.1:8787/selfcare/api/v1/' }), /QUENRA_BASE_URL/);
+  });
+
+  test("its push config passes the push library's check of an API key, and is no provider's key", () => {
+    const placeholder = JSON.parse(readFileSync('config/google-services.placeholder.json', 'utf8'));
+    const key: string = placeholder.client[0].api_key[0].current_key;
+    assert.match(key, /^A[\w-]{38}$/);
+    assert.doesNotMatch(key, /^AIza/);
+  });
+
   test('defaults to the substitute gateway on the given port', () => {
     const config = buildConfig({ QUENRA_GATEWAY_PORT: '9100' });
     assert.equal(config.extra?.baseUrl, 'http://127.0.0.1:9100/selfcare/api/v1');

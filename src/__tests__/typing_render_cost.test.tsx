@@ -72,6 +72,8 @@ describe('typing one character', () => {
         {tree}
       </Profiler>
     ));
+    // No one event ends a page's first loads (each form has its own): their replies are waited out,
+    // so that none of them lands in the keystroke measured.
     await settle();
     await reach();
     await settle(200);

@@ -15,7 +15,12 @@ export const fontFiles: { rubik: Faces; poppins: Faces; myanmar: Faces } = {
     600: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
     700: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
   },
+  // Every weight the texts use: a Myanmar run in a bold text is drawn bold.
   myanmar: {
     400: require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf'),
+    500: require('@expo-google-fonts/noto-sans-myanmar/500Medium/NotoSansMyanmar_500Medium.ttf'),
+    600: require('@expo-google-fonts/noto-sans-myanmar/600SemiBold/NotoSansMyanmar_600SemiBold.ttf'),
+    700: require('@expo-google-fonts/noto-sans-myanmar/700Bold/NotoSansMyanmar_700Bold.ttf'),
+    800: require('@expo-google-fonts/noto-sans-myanmar/800ExtraBold/NotoSansMyanmar_800ExtraBold.ttf'),
   },
 };

@@ -52,18 +52,46 @@ function firstFamily(family: string | undefined): string | undefined {
 }
 
 const myanmarLetters = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/;
+const myanmarRun =
+  /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]+(?:[\s\d.,:;!?'"()/-]+[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]+)*/g;
 const stacks = new Map<string, TextStyle>();
+
+export function hasMyanmarLetters(text: string): boolean {
+  return myanmarLetters.test(text);
+}
+
+/**
+ * A text cut into runs of Myanmar letters and runs of anything else, in order (a blank or a
+ * mark between two Myanmar words stays inside their run).
+ */
+export function myanmarRuns(text: string): { text: string; myanmar: boolean }[] {
+  const runs: { text: string; myanmar: boolean }[] = [];
+  let at = 0;
+  for (const match of text.matchAll(myanmarRun)) {
+    if (match.index > at) runs.push({ text: text.slice(at, match.index), myanmar: false });
+    runs.push({ text: match[0], myanmar: true });
+    at = match.index + match[0].length;
+  }
+  if (at < text.length) runs.push({ text: text.slice(at), myanmar: false });
+  return runs;
+}
+
+/** The bundled Myanmar face of the style's weight (Android draws a run in it). */
+export function myanmarFaceOf(style: TextStyle): TextStyle {
+  return typefaceOf({ ...style, fontFamily: AppFonts.myanmar }) ?? myanmarFace;
+}
 
 /**
  * What a text style needs on top so that Myanmar letters are drawn by the bundled face, its
  * weight's face included. The browser takes a family stack. Android draws a text in one
- * family and falls back only to the system's fonts, so a text with Myanmar letters (`text`)
- * is drawn by the Myanmar face itself, which has Latin letters too.
+ * family and falls back only to the system's fonts: a field with Myanmar letters (`text`) is
+ * drawn by the Myanmar face itself, which has Latin letters too; a text nests its Myanmar
+ * runs in that face instead (`myanmarRuns`).
  */
 export function textFaceOf(style: TextStyle, text?: string): TextStyle | undefined {
   const face = typefaceOf(style);
   if (Platform.OS !== 'web') {
-    return text !== undefined && myanmarLetters.test(text) ? myanmarFace : face;
+    return text !== undefined && myanmarLetters.test(text) ? myanmarFaceOf(style) : face;
   }
   const family = firstFamily(face?.fontFamily ?? style.fontFamily) ?? AppFonts.theme;
   const key = `${family}|${face ? 'face' : ''}`;

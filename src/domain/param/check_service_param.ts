@@ -1,3 +1,5 @@
+import type { Fields } from '../../data/models/fields';
+
 /** The coverage check of one point; every field travels as text. */
 export class CheckServiceParam {
   readonly lat: string;
@@ -8,14 +10,7 @@ export class CheckServiceParam {
   /** "0" when no plan is being bought. */
   readonly productId: string;
 
-  constructor(fields: {
-    lat: string;
-    lon: string;
-    productType: string;
-    stateId: string;
-    townshipId: string;
-    productId: string;
-  }) {
+  constructor(fields: Fields<CheckServiceParam>) {
     this.lat = fields.lat;
     this.lon = fields.lon;
     this.productType = fields.productType;

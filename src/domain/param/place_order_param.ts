@@ -1,3 +1,5 @@
+import type { Fields } from '../../data/models/fields';
+
 /** One order as the gateway receives it. */
 export class PlaceOrderParam {
   /** "0" for a customer who is already known. */
@@ -15,20 +17,7 @@ export class PlaceOrderParam {
   readonly productId: number;
   readonly address: string;
 
-  constructor(fields: {
-    verifiedId: string;
-    customerPh: string;
-    customerName: string;
-    email: string;
-    nrcFront: string;
-    nrcBack: string;
-    stateId: string;
-    townshipId: string;
-    lat: string;
-    lon: string;
-    productId: number;
-    address: string;
-  }) {
+  constructor(fields: Fields<PlaceOrderParam>) {
     this.verifiedId = fields.verifiedId;
     this.customerPh = fields.customerPh;
     this.customerName = fields.customerName;

@@ -22,6 +22,8 @@ export interface MotionOptions {
   durationMs: number;
   /** `cubic`: decelerating in, accelerating out; `ease`: eased both ways. */
   easing: 'cubic' | 'ease';
+  /** Once it is fully in (at once without animation). */
+  onShown?: () => void;
   /** Once it is out (not called when it comes back in before). */
   onHidden?: () => void;
 }
@@ -34,23 +36,25 @@ export interface Motion {
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Moves a layer in when it is shown and out when it no longer is. */
-export function useMotion({ shown, animated, durationMs, easing, onHidden }: MotionOptions): Motion {
+export function useMotion({ shown, animated, durationMs, easing, onShown, onHidden }: MotionOptions): Motion {
   const [progress] = useState(() => new Animated.Value(shown && !animated ? 1 : 0));
   const latest = useRef(onHidden);
+  const latestShown = useRef(onShown);
   useEffect(() => {
     latest.current = onHidden;
+    latestShown.current = onShown;
   });
   useEffect(() => {
     if (!animated) {
       progress.setValue(shown ? 1 : 0);
-      if (!shown) latest.current?.();
+      (shown ? latestShown : latest).current?.();
       return;
     }
     const curve =
       easing === 'ease' ? Easing.inOut(Easing.ease) : shown ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic);
     Animated.timing(progress, { toValue: shown ? 1 : 0, duration: durationMs, easing: curve, useNativeDriver }).start(
       ({ finished }) => {
-        if (finished && !shown) latest.current?.();
+        if (finished) (shown ? latestShown : latest).current?.();
       },
     );
   }, [shown, animated, durationMs, easing, progress]);

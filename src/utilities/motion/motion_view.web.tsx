@@ -13,6 +13,8 @@ export interface MotionOptions {
   durationMs: number;
   /** `cubic`: decelerating in, accelerating out; `ease`: eased both ways. */
   easing: 'cubic' | 'ease';
+  /** Once it is fully in (at once without animation). */
+  onShown?: () => void;
   /** Once it is out (not called when it comes back in before). */
   onHidden?: () => void;
 }
@@ -28,18 +30,20 @@ export interface Motion {
  * Moves a layer in when it is shown and out when it no longer is. In the browser the motion is
  * the browser's own animation: no script per frame while a page is being set up or a tap handled.
  */
-export function useMotion({ shown, animated, durationMs, easing, onHidden }: MotionOptions): Motion {
+export function useMotion({ shown, animated, durationMs, easing, onShown, onHidden }: MotionOptions): Motion {
   const latest = useRef(onHidden);
+  const latestShown = useRef(onShown);
   useEffect(() => {
     latest.current = onHidden;
+    latestShown.current = onShown;
   });
   useEffect(() => {
-    if (shown) return;
+    const done = shown ? latestShown : latest;
     if (!animated) {
-      latest.current?.();
+      done.current?.();
       return;
     }
-    const timer = setTimeout(() => latest.current?.(), durationMs);
+    const timer = setTimeout(() => done.current?.(), durationMs);
     return () => clearTimeout(timer);
   }, [shown, animated, durationMs]);
   return { phase: animated ? (shown ? 'in' : 'out') : 'still', durationMs, easing };

@@ -1,14 +1,17 @@
 import type { Navigator, Query } from './nav';
 
-/** Opens the page named by the address over the first page, as far as it can be opened cold. */
-export function openInitialLocation(nav: Navigator): void {
+/**
+ * Opens the page named by the address over the first page, as far as it can be opened cold;
+ * settles once that is decided.
+ */
+export function openInitialLocation(nav: Navigator): Promise<unknown> {
   const path = decodeURIComponent(globalThis.location?.pathname ?? '/');
-  if (path === '/') return;
+  if (path === '/') return Promise.resolve();
   const query: Query = {};
   new URLSearchParams(globalThis.location.search).forEach((value, key) => {
     query[key] = value;
   });
-  void nav.openCold(path, query);
+  return nav.openCold(path, query);
 }
 
 /** Our mark on a history entry: its level in the stack, counted from where this run began. */

@@ -27,14 +27,28 @@ class MessageBarState {
   private _listeners = new Set<Listener>();
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _counter = 0;
+  private _bottomCover = 0;
 
   get current(): Shown | undefined {
     return this._current;
   }
 
+  /** How far up from the bottom a bar shown there covers the screen; 0 without one. */
+  get bottomCover(): number {
+    return this._bottomCover;
+  }
+
+  /** Told by the host once a bar at the bottom is laid out. */
+  setBottomCover(height: number): void {
+    if (height === this._bottomCover) return;
+    this._bottomCover = height;
+    this._emit();
+  }
+
   show(options: MessageBarOptions): void {
     clearTimeout(this._timer);
     this._current = { ...options, id: ++this._counter };
+    if ((options.position ?? 'top') === 'top') this._bottomCover = 0;
     this._timer = setTimeout(() => this.hide(), options.durationMs ?? 3000);
     this._emit();
   }
@@ -42,6 +56,7 @@ class MessageBarState {
   hide(): void {
     clearTimeout(this._timer);
     this._current = undefined;
+    this._bottomCover = 0;
     this._emit();
   }
 
@@ -57,6 +72,18 @@ class MessageBarState {
 
 export const MessageBar = new MessageBarState();
 
+/**
+ * The room a bar at the bottom takes, for what floats there to move up out of its way (as floating
+ * buttons make room for a snack bar).
+ */
+export function useMessageBarBottomCover(): number {
+  return useSyncExternalStore(
+    (listener) => MessageBar.subscribe(listener),
+    () => MessageBar.bottomCover,
+    () => MessageBar.bottomCover,
+  );
+}
+
 export function MessageBarHost() {
   const shown = useSyncExternalStore(
     (listener) => MessageBar.subscribe(listener),
@@ -68,8 +95,16 @@ export function MessageBarHost() {
   const top = (shown.position ?? 'top') === 'top';
   const color = shown.textColor ?? '#FFFFFF';
   return (
-    <View pointerEvents="box-none" style={[styles.host, top ? { top: insets.top + 8 } : { bottom: insets.bottom + 8 }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, top ? { top: insets.top + barGap } : { bottom: insets.bottom + barGap }]}
+    >
       <View
+        onLayout={
+          top
+            ? undefined
+            : (event) => MessageBar.setBottomCover(insets.bottom + barGap + event.nativeEvent.layout.height)
+        }
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="message-bar"
@@ -87,6 +122,9 @@ export function MessageBarHost() {
     </View>
   );
 }
+
+/** Between a bar and the screen's edge. */
+const barGap = 8;
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, alignItems: 'stretch', paddingHorizontal: 10 },

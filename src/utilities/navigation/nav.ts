@@ -15,15 +15,16 @@ export type Query = Record<string, string>;
 
 /**
  * What a route needs when it is opened from an address alone (a reload, a typed or shared link):
- * `self` needs nothing; otherwise `restore` may open it (or a step of its flow) from what was kept,
- * and when it cannot, `fallback` opens instead (the initial route: nothing over it).
+ * `self` needs nothing; otherwise `restore` may open it (or a step of its flow, or the page that
+ * must come first) from what was kept, and when it cannot, `fallback` opens instead (the initial
+ * route: nothing over it).
  */
 export type ColdOpen =
   | 'self'
   | {
       readonly fallback: RouteName;
-      /** Opens the route, or the step of its flow that can be restored; says which, if any. */
-      readonly restore?: (query: Query) => RouteName | undefined | Promise<RouteName | undefined>;
+      /** Opens the route `name`, or what can be restored of it; says which route it opened, if any. */
+      readonly restore?: (query: Query, name: RouteName) => RouteName | undefined | Promise<RouteName | undefined>;
     };
 
 export interface RouteEntry {
@@ -121,7 +122,7 @@ export class Navigator {
       void this._push(route, query);
       return route.name;
     }
-    const restored = await policy.restore?.(query);
+    const restored = await policy.restore?.(query, route.name);
     return restored ?? this.openCold(policy.fallback, {});
   }
 

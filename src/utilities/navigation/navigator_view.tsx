@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../config/constants';
 import { type MotionKind, MotionView, useMotion } from '../motion/motion_view';
@@ -46,6 +46,11 @@ export function NavigatorView() {
   const entries = useStack();
   const [leaving, setLeaving] = useState<StackEntry[]>([]);
   const [previous, setPrevious] = useState<readonly StackEntry[]>(entries);
+  // What the first screen shows is there at once: a page opened cold over the first page does not
+  // slide in (it would also push the browser's page wider than the screen while it does).
+  const [firstScreen] = useState(() => new Set(entries.map((entry) => entry.key)));
+  /** Pages that have come in fully: what lies under them is out of sight. */
+  const [arrived, setArrived] = useState<ReadonlySet<string>>(firstScreen);
 
   // Taken over during render, not in an effect: a leaving page must stay mounted
   // in between, or it would mount again after its controllers were closed.
@@ -53,6 +58,8 @@ export function NavigatorView() {
     const gone = previous.filter((entry) => !entries.includes(entry));
     setPrevious(entries);
     if (gone.length && Nav.animations) setLeaving((current) => [...current, ...gone]);
+    if (gone.length)
+      setArrived((current) => new Set([...current].filter((key) => !gone.some((entry) => entry.key === key))));
   }
 
   useEffect(() => {
@@ -76,6 +83,13 @@ export function NavigatorView() {
         // another page are also out of sight.
         const covered = !isLeaving && index < entries.length - 1;
         const hidden = entry.kind === 'page' && index < topPageIndex - 1;
+        // In the browser a page under one that has come in is not painted: nothing of it shows, and
+        // its pictures count for no paint of the page. Its layout (and where it was scrolled) stays.
+        const unpainted =
+          Platform.OS === 'web' &&
+          entry.kind === 'page' &&
+          !isLeaving &&
+          entries.slice(index + 1).some((above) => above.kind === 'page' && arrived.has(above.key));
         return (
           <Layer
             key={entry.key}
@@ -83,6 +97,9 @@ export function NavigatorView() {
             leaving={isLeaving}
             covered={covered}
             hidden={hidden}
+            unpainted={unpainted}
+            shownAtOnce={firstScreen.has(entry.key)}
+            onArrived={() => setArrived((current) => new Set(current).add(entry.key))}
             onLeft={() => setLeaving((current) => current.filter((candidate) => candidate !== entry))}
           />
         );
@@ -101,16 +118,23 @@ interface LayerProps {
   leaving: boolean;
   covered: boolean;
   hidden: boolean;
+  unpainted: boolean;
+  /** On the stack when the navigator was first drawn: no entry transition. */
+  shownAtOnce: boolean;
+  onArrived: () => void;
   onLeft: () => void;
 }
 
-function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
+function Layer({ entry, leaving, covered, hidden, unpainted, shownAtOnce, onArrived, onLeft }: LayerProps) {
+  // What the first screen showed is there at once; it still goes out as it should.
+  const [entering] = useState(() => animated(entry) && !shownAtOnce);
   const motion = useMotion({
     shown: !leaving,
     // A page that leaves out of sight (under another one) is gone at once.
-    animated: animated(entry) && !(leaving && hidden),
+    animated: leaving ? animated(entry) && !hidden : entering,
     durationMs: entry.route?.durationMs ?? 200,
     easing: 'cubic',
+    onShown: onArrived,
     onHidden: onLeft,
   });
 
@@ -119,7 +143,7 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
   // screen, and the content is drawn next, in slices the browser can paint and take taps between.
   // A phone paints on its own thread: there it is drawn whole at once.
   // One that leaves before its content was drawn never draws it: its controllers are closed.
-  const contentWanted = useDeferredValue(true, !(Platform.OS === 'web' && animated(entry)));
+  const contentWanted = useDeferredValue(true, !(Platform.OS === 'web' && entering));
   const contentDrawn = useRef(false);
   const contentShown = contentWanted && (!leaving || contentDrawn.current);
   useEffect(() => {
@@ -155,7 +179,12 @@ function Layer({ entry, leaving, covered, hidden, onLeft }: LayerProps) {
     const kind: MotionKind | undefined =
       transition === 'rightToLeft' ? 'slideFromRight' : transition === 'dialog' ? 'fadeAndGrow' : undefined;
     return (
-      <MotionView {...common} motion={motion} kind={kind} style={[styles.fill, styles.page, hidden && styles.hidden]}>
+      <MotionView
+        {...common}
+        motion={motion}
+        kind={kind}
+        style={[styles.fill, styles.page, hidden && styles.hidden, unpainted && styles.unpainted]}
+      >
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
       </MotionView>
     );
@@ -214,6 +243,8 @@ const styles = StyleSheet.create({
   stage: { overflow: 'hidden' },
   page: { backgroundColor: '#FFFFFF', flex: 1 },
   hidden: { display: 'none' },
+  // A style of the browser build's only (React Native Web passes it on).
+  unpainted: { visibility: 'hidden' } as ViewStyle,
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogHost: { justifyContent: 'center', alignItems: 'center', padding: 40 },
   sheetHost: { justifyContent: 'flex-end' },

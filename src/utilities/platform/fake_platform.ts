@@ -9,6 +9,7 @@ import { MemoryProtectedStore } from './protected_store/protected_store';
 import { FakePushMessaging } from './push/push_messaging';
 import { FixedReachability } from './reachability/reachability';
 import { FakeSessionStore } from './session_store/fake_session_store';
+import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 
 /** A fake of each facility found through the registry. */
 const fakeFacilities = () =>
@@ -19,6 +20,7 @@ const fakeFacilities = () =>
     locationService: new FakeLocationService(),
     sessionStore: new FakeSessionStore(),
     pageReload: new FakePageReload(),
+    urlLauncher: new FakeUrlLauncher(),
   }) satisfies RegistryFacilities;
 
 /** The platform of tests and of the server's drawing: every facility a fake that the caller can reach. */

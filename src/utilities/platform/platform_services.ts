@@ -11,6 +11,7 @@ import type { ProtectedStore } from './protected_store/protected_store';
 import type { PushMessaging } from './push/push_messaging';
 import type { Reachability } from './reachability/reachability';
 import { SessionStore } from './session_store/session_store';
+import { UrlLauncher } from './url_launcher/url_launcher';
 
 /** The facilities pages and controllers find through the registry, by their tokens; the start-up registers each. */
 export const registryFacilities = {
@@ -20,6 +21,7 @@ export const registryFacilities = {
   locationService: LocationService,
   sessionStore: SessionStore,
   pageReload: PageReload,
+  urlLauncher: UrlLauncher,
 } as const;
 
 type Provided<T> = T extends Token<infer U> ? U : never;

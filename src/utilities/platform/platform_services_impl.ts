@@ -8,15 +8,16 @@ import type { PlatformServices } from './platform_services';
 import { openPreferencesStore } from './preferences/preferences_store_impl';
 import { PlatformProtectedStore } from './protected_store/protected_store_impl';
 import { createPushMessaging } from './push/push_messaging_impl';
-import { NetInfoReachability } from './reachability/reachability';
+import { platformReachability } from './reachability/reachability_impl';
 import { sessionStore } from './session_store/session_store_impl';
+import { platformUrlLauncher } from './url_launcher/url_launcher_impl';
 
 /** The real platform: the one place that knows every concrete facility. */
 export function platformServices(settings: AppSettings): PlatformServices {
   return {
     settings,
     fetch: (input, init) => fetch(input, init),
-    reachability: new NetInfoReachability(),
+    reachability: platformReachability(),
     openPreferences: openPreferencesStore,
     protectedStore: new PlatformProtectedStore(),
     pushMessaging: createPushMessaging,
@@ -27,6 +28,7 @@ export function platformServices(settings: AppSettings): PlatformServices {
       locationService: platformLocationService,
       sessionStore,
       pageReload: platformPageReload,
+      urlLauncher: platformUrlLauncher,
     },
   };
 }

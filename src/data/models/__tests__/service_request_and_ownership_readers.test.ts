@@ -145,7 +145,9 @@ describe('ServiceRequestHistoryModel', () => {
 
 describe('CheckOwnershipResponseModel', () => {
   it('reads an empty result as a record of three absent fields', () => {
-    expect(CheckOwnershipResponseModel.fromJson(wire({}))).toEqual(new CheckOwnershipResponseModel(null, null, null));
+    expect(CheckOwnershipResponseModel.fromJson(wire({}))).toEqual(
+      new CheckOwnershipResponseModel({ userVerify: null, user: null, imei: null }),
+    );
   });
 
   it('reads every field, each one optional', () => {
@@ -175,12 +177,12 @@ describe('CheckOwnershipResponseModel', () => {
           if (json.user == null) expect(record.user).toBeNull();
           else
             expect(record.user).toEqual(
-              new User(
-                json.user.user_id ?? null,
-                json.user.name ?? null,
-                json.user.phone ?? null,
-                json.user.email ?? null,
-              ),
+              new User({
+                userId: json.user.user_id ?? null,
+                name: json.user.name ?? null,
+                phone: json.user.phone ?? null,
+                email: json.user.email ?? null,
+              }),
             );
         },
       ),

@@ -1,41 +1,47 @@
 import type { JsonObject } from '../../../utilities/json/json_decoder';
 import { object, text } from '../../../utilities/json/json_reader';
+import type { Fields } from '../fields';
 
 /** The logged-in customer's record; a non-empty token means logged in. */
 export class AuthDataModel {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly phone: string,
-    readonly email: string,
-    readonly token: string,
-  ) {
+  readonly id: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly token: string;
+
+  constructor(fields: Fields<AuthDataModel, 'isLoggedIn'>) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.phone = fields.phone;
+    this.email = fields.email;
+    this.token = fields.token;
     Object.freeze(this);
   }
 
-  static readonly emptyObj = new AuthDataModel('', '', '', '', '');
+  static readonly emptyObj = new AuthDataModel({ id: '', name: '', phone: '', email: '', token: '' });
 
   /** The gateway's form: `user` with the account fields, `token` beside it. */
   static fromJson(json: JsonObject): AuthDataModel {
     const user = object(json, 'user');
-    return new AuthDataModel(
-      text(user, 'account_id'),
-      text(user, 'name'),
-      text(user, 'phone'),
-      text(user, 'email'),
-      text(json, 'token'),
-    );
+    return new AuthDataModel({
+      id: text(user, 'account_id'),
+      name: text(user, 'name'),
+      phone: text(user, 'phone'),
+      email: text(user, 'email'),
+      token: text(json, 'token'),
+    });
   }
 
   /** The stored form. */
   static fromLocalJson(json: JsonObject): AuthDataModel {
-    return new AuthDataModel(
-      text(json, 'id'),
-      text(json, 'name'),
-      text(json, 'phone'),
-      text(json, 'email'),
-      text(json, 'token'),
-    );
+    return new AuthDataModel({
+      id: text(json, 'id'),
+      name: text(json, 'name'),
+      phone: text(json, 'phone'),
+      email: text(json, 'email'),
+      token: text(json, 'token'),
+    });
   }
 
   toJsonString(): string {
@@ -46,13 +52,13 @@ export class AuthDataModel {
     return this.token.length > 0;
   }
 
-  copyWith(changes: Partial<Pick<AuthDataModel, 'id' | 'name' | 'phone' | 'email' | 'token'>>): AuthDataModel {
-    return new AuthDataModel(
-      changes.id ?? this.id,
-      changes.name ?? this.name,
-      changes.phone ?? this.phone,
-      changes.email ?? this.email,
-      changes.token ?? this.token,
-    );
+  copyWith(changes: Partial<Fields<AuthDataModel, 'isLoggedIn'>>): AuthDataModel {
+    return new AuthDataModel({
+      id: changes.id ?? this.id,
+      name: changes.name ?? this.name,
+      phone: changes.phone ?? this.phone,
+      email: changes.email ?? this.email,
+      token: changes.token ?? this.token,
+    });
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../utilities/json/json_decoder';
 import { JsonReadError, integer, kindOf, object } from '../../../utilities/json/json_reader';
+import type { Fields } from '../fields';
 import { AuthDataModel } from './auth_data_model';
 
 /**
@@ -7,10 +8,12 @@ import { AuthDataModel } from './auth_data_model';
  * a customer's yet, or the login record of the customer who owns it.
  */
 export class CheckoutOtpVerifyResponseModel {
-  constructor(
-    readonly verifiedId: number | null,
-    readonly auth: AuthDataModel | null,
-  ) {
+  readonly verifiedId: number | null;
+  readonly auth: AuthDataModel | null;
+
+  constructor(fields: Fields<CheckoutOtpVerifyResponseModel>) {
+    this.verifiedId = fields.verifiedId;
+    this.auth = fields.auth;
     Object.freeze(this);
   }
 
@@ -19,7 +22,7 @@ export class CheckoutOtpVerifyResponseModel {
     const auth = absent(json, 'auth') ? null : AuthDataModel.fromJson(object(json, 'auth'));
     // Neither one leaves nothing to continue the order with; better refused than half-stored.
     if (verifiedId === null && auth === null) throw new JsonReadError('"verified_id" and "auth": both missing');
-    return new CheckoutOtpVerifyResponseModel(verifiedId, auth);
+    return new CheckoutOtpVerifyResponseModel({ verifiedId, auth });
   }
 }
 

@@ -1,16 +1,20 @@
 import type { JsonObject } from '../../../utilities/json/json_decoder';
 import { text } from '../../../utilities/json/json_reader';
+import type { Fields } from '../fields';
 
 /** An issue category or sub-category: `key` goes back to the gateway, `value` is shown. */
 export class ServiceRequestCategoryModel {
-  static readonly emptyObj = new ServiceRequestCategoryModel('', '');
+  static readonly emptyObj = new ServiceRequestCategoryModel({ key: '', value: '' });
 
-  constructor(
-    readonly key: string,
-    readonly value: string,
-  ) {}
+  readonly key: string;
+  readonly value: string;
+
+  constructor(fields: Fields<ServiceRequestCategoryModel>) {
+    this.key = fields.key;
+    this.value = fields.value;
+  }
 
   static fromJson(json: JsonObject): ServiceRequestCategoryModel {
-    return new ServiceRequestCategoryModel(text(json, 'key'), text(json, 'value'));
+    return new ServiceRequestCategoryModel({ key: text(json, 'key'), value: text(json, 'value') });
   }
 }

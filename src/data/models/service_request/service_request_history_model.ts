@@ -1,28 +1,37 @@
 import type { JsonObject } from '../../../utilities/json/json_decoder';
 import { JsonReadError, text, textOrNull } from '../../../utilities/json/json_reader';
+import type { Fields } from '../fields';
 
 /** One filed service request; `issueDate` is already formatted for display. */
 export class ServiceRequestHistoryModel {
-  constructor(
-    readonly issueDate: string,
-    readonly category: string | null,
-    readonly subCategory: string | null,
-    readonly status: string | null,
-    readonly srNumber: string | null,
-    readonly lineNumberImei: string | null,
-    readonly rootCause: string | null,
-  ) {}
+  readonly issueDate: string;
+  readonly category: string | null;
+  readonly subCategory: string | null;
+  readonly status: string | null;
+  readonly srNumber: string | null;
+  readonly lineNumberImei: string | null;
+  readonly rootCause: string | null;
+
+  constructor(fields: Fields<ServiceRequestHistoryModel>) {
+    this.issueDate = fields.issueDate;
+    this.category = fields.category;
+    this.subCategory = fields.subCategory;
+    this.status = fields.status;
+    this.srNumber = fields.srNumber;
+    this.lineNumberImei = fields.lineNumberImei;
+    this.rootCause = fields.rootCause;
+  }
 
   static fromJson(json: JsonObject): ServiceRequestHistoryModel {
-    return new ServiceRequestHistoryModel(
-      formatIssueDate(text(json, 'issue_date')),
-      textOrNull(json, 'category'),
-      textOrNull(json, 'sub_category'),
-      textOrNull(json, 'status'),
-      textOrNull(json, 'sr_number'),
-      textOrNull(json, 'line_number_imei'),
-      textOrNull(json, 'root_cause'),
-    );
+    return new ServiceRequestHistoryModel({
+      issueDate: formatIssueDate(text(json, 'issue_date')),
+      category: textOrNull(json, 'category'),
+      subCategory: textOrNull(json, 'sub_category'),
+      status: textOrNull(json, 'status'),
+      srNumber: textOrNull(json, 'sr_number'),
+      lineNumberImei: textOrNull(json, 'line_number_imei'),
+      rootCause: textOrNull(json, 'root_cause'),
+    });
   }
 }
 

@@ -15,7 +15,13 @@ const settle = <T>(outcome: Outcome<T>) =>
 const customerPhone = '09791234567';
 const newPhone = '09450099999';
 const fixedCode = 123456;
-const customer = new AuthDataModel('QH-10024517', 'Aung Kyaw Moe', customerPhone, 'aungkyawmoe@example.com', '');
+const customer = new AuthDataModel({
+  id: 'QH-10024517',
+  name: 'Aung Kyaw Moe',
+  phone: customerPhone,
+  email: 'aungkyawmoe@example.com',
+  token: '',
+});
 
 describe('AuthenticationRepositoryImpl', () => {
   let app: TestApp;

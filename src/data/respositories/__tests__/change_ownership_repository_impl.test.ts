@@ -27,7 +27,15 @@ describe('ChangeOwnershipRepositoryImpl', () => {
 
   it('sends both calls without a stored login, with an empty bearer token', async () => {
     await repository.checkOwnerShipChange(verifiedImei);
-    await repository.ownerShipChange(new ChangeOwnershipParam(verifiedImei, 0, '', '', '/()'));
+    await repository.ownerShipChange(
+      new ChangeOwnershipParam({
+        imei: verifiedImei,
+        customId: 0,
+        nrcFront: '',
+        nrcBack: '',
+        nrcOrPassportNumber: '/()',
+      }),
+    );
     const sent = await app.requests();
     expect(sent.map((request) => [request.path.replace(/.*\/v1/, ''), request.headers.authorization])).toEqual([
       ['/check-ownership-change', 'Bearer '],
@@ -51,7 +59,11 @@ describe('ChangeOwnershipRepositoryImpl', () => {
     it('checks an IMEI as typed and reads the owner and whether they are verified', async () => {
       const outcome = settle(await registry.find(CheckOwnershipChangeUseCase).call({ param: unverifiedImei }));
       expect(outcome).toEqual({
-        value: { userVerify: false, user: new User(3, 'Thiri Aung', '09254445566', ''), imei: unverifiedImei },
+        value: {
+          userVerify: false,
+          user: new User({ userId: 3, name: 'Thiri Aung', phone: '09254445566', email: '' }),
+          imei: unverifiedImei,
+        },
       });
       const [sent] = await app.requests('/check-ownership-change');
       expect(sent.rawBody).toBe(`{"imei":"${unverifiedImei}"}`);
@@ -64,7 +76,13 @@ describe('ChangeOwnershipRepositoryImpl', () => {
     });
 
     it('sends the change with its keys in order, empty values as empty strings and custom_id as an integer', async () => {
-      const param = new ChangeOwnershipParam(verifiedImei, 1, '', '', '/()');
+      const param = new ChangeOwnershipParam({
+        imei: verifiedImei,
+        customId: 1,
+        nrcFront: '',
+        nrcBack: '',
+        nrcOrPassportNumber: '/()',
+      });
       expect(settle(await registry.find(OwnershipChangeUseCase).call({ param }))).toEqual({ value: undefined });
       const [sent] = await app.requests('/ownership-change');
       expect(sent.rawBody).toBe(
@@ -79,7 +97,15 @@ describe('ChangeOwnershipRepositoryImpl', () => {
     ])('treats a status-200 change reply with %s accordingly', async (_, body, failure) => {
       await app.override({ path: '/ownership-change', status: 200, body, contentType: 'text/html' });
       const outcome = settle(
-        await repository.ownerShipChange(new ChangeOwnershipParam(verifiedImei, 1, '', '', '/()')),
+        await repository.ownerShipChange(
+          new ChangeOwnershipParam({
+            imei: verifiedImei,
+            customId: 1,
+            nrcFront: '',
+            nrcBack: '',
+            nrcOrPassportNumber: '/()',
+          }),
+        ),
       );
       expect(outcome).toEqual(failure === undefined ? { value: undefined } : { failure });
     });

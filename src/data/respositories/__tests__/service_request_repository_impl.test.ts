@@ -40,7 +40,11 @@ describe('ServiceRequestRepositoryImpl', () => {
     app.reachability.connected = false;
     const outcomes = [
       settle(await repository.getSubscriptionDevices('wttx')),
-      settle(await repository.sendRequestService(new ServiceRequestParam('wttx', '1', 'c', 's', ''))),
+      settle(
+        await repository.sendRequestService(
+          new ServiceRequestParam({ type: 'wttx', device: '1', category: 'c', subCategory: 's', description: '' }),
+        ),
+      ),
       settle(await repository.getServiceRequestHistory()),
     ];
     expect(outcomes).toEqual(Array(3).fill({ failure: 'unauthenticated' }));
@@ -72,7 +76,13 @@ describe('ServiceRequestRepositoryImpl', () => {
     });
 
     it('files a request with the one device number in iccid, imei and line_number, then lists it first', async () => {
-      const param = new ServiceRequestParam('wttx', '864209051234567', 'wttx_slow', 'wttx_slow_night', '');
+      const param = new ServiceRequestParam({
+        type: 'wttx',
+        device: '864209051234567',
+        category: 'wttx_slow',
+        subCategory: 'wttx_slow_night',
+        description: '',
+      });
       expect(settle(await registry.find(SendServiceRequestUseCase).call({ param }))).toEqual({ value: undefined });
       const [sent] = await app.requests('/service-request');
       expect(sent.method).toBe('POST');

@@ -14,7 +14,16 @@ function settle<T>(outcome: Outcome<T>): { failure?: string; value?: T } {
   );
 }
 
-const relocation = new RelocateParam('', '2027-01-05 00:00:00', '1', '12', '16.8', '96.15', '102', 'FTTX');
+const relocation = new RelocateParam({
+  imei: '',
+  relocateDate: '2027-01-05 00:00:00',
+  stateId: '1',
+  townshipId: '12',
+  lat: '16.8',
+  lon: '96.15',
+  productId: '102',
+  productType: 'FTTX',
+});
 
 describe('UserRepositoryImpl', () => {
   let app: TestApp;

@@ -33,10 +33,10 @@ export const AuthController = token<AuthController>('AuthController');
 
 export class AuthControllerImpl extends BaseController implements AuthController {
   authData: AuthDataModel = AuthDataModel.emptyObj;
+  phNoCtl!: TextFieldState;
   private _loginCheckPhoneUseCase!: LoginCheckPhoneUseCase;
   private _getAuthDataUseCase!: GetAuthDataUseCase;
   private _logoutUseCase!: LogoutUseCase;
-  private _phNoCtl!: TextFieldState;
   private _loadedOnce = false;
   private _markStored!: () => void;
   // The store is read asynchronously (a keystore, IndexedDB): until then nobody is known.
@@ -55,12 +55,8 @@ export class AuthControllerImpl extends BaseController implements AuthController
     return this.authData.token !== '';
   }
 
-  get phNoCtl(): TextFieldState {
-    return this._phNoCtl;
-  }
-
   override onInit(): void {
-    this._phNoCtl = new TextFieldState();
+    this.phNoCtl = new TextFieldState();
     this._loginCheckPhoneUseCase = registry.find(LoginCheckPhoneUseCase);
     this._getAuthDataUseCase = registry.find(GetAuthDataUseCase);
     this._logoutUseCase = registry.find(LogoutUseCase);
@@ -71,7 +67,7 @@ export class AuthControllerImpl extends BaseController implements AuthController
   }
 
   override onClose(): void {
-    this._phNoCtl.dispose();
+    this.phNoCtl.dispose();
     super.onClose();
   }
 
@@ -93,14 +89,14 @@ export class AuthControllerImpl extends BaseController implements AuthController
 
   async login(): Promise<void> {
     const loading = showLoadingDialog();
-    const outcome = await this._loginCheckPhoneUseCase.call({ param: new CheckPhoneParam(this._phNoCtl.text) });
+    const outcome = await this._loginCheckPhoneUseCase.call({ param: new CheckPhoneParam(this.phNoCtl.text) });
     loading.close();
     await outcome.fold(
       async (failure) => {
         showErrorDialog({ message: failure.message, buttonText: 'Close' });
       },
       async (reply) => {
-        this._phNoCtl.clear();
+        this.phNoCtl.clear();
         const result = await Nav.toNamed(Routes.otpVerificationPage, {
           arguments: { phoneNumber: reply.to, requestId: reply.requestId, isNewUser: false },
         });
@@ -117,7 +113,11 @@ export class AuthControllerImpl extends BaseController implements AuthController
     // A failed logout is silent: the customer stays logged in.
     outcome.fold(
       () => undefined,
-      () => this._setAuthData(AuthDataModel.emptyObj),
+      () => {
+        this._setAuthData(AuthDataModel.emptyObj);
+        // The order in progress (its home's place among it) leaves with the customer.
+        if (registry.isRegistered(CheckoutController)) registry.find(CheckoutController).forgetOrder();
+      },
     );
   }
 

@@ -24,7 +24,7 @@ export const ProfileController = token<ProfileController>('ProfileController');
 
 export class ProfileControllerImpl extends BaseController implements ProfileController {
   userInfo: UserInfoModel = UserInfoModel.emptyObj;
-  private _emailCtl!: TextFieldState;
+  emailCtl!: TextFieldState;
   private _getUserInfoUseCase!: GetUserInfoUseCase;
   private _updateEmailUseCase!: UpdateEmailUseCase;
   private _sheet: DialogHandle | undefined;
@@ -38,12 +38,8 @@ export class ProfileControllerImpl extends BaseController implements ProfileCont
     });
   }
 
-  get emailCtl(): TextFieldState {
-    return this._emailCtl;
-  }
-
   override onInit(): void {
-    this._emailCtl = new TextFieldState();
+    this.emailCtl = new TextFieldState();
     this._getUserInfoUseCase = registry.find(GetUserInfoUseCase);
     this._updateEmailUseCase = registry.find(UpdateEmailUseCase);
   }
@@ -53,7 +49,7 @@ export class ProfileControllerImpl extends BaseController implements ProfileCont
   }
 
   override onClose(): void {
-    this._emailCtl.dispose();
+    this.emailCtl.dispose();
     super.onClose();
   }
 
@@ -74,7 +70,7 @@ export class ProfileControllerImpl extends BaseController implements ProfileCont
         title="Email"
         currentValue={current}
         onSave={() => void this._updateEmail()}
-        state={this._emailCtl}
+        state={this.emailCtl}
         onClose={() => this._sheet?.close()}
       />
     ));
@@ -87,7 +83,7 @@ export class ProfileControllerImpl extends BaseController implements ProfileCont
   private async _updateEmail(): Promise<void> {
     const sheet = this._sheet;
     const loading = showLoadingDialog();
-    const outcome = await this._updateEmailUseCase.call({ param: this._emailCtl.text });
+    const outcome = await this._updateEmailUseCase.call({ param: this.emailCtl.text });
     loading.close();
     await outcome.fold(
       async () => undefined,

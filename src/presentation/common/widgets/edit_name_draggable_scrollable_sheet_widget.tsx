@@ -46,7 +46,17 @@ export function EditNameDraggableScrollableSheetWidget({
           {currentValue}
         </AppText>
       </View>
-      <TxtInputWidget label="Email" state={state} maxLines={1} enabled textAlign="left" style={styles.input} />
+      <TxtInputWidget
+        label="Email"
+        state={state}
+        maxLines={1}
+        enabled
+        textAlign="left"
+        style={styles.input}
+        autoComplete="email"
+        enterKeyHint="done"
+        onSubmit={onSave}
+      />
       <View style={styles.button}>
         <ContainedButtonWidget label="SAVE CHANGE" onPressed={onSave} />
       </View>

@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type KeyboardEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,7 +14,11 @@ import {
 } from 'react-native';
 
 import { TextInput } from '../../../utilities/inputs/text_input';
-/** Room kept visible below the focused field: the gap and the button that follow it on the form pages. */
+
+/**
+ * Room kept visible below the focused field: the gap and the button that follow it on the form
+ * pages, at the normal font size (a field's message and the button's label grow with a larger one).
+ */
 const defaultRevealBelow = 100;
 
 type Frame = { y: number; height: number };
@@ -67,6 +72,7 @@ function useKeyboardTop(onChange: (top: number | undefined) => void): void {
         viewport.removeEventListener('scroll', update);
       };
     }
+    // Also while it stays open, when its height changes (the emoji panel, another keyboard).
     const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
       setTop(event.endCoordinates.screenY),
     );
@@ -92,6 +98,8 @@ export function KeyboardAvoidingFormWidget({
   contentContainerStyle?: StyleProp<ViewStyle>;
   revealBelow?: number;
 }) {
+  const { fontScale } = useWindowDimensions();
+  const roomBelow = revealBelow * Math.max(1, fontScale);
   const host = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -120,11 +128,11 @@ export function KeyboardAvoidingFormWidget({
     ]);
     if (!view || !field || !scroll.current) return;
     const visibleBottom = view.y + view.height;
-    let delta = Math.max(0, field.y + field.height + revealBelow - visibleBottom);
+    let delta = Math.max(0, field.y + field.height + roomBelow - visibleBottom);
     // Never push the field itself above the top.
     delta = Math.min(delta, Math.max(0, field.y - view.y - 8));
     if (delta > 0) scroll.current.scrollTo({ y: offset.current + delta, animated: true });
-  }, [revealBelow]);
+  }, [roomBelow]);
 
   useEffect(() => {
     if (covered > 0) void reveal();

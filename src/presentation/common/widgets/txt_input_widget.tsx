@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
+  type EnterKeyHintTypeOptions,
+  type InputModeOptions,
   type KeyboardTypeOptions,
+  Platform,
   type StyleProp,
   StyleSheet,
+  type TextInputProps,
   type TextStyle,
   View,
   type ViewStyle,
@@ -14,6 +18,7 @@ import type { Validator } from '../../../utilities/form_validator';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { textFaceOf } from '../../../utilities/fonts';
 import { AppText } from './app_text';
+import { useFittedInputFont } from './fitted_input_font';
 import type { FormState } from './form_state';
 import type { TextFieldState } from './text_field_state';
 
@@ -35,6 +40,21 @@ export interface TxtInputWidgetProps {
   style?: StyleProp<ViewStyle>;
   /** What a screen reader announces; the label, or else the hint, when absent. */
   accessibilityLabel?: string;
+  /** What the field holds, for the browser's and the system's autofill. */
+  autoComplete?: TextInputProps['autoComplete'];
+  /**
+   * The browser's on-screen keyboard; on Android `keyboardType` alone chooses it (an input mode
+   * there would replace the keyboard the page asks for).
+   */
+  inputMode?: InputModeOptions;
+  /** The label of the keyboard's Enter key. */
+  enterKeyHint?: EnterKeyHintTypeOptions;
+  /** Run by Enter (one line): the form's button. In the browser the field keeps the focus. */
+  onSubmit?: () => void;
+  /** The field's own box and text, over the shared look. */
+  inputStyle?: StyleProp<TextStyle>;
+  /** In the browser a text wider than the field shrinks, down to this size, before it scrolls. */
+  minimumFontSize?: number;
 }
 
 const lineHeight = 20;
@@ -55,6 +75,12 @@ export const TxtInputWidget = observer(function TxtInputWidget({
   enabled = true,
   style,
   accessibilityLabel,
+  autoComplete,
+  inputMode,
+  enterKeyHint,
+  onSubmit,
+  inputStyle,
+  minimumFontSize,
 }: TxtInputWidgetProps) {
   const text = state ? state.text : (value ?? '');
   const [error, setError] = useState<string | undefined>();
@@ -74,7 +100,10 @@ export const TxtInputWidget = observer(function TxtInputWidget({
     [form],
   );
 
+  const field = useRef<TextInput>(null);
   const multiline = maxLines > 1;
+  const ownSize = StyleSheet.flatten([styles.input, inputStyle]).fontSize ?? styles.input.fontSize;
+  const fitted = useFittedInputFont(field, text, ownSize, multiline ? undefined : minimumFontSize);
   // React Native styles the hint like the text, so the hint's font applies while the field is empty.
   const hintFont = text.length === 0 && hintStyle ? fontOf(hintStyle) : undefined;
   const face = textFaceOf(StyleSheet.flatten([styles.input, hintFont]), text.length > 0 ? text : hint);
@@ -82,6 +111,8 @@ export const TxtInputWidget = observer(function TxtInputWidget({
     <View style={style}>
       {label.length > 0 ? <AppText style={styles.label}>{label}</AppText> : null}
       <TextInput
+        ref={field}
+        onLayout={fitted.onLayout}
         accessibilityLabel={accessibilityLabel ?? (label || hint)}
         accessibilityState={{ disabled: !enabled }}
         aria-invalid={error !== undefined}
@@ -89,10 +120,17 @@ export const TxtInputWidget = observer(function TxtInputWidget({
         onChangeText={(next) => {
           state?.setText(next);
           onChangeText?.(next);
+          fitted.onTyped?.(next);
         }}
         placeholder={hint}
         placeholderTextColor={hintStyle?.color?.toString() ?? Greys.grey500}
         keyboardType={keyboardType}
+        inputMode={Platform.OS === 'web' ? inputMode : undefined}
+        autoComplete={autoComplete}
+        enterKeyHint={enterKeyHint}
+        onSubmitEditing={onSubmit && !multiline ? () => onSubmit() : undefined}
+        // Enter would otherwise blur the field in the browser, and what is typed next goes nowhere.
+        blurOnSubmit={onSubmit && Platform.OS === 'web' ? false : undefined}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
         textAlignVertical={multiline ? 'top' : 'center'}
@@ -103,8 +141,10 @@ export const TxtInputWidget = observer(function TxtInputWidget({
           { textAlign },
           multiline ? { minHeight: maxLines * lineHeight + 28 } : undefined,
           !enabled ? styles.disabled : undefined,
+          inputStyle,
           hintFont,
           face,
+          fitted.size !== undefined ? { fontSize: fitted.size } : undefined,
         ]}
       />
       {error !== undefined ? <AppText style={styles.error}>{error}</AppText> : null}

@@ -1,4 +1,4 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { AppText } from './app_text';
@@ -19,7 +19,7 @@ function Half({ caption, date }: { caption: string; date: string }) {
       <Image source={require('../../../../assets/icons/calendar.png')} style={styles.icon} />
       <View style={styles.column}>
         <AppText style={styles.caption}>{caption}</AppText>
-        <AppText numberOfLines={1} adjustsFontSizeToFit={Platform.OS !== 'web'} style={styles.date}>
+        <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.date}>
           {date}
         </AppText>
       </View>

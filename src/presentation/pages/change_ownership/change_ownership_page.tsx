@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppFonts } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
-import { TextFieldState } from '../../common/widgets/text_field_state';
 import { TxtInputWidget } from '../../common/widgets/lazy_form_widgets';
 import { ChangeOwnershipController, ChangeOwnershipControllerImpl } from './controllers/change_ownership_controller';
 import { hintStyle } from './widgets/hint_style';
@@ -15,8 +13,7 @@ import type { Binding } from '../../../utilities/navigation/nav';
 /** "CHANGE OWNERSHIP": the IMEI of the device to hand over. */
 export function ChangeOwnershipPage() {
   const controller = useController(ChangeOwnershipController);
-  const [imeiTxtCtl] = useState(() => new TextFieldState());
-  useEffect(() => () => imeiTxtCtl.dispose(), [imeiTxtCtl]);
+  const imeiTxtCtl = controller.imeiField;
   return (
     <View style={styles.page}>
       <AppBarWidget title="CHANGE OWNERSHIP" />
@@ -29,6 +26,10 @@ export function ChangeOwnershipPage() {
             hintStyle={hintStyle}
             state={imeiTxtCtl}
             maxLines={1}
+            autoComplete="off"
+            inputMode="numeric"
+            enterKeyHint="go"
+            onSubmit={() => void controller.checkOwnerShipChange(imeiTxtCtl.text)}
           />
           <Pressable
             accessibilityRole="button"

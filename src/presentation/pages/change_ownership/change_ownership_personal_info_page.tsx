@@ -142,6 +142,8 @@ function PhotoTile({ text, image, onPress }: { text: string; image: PickedImage 
           source={{ uri: image.uri }}
           style={styles.tileImage}
           resizeMode="cover"
+          // Drawn at the tile's size: a whole camera picture is more than Android draws in one bitmap.
+          resizeMethod="resize"
           accessibilityIgnoresInvertColors
         />
       ) : (
@@ -161,6 +163,10 @@ function NrcInput({ flex, state, hint, label }: { flex: number; state: TextField
       textAlign="center"
       maxLines={1}
       accessibilityLabel={label}
+      autoComplete="off"
+      // Centred codes in a quarter of the row: the room goes to the text, which shrinks before it is cut.
+      inputStyle={styles.nrcInput}
+      minimumFontSize={12}
     />
   );
 }
@@ -207,6 +213,7 @@ const styles = StyleSheet.create({
   tileImage: { width: '100%', height: '100%' },
   tileText: { fontSize: 13, color: Greys.grey700, textAlign: 'center', paddingHorizontal: 6 },
   nrcRow: { flexDirection: 'row', gap: 10 },
+  nrcInput: { paddingHorizontal: 4 },
   gap16: { height: 16 },
   consent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   checkboxLabel: { flexDirection: 'row', alignItems: 'center' },

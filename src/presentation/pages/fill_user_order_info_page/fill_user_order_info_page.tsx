@@ -23,6 +23,9 @@ export function FillUserOrderInfoPage() {
           state={controller.nameCtl}
           validator={nameValidator}
           form={controller.form}
+          autoComplete="name"
+          enterKeyHint="go"
+          onSubmit={() => controller.nextPage()}
         />
         <View style={styles.gap25} />
         <TxtInputWidget
@@ -32,6 +35,9 @@ export function FillUserOrderInfoPage() {
           validator={emailValidator}
           form={controller.form}
           keyboardType="email-address"
+          autoComplete="email"
+          enterKeyHint="go"
+          onSubmit={() => controller.nextPage()}
         />
         <View style={styles.gap75} />
         <ContainedButtonWidget label="NEXT" height={45} onPressed={() => controller.nextPage()} />

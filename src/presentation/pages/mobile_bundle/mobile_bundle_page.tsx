@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FlatList } from '../../../utilities/lists/flat_list';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
@@ -42,19 +42,18 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** What lies between the screen's edges and a card's tiles: the list's and the card's insets. */
+const tilesInset = 2 * 16 + 2 * 18;
+
 function BenefitCard() {
-  const [gridWidth, setGridWidth] = useState(0);
+  // The tiles are drawn at their width from the first frame; the layout corrects it if it differs.
+  const [gridWidth, setGridWidth] = useState(useWindowDimensions().width - tilesInset);
   const tileWidth = Math.max(0, (gridWidth - 10) / 2);
   return (
     <View style={styles.card}>
       <View style={styles.deviceRow}>
         <CustomImageWidget url="" width={20} height={20} />
-        <AppText
-          numberOfLines={1}
-          adjustsFontSizeToFit={Platform.OS !== 'web'}
-          minimumFontScale={12 / 16}
-          style={styles.device}
-        >
+        <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16} style={styles.device}>
           CPE Device(IMEI) : 3YGN211021722
         </AppText>
       </View>

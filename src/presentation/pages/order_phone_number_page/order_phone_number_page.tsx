@@ -31,6 +31,10 @@ export function OrderPhoneNumberPage() {
           form={controller.form}
           keyboardType="phone-pad"
           maxLines={1}
+          autoComplete="tel"
+          inputMode="numeric"
+          enterKeyHint="go"
+          onSubmit={() => void controller.next()}
         />
         <View style={styles.gap40} />
         <ContainedButtonWidget label="GET OTP" height={50} onPressed={() => void controller.next()} />

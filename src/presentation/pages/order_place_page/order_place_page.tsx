@@ -43,6 +43,12 @@ export function OrderPlacePage() {
             validator={addressValidator}
             form={controller.form}
             maxLines={1}
+            autoComplete="street-address"
+            enterKeyHint="go"
+            // As CONFIRM: nothing until the terms are agreed to.
+            onSubmit={() => {
+              if (controller.isAgreed) void controller.buyNow();
+            }}
           />
           <View style={styles.gap10} />
           <Consent />

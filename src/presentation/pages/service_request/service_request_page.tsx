@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceRequestHistoryModel } from '../../../data/models/service_request/service_request_history_model';
 import { AppColors, Greys } from '../../../utilities/config/constants';
+import { useMessageBarBottomCover } from '../../../utilities/navigation/message_bar';
 import { Nav } from '../../../utilities/navigation/nav';
 import { RefreshableFlatList } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list';
 import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
@@ -41,7 +43,7 @@ export const ServiceRequestPage = observer(function ServiceRequestPage() {
             ) : null
           }
         />
-        <View pointerEvents="box-none" style={styles.bottom}>
+        <RequestNewHolder>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Request New"
@@ -53,12 +55,29 @@ export const ServiceRequestPage = observer(function ServiceRequestPage() {
             </Svg>
             <AppText style={styles.requestNewText}>Request New</AppText>
           </Pressable>
-        </View>
+        </RequestNewHolder>
       </View>
     </View>
   );
 });
 
+/** Where the button floats: it moves up while a message bar shows at the bottom, and back after. */
+function RequestNewHolder({ children }: { children: ReactNode }) {
+  const cover = useMessageBarBottomCover();
+  const lift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const to = cover > 0 ? Math.max(0, cover + buttonGap - buttonBottom) : 0;
+    Animated.timing(lift, { toValue: -to, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [cover, lift]);
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.bottom, { transform: [{ translateY: lift }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const buttonBottom = 16;
+const buttonGap = 8;
 const noRequests: readonly ServiceRequestHistoryModel[] = [];
 const requestKey = (request: ServiceRequestHistoryModel, index: number) => `${index}:${request.srNumber ?? ''}`;
 const renderRequest = ({ item }: { item: ServiceRequestHistoryModel }) => <ServiceRequestTitleWidget request={item} />;
@@ -74,7 +93,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 12, paddingBottom: 84 },
   loading: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 12 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: buttonBottom, alignItems: 'center' },
   requestNew: {
     width: 160,
     height: 46,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { ComponentState } from '../../../utilities/enums';
@@ -116,12 +116,7 @@ function InfoRow({ text }: { text: string }) {
       </View>
       <View style={styles.infoRow}>
         <Image source={require('../../../../assets/icons/location.png')} style={styles.locationIcon} />
-        <AppText
-          numberOfLines={1}
-          adjustsFontSizeToFit={Platform.OS !== 'web'}
-          minimumFontScale={12 / 15}
-          style={styles.infoText}
-        >
+        <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 15} style={styles.infoText}>
           {text}
         </AppText>
       </View>

@@ -25,13 +25,9 @@ export const UploadNRCPage = observer(function UploadNRCPage() {
           <Tile label="Take back ID Photo" onPress={() => void controller.takeNrcBack()} />
         </View>
         <View style={styles.gap} />
-        {controller.nrcFrontImgPath !== '' ? (
-          <NrcPictureWidget uri={controller.nrcFrontImgPath} label="Front ID Photo" />
-        ) : null}
+        {controller.nrcFrontImage ? <NrcPictureWidget image={controller.nrcFrontImage} label="Front ID Photo" /> : null}
         <View style={styles.gap} />
-        {controller.nrcBackImgPath !== '' ? (
-          <NrcPictureWidget uri={controller.nrcBackImgPath} label="Back ID Photo" />
-        ) : null}
+        {controller.nrcBackImage ? <NrcPictureWidget image={controller.nrcBackImage} label="Back ID Photo" /> : null}
         <View style={styles.gap} />
         <ContainedButtonWidget label="NEXT" height={45} onPressed={() => controller.next()} />
       </ScrollView>

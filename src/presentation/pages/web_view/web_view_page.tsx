@@ -1,20 +1,28 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NetworkInfo } from '../../../utilities/common_classes/network_info';
 import { Settings } from '../../../utilities/config/app_settings';
 import { AppColors } from '../../../utilities/config/constants';
 import { log } from '../../../utilities/config/log';
-import { Nav } from '../../../utilities/navigation/nav';
+import { Nav, type StackEntry } from '../../../utilities/navigation/nav';
 import { useRouteEntry } from '../../../utilities/navigation/navigator_view';
-import { launchExternalUrl } from '../../../utilities/platform/url_launcher/url_launcher';
-import { navigationDecision, originOf } from '../../../utilities/platform/web_view/navigation_decision';
-import { PlatformWebView, framesKnownHostsOnly } from '../../../utilities/platform/web_view/platform_web_view';
+import { UrlLauncher } from '../../../utilities/platform/url_launcher/url_launcher';
+import { navigationDecision } from '../../../utilities/platform/web_view/navigation_decision';
+import {
+  PlatformWebView,
+  appOrigin,
+  framesKnownPagesOnly,
+} from '../../../utilities/platform/web_view/platform_web_view';
+import { registry } from '../../../utilities/registry/registry';
+import { ErrorScreen } from '../../common/screens/error_screen/error_screen';
 import { AppText } from '../../common/widgets/app_text';
 import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
+import { type WebPageTarget, webPageTarget } from './web_page_target';
 
-type Load = 'loading' | 'loaded' | 'failed' | 'refused' | 'handedOff';
+type Load = 'checking' | 'offline' | 'loading' | 'loaded' | 'failed' | 'refused' | 'handingOff' | 'handedOff';
 
 const messages: Record<'failed' | 'refused' | 'handedOff', string> = {
   failed: 'This page could not be loaded.',
@@ -22,68 +30,116 @@ const messages: Record<'failed' | 'refused' | 'handedOff', string> = {
   handedOff: 'The page was opened outside the app.',
 };
 
-/** The hosts the app opens itself: its information pages and the gateway's payment pages. */
-function knownPages(): { pages: readonly string[]; origins: Set<string>; payment: string | undefined } {
-  const settings = Settings.current;
-  const pages = [settings.privacyUrl, settings.termsUrl, settings.faqUrl];
-  const origins = pages.map(originOf).filter((origin) => origin !== undefined);
-  return { pages, origins: new Set(origins), payment: originOf(settings.baseUrl) };
+/**
+ * The hand-off of each opening, by its stack entry: the page may mount more than once for one
+ * opening (a render tried again, an activity rebuilt) and must not launch the link again.
+ */
+const handOffs = new WeakMap<StackEntry, Promise<boolean>>();
+
+function handOffOnce(entry: StackEntry | undefined, url: string): Promise<boolean> {
+  const launch = () => registry.find(UrlLauncher).launch(url);
+  if (!entry) return launch();
+  let launched = handOffs.get(entry);
+  if (!launched) {
+    launched = launch();
+    handOffs.set(entry, launched);
+  }
+  return launched;
 }
 
-/** An information page gets the narrower frame, even where it comes from the gateway's host. */
-function kindOf(url: string): 'page' | 'payment' {
-  const known = knownPages();
-  if (known.pages.includes(url)) return 'page';
-  const origin = originOf(url);
-  return origin !== undefined && origin === known.payment ? 'payment' : 'page';
+function firstLoad(target: WebPageTarget): Load {
+  if (target.kind === 'refuse') return 'refused';
+  return target.kind === 'handOff' ? 'handingOff' : 'loading';
 }
 
 /** One web page inside the app; payment hand-off links go to the operating system. */
 export function WebViewPage() {
   const entry = useRouteEntry();
-  const [url] = useState(() => entry?.query.route ?? '');
-  const [kind] = useState(() => kindOf(url));
-  // The first URL passes the same decision as every later navigation; the browser frames known hosts only.
-  const [load, setLoad] = useState<Load>(() => {
-    const decision = navigationDecision(url);
-    if (decision === 'handOff') {
-      void launchExternalUrl(url);
-      return 'handedOff';
-    }
-    if (decision === 'refuse') {
-      log.debug('web view: refused a page that is not http(s)');
-      return 'refused';
-    }
-    const origin = originOf(url);
-    const known = knownPages();
-    if (framesKnownHostsOnly && (origin === undefined || !(known.origins.has(origin) || origin === known.payment))) {
-      log.debug('web view: refused a host the app does not open');
-      return 'refused';
-    }
-    return 'loading';
-  });
-  const decide = (next: string): boolean => {
+  const url = entry?.query.route ?? '';
+  const target = useMemo(
+    () => webPageTarget(url, Settings.current, { knownPagesOnly: framesKnownPagesOnly, appOrigin: appOrigin() }),
+    [url],
+  );
+  const [load, setLoad] = useState<Load>(() => firstLoad(target));
+
+  useEffect(() => {
+    if (target.kind === 'refuse') log.debug(`web view: refused ${target.reason}`);
+    if (target.kind !== 'handOff') return;
+    let live = true;
+    // No app for the link: nothing was opened, and there is no page to stay on.
+    void handOffOnce(entry, target.url).then((launched) => {
+      if (live) setLoad(launched ? 'handedOff' : 'refused');
+    });
+    return () => {
+      live = false;
+    };
+  }, [entry, target]);
+
+  // A page opened offline would show the browser's (or the view's) own error picture and keep it:
+  // without a connection the app's offline state replaces it, and the page loads once it is back.
+  const connected = useCallback((isConnected: boolean) => {
+    setLoad((current) =>
+      current === 'checking' || current === 'offline' ? (isConnected ? 'loading' : 'offline') : current,
+    );
+  }, []);
+  useEffect(() => {
+    if (target.kind !== 'frame') return;
+    let live = true;
+    // The page starts loading at once; the answer only matters when it is "no".
+    void registry.find(NetworkInfo).isConnected.then((isConnected) => {
+      if (live && !isConnected) setLoad((current) => (current === 'loading' ? 'offline' : current));
+    });
+    return () => {
+      live = false;
+    };
+  }, [target]);
+  useEffect(() => {
+    if (load !== 'offline') return;
+    return registry.find(NetworkInfo).onChange((isConnected) => isConnected && connected(true));
+  }, [load, connected]);
+  const tryAgain = useCallback(() => {
+    setLoad('checking');
+    void registry.find(NetworkInfo).isConnected.then(connected);
+  }, [connected]);
+
+  const decide = useCallback((next: string): boolean => {
     const decision = navigationDecision(next);
-    if (decision === 'handOff') void launchExternalUrl(next);
+    // The view stays on its page whether or not an app takes the link.
+    if (decision === 'handOff') void registry.find(UrlLauncher).launch(next);
     return decision === 'allow';
-  };
+  }, []);
   const onLoaded = useCallback(() => setLoad((current) => (current === 'loading' ? 'loaded' : current)), []);
   const onLoadError = useCallback((description: string) => {
     log.debug(`web view: ${description}`);
     setLoad((current) => (current === 'loading' ? 'failed' : current));
   }, []);
-  const framed = load === 'loading' || load === 'loaded';
+  const framed = target.kind === 'frame' && (load === 'loading' || load === 'loaded');
   return (
     <View style={styles.page}>
       <AppBarWidget logo elevation={1} foregroundColor={AppColors.primaryCetaceanBlue} showBack />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         {framed ? (
-          <PlatformWebView url={url} kind={kind} onNavigation={decide} onLoaded={onLoaded} onLoadError={onLoadError} />
+          <PlatformWebView
+            url={target.url}
+            kind={target.sandbox}
+            onNavigation={decide}
+            onLoaded={onLoaded}
+            onLoadError={onLoadError}
+          />
         ) : null}
-        {load === 'loading' ? (
+        {load === 'loading' || load === 'checking' || load === 'handingOff' ? (
           // Drawn over the frame on the web: it must not take the taps meant for the page.
           <View pointerEvents="none" style={styles.cover}>
             <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primaryBlueBolt} size="large" />
+          </View>
+        ) : null}
+        {load === 'offline' ? (
+          <View style={[styles.cover, styles.offline]}>
+            <ErrorScreen
+              title="Failed to connect to network !"
+              message="Please check your network connection"
+              onRetry={tryAgain}
+            />
           </View>
         ) : null}
         {load === 'failed' || load === 'refused' || load === 'handedOff' ? (
@@ -101,6 +157,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  offline: { backgroundColor: '#FFFFFF', alignItems: 'stretch' },
   message: { backgroundColor: '#FFFFFF', paddingHorizontal: 40, gap: 20 },
   messageText: { fontSize: 16, color: AppColors.primaryCetaceanBlue, textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
-import type { AppInfo } from './app_info';
+import type { AppInfo, SelfUpdate } from './app_info';
 
 /** Package info for tests: the version and build are what the test sets; store pages opened are recorded. */
 export class FakeAppInfo implements AppInfo {
   readonly storeOpened: string[] = [];
+  /** A phone unless a test gives it the browser's kind of update. */
+  selfUpdate?: SelfUpdate;
 
   constructor(
     public version = '1.0.0',
@@ -19,5 +21,20 @@ export class FakeAppInfo implements AppInfo {
 
   async openStorePage(storeId: string): Promise<void> {
     this.storeOpened.push(storeId);
+  }
+}
+
+/** The browser's kind of update: `served` says whether a newer build is there; loads are counted. */
+export class FakeSelfUpdate implements SelfUpdate {
+  loads = 0;
+
+  constructor(public served = false) {}
+
+  async newerBuildServed(): Promise<boolean> {
+    return this.served;
+  }
+
+  async loadNewerBuild(): Promise<void> {
+    this.loads++;
   }
 }

@@ -9,6 +9,8 @@ export class FakeImagePicker implements ImagePicker {
   private _count = 0;
   /** Options of every pick, in order. */
   readonly calls: PickImageOptions[] = [];
+  /** Pictures the app let go of, in order. */
+  readonly released: PickedImage[] = [];
 
   /** Queues a picture made of `bytes`; returns what the pick will yield. */
   willPick(bytes: Uint8Array = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, ++this._count), uri?: string): PickedImage {
@@ -28,6 +30,7 @@ export class FakeImagePicker implements ImagePicker {
   reset(): void {
     this._queue = [];
     this.calls.length = 0;
+    this.released.length = 0;
   }
 
   async pickGalleryImage(options: PickImageOptions): Promise<PickedImage | null> {
@@ -36,5 +39,9 @@ export class FakeImagePicker implements ImagePicker {
     if (!next || 'cancel' in next) return null;
     if ('error' in next) throw next.error;
     return next.image;
+  }
+
+  release(image: PickedImage): void {
+    this.released.push(image);
   }
 }

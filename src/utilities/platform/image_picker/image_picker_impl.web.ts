@@ -12,7 +12,10 @@ export const platformImagePicker: ImagePicker = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     const file: Blob = asset.file ?? (await (await fetch(asset.uri)).blob());
-    const { jpeg, dataUrl } = await (await encoder).encodePickedPicture(file, quality);
-    return { uri: URL.createObjectURL(jpeg), dataUrl };
+    const { jpeg, dataUrl, width, height } = await (await encoder).encodePickedPicture(file, quality);
+    return { uri: URL.createObjectURL(jpeg), dataUrl, width, height };
+  },
+  release(image) {
+    if (image.uri.startsWith('blob:')) URL.revokeObjectURL(image.uri);
   },
 };

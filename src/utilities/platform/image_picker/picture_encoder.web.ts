@@ -18,7 +18,10 @@ function paint(context: OffscreenCanvasRenderingContext2D | CanvasRenderingConte
  * The picture drawn at its own size (turned upright as the camera meant it) and encoded as
  * JPEG at `quality` (0 to 100): what a phone's picker sends, in place of the original file.
  */
-export async function encodeAsJpeg(file: Blob, quality: number): Promise<Blob> {
+export async function encodeAsJpeg(
+  file: Blob,
+  quality: number,
+): Promise<{ jpeg: Blob; width: number; height: number }> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
@@ -33,7 +36,7 @@ export async function encodeAsJpeg(file: Blob, quality: number): Promise<Blob> {
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no 2d canvas');
       paint(context, bitmap);
-      return await canvas.convertToBlob(options);
+      return { jpeg: await canvas.convertToBlob(options), width: bitmap.width, height: bitmap.height };
     }
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
@@ -41,13 +44,14 @@ export async function encodeAsJpeg(file: Blob, quality: number): Promise<Blob> {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2d canvas');
     paint(context, bitmap);
-    return await new Promise<Blob>((resolve, reject) =>
+    const jpeg = await new Promise<Blob>((resolve, reject) =>
       canvas.toBlob(
         (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
         options.type,
         options.quality,
       ),
     );
+    return { jpeg, width: bitmap.width, height: bitmap.height };
   } finally {
     bitmap.close();
   }
@@ -66,8 +70,11 @@ export function dataUrlOf(blob: Blob): Promise<string> {
   });
 }
 
-/** A picked file as it is sent: the re-encoded JPEG and its data URL. */
-export async function encodePickedPicture(file: Blob, quality: number): Promise<{ jpeg: Blob; dataUrl: string }> {
-  const jpeg = await encodeAsJpeg(file, quality);
-  return { jpeg, dataUrl: await dataUrlOf(jpeg) };
+/** A picked file as it is sent: the re-encoded JPEG, its data URL and its size. */
+export async function encodePickedPicture(
+  file: Blob,
+  quality: number,
+): Promise<{ jpeg: Blob; dataUrl: string; width: number; height: number }> {
+  const encoded = await encodeAsJpeg(file, quality);
+  return { ...encoded, dataUrl: await dataUrlOf(encoded.jpeg) };
 }

@@ -8,8 +8,22 @@ export class FakeLocationService implements LocationService {
   afterRequest: LocationPermission = 'denied';
   position: DevicePosition = { latitude: 16.8565, longitude: 96.1842 };
   requests = 0;
+  /** Positions asked for while held (a slow fix indoors), given out by `answerPosition`. */
+  private _held: (() => void)[] | undefined;
+
+  /** From now on a position is given only when `answerPosition` is called. */
+  holdPosition(): void {
+    this._held ??= [];
+  }
+
+  answerPosition(): void {
+    const held = this._held ?? [];
+    this._held = undefined;
+    for (const answer of held) answer();
+  }
 
   reset(): void {
+    this._held = undefined;
     this.enabled = true;
     this.permission = 'denied';
     this.afterRequest = 'denied';
@@ -38,6 +52,8 @@ export class FakeLocationService implements LocationService {
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
+    const held = this._held;
+    if (held) await new Promise<void>((answer) => held.push(answer));
     return this.position;
   }
 }

@@ -1,4 +1,10 @@
-import type { DevicePosition, LocationPermission, LocationService } from './location_service';
+import {
+  type DevicePosition,
+  lastKnownMaxAgeMs,
+  type LocationPermission,
+  type LocationService,
+  positionTimeoutMs,
+} from './location_service';
 
 const geolocation = (): Geolocation | undefined =>
   typeof navigator !== 'undefined' && 'geolocation' in navigator ? navigator.geolocation : undefined;
@@ -13,7 +19,8 @@ function currentPosition(): Promise<DevicePosition> {
     service.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
       (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
-      { enableHighAccuracy: true },
+      // A recent position the browser holds comes at once; a fresh one is waited for so long.
+      { enableHighAccuracy: true, maximumAge: lastKnownMaxAgeMs, timeout: positionTimeoutMs },
     );
   });
 }

@@ -1,5 +1,5 @@
 import { log } from '../../config/log';
-import { IndexedDbVault, type SealedRecords } from './indexed_db_vault.web';
+import { IndexedDbVault, type Sealed, type SealedRecords } from './indexed_db_vault.web';
 import type { ProtectedStore } from './protected_store';
 
 // Where earlier builds kept records in the clear.
@@ -17,9 +17,15 @@ export class PlatformProtectedStore implements ProtectedStore {
   ) {}
 
   async getItem(key: string): Promise<string | null> {
-    await this._takeOverPlain(key);
     const sealed = await this._vault.get(key);
-    if (!sealed) return null;
+    const opened = sealed ? await this._open(key, sealed) : null;
+    if (opened === null) return this._takeOverPlain(key);
+    // The sealed record is this build's: a plain copy an earlier build left beside it goes.
+    this._plain?.removeItem(plainPrefix + key);
+    return opened;
+  }
+
+  private async _open(key: string, sealed: Sealed): Promise<string | null> {
     try {
       const data = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: nameBytes(key) },
@@ -51,11 +57,12 @@ export class PlatformProtectedStore implements ProtectedStore {
     this._plain?.removeItem(plainPrefix + key);
   }
 
-  /** A record an earlier build left in the clear is sealed once and removed. */
-  private async _takeOverPlain(key: string): Promise<void> {
+  /** A record an earlier build left in the clear (and none sealed) is sealed once and removed. */
+  private async _takeOverPlain(key: string): Promise<string | null> {
     const plain = this._plain?.getItem(plainPrefix + key);
-    if (plain === null || plain === undefined) return;
+    if (plain === null || plain === undefined) return null;
     await this.setItem(key, plain);
+    return plain;
   }
 }
 

@@ -1,5 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../../config/constants';
 
 const threshold = 70;
 const maxPull = 110;
@@ -88,20 +90,61 @@ export function usePullGesture(
     pull > 0 || refreshing ? (
       <View pointerEvents="none" style={[styles.indicatorHost, { top: offset - 40 + 12 }]}>
         <View style={styles.indicator}>
-          <ActivityIndicator
-            accessibilityLabel="Refreshing"
-            size="small"
-            color={color}
-            animating={refreshing}
-            style={{ opacity: refreshing ? 1 : Math.min(pull / threshold, 1) }}
-          />
+          <RefreshArc progress={refreshing ? 1 : Math.min(pull / threshold, 1)} spinning={refreshing} color={color} />
         </View>
       </View>
     ) : null;
   return { offset, indicator };
 }
 
+const arcRadius = 8;
+const arcLength = 2 * Math.PI * arcRadius;
+
+/**
+ * The platform's refresh indicator, drawn: an arc of stroke 2.5 that grows and turns as the pull
+ * goes on, and spins while the refresh runs.
+ */
+function RefreshArc({ progress, spinning, color }: { progress: number; spinning: boolean; color?: string }) {
+  const drawn = arcLength * (spinning ? 0.75 : 0.1 + 0.65 * progress);
+  return (
+    <View
+      role="progressbar"
+      accessibilityLabel="Refreshing"
+      testID="refresh-arc"
+      style={[
+        styles.arc,
+        { opacity: spinning ? 1 : 0.3 + 0.7 * progress },
+        spinning ? spin : { transform: [{ rotate: `${Math.round(progress * 270)}deg` }] },
+      ]}
+    >
+      <svg width="100%" height="100%" viewBox="0 0 24 24">
+        <circle
+          cx="12"
+          cy="12"
+          r={arcRadius}
+          fill="none"
+          stroke={color ?? AppColors.primaryBlueBolt}
+          strokeWidth={2.5}
+          strokeLinecap="round"
+          strokeDasharray={`${drawn} ${arcLength}`}
+        />
+      </svg>
+    </View>
+  );
+}
+
+// react-native-web's keyframes, compiled by its style sheet (its own activity indicator turns so).
+const { spin } = StyleSheet.create({
+  spin: {
+    animationDuration: '0.9s',
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+});
+
 const styles = StyleSheet.create({
+  arc: { width: 24, height: 24 },
   indicatorHost: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   indicator: {
     width: 40,

@@ -1,24 +1,32 @@
-/** Whether a working internet connection exists right now. */
+/** Whether a working internet connection exists right now, and word of each change. */
 export interface Reachability {
   isConnected(): Promise<boolean>;
+  /** Calls `listener` with the answer whenever it may have changed; returns the way to stop. */
+  onChange(listener: (connected: boolean) => void): () => void;
 }
 
-export class NetInfoReachability implements Reachability {
-  // Not among the first scripts: fetched as soon as the probe exists, well before the first request.
-  private readonly _netInfo = import('@react-native-community/netinfo');
-
-  async isConnected(): Promise<boolean> {
-    const { default: NetInfo } = await this._netInfo;
-    const state = await NetInfo.fetch();
-    // Undetermined reachability (null, common at start-up) falls back to the link state.
-    return state.isInternetReachable ?? state.isConnected ?? false;
-  }
-}
-
-/** A probe with a fixed answer, for tests and tools. */
+/** A probe with a fixed answer, for tests and tools; setting the answer tells the listeners. */
 export class FixedReachability implements Reachability {
-  constructor(public connected = true) {}
+  private readonly _listeners = new Set<(connected: boolean) => void>();
+
+  constructor(private _connected = true) {}
+
+  get connected(): boolean {
+    return this._connected;
+  }
+
+  set connected(value: boolean) {
+    if (value === this._connected) return;
+    this._connected = value;
+    for (const listener of [...this._listeners]) listener(value);
+  }
+
   async isConnected(): Promise<boolean> {
-    return this.connected;
+    return this._connected;
+  }
+
+  onChange(listener: (connected: boolean) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 }

@@ -1,6 +1,6 @@
 import type { SessionStore } from './session_store';
 
-/** The tab's session storage: gone when the tab closes; nothing personal beyond the session. */
+/** The tab's session storage: gone when the tab closes. */
 export const sessionStore: SessionStore = {
   read: (key) => {
     try {

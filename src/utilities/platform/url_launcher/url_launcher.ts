@@ -1,16 +1,9 @@
-import { Linking, Platform } from 'react-native';
+import { token } from '../../registry/registry';
 
-/** Hands a URL to the operating system (another app); fails silently. */
-export async function launchExternalUrl(url: string): Promise<boolean> {
-  try {
-    if (Platform.OS === 'web') {
-      // The opened page gets no hold on this one.
-      globalThis.open?.(url, '_blank', 'noopener,noreferrer');
-      return true;
-    }
-    await Linking.openURL(url);
-    return true;
-  } catch {
-    return false;
-  }
+/** Asks the operating system to open a URL with the app registered for it. */
+export interface UrlLauncher {
+  /** False when no app took the URL; never throws. */
+  launch(url: string): Promise<boolean>;
 }
+
+export const UrlLauncher = token<UrlLauncher>('UrlLauncher');

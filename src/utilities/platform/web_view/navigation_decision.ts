@@ -12,8 +12,8 @@ export function navigationDecision(url: string): NavigationDecision {
   return isWebUrl(url) ? 'allow' : 'refuse';
 }
 
-/** The scheme as URL parsers read it: tabs and line breaks dropped, leading spaces and controls skipped. */
-function schemeOf(url: string): string {
+/** The scheme as URL parsers read it (lower case): tabs and line breaks dropped, leading spaces and controls skipped. */
+export function schemeOf(url: string): string {
   const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
   return /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1].toLowerCase() ?? '';
 }

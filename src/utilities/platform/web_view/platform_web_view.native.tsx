@@ -4,8 +4,13 @@ import { WebView } from 'react-native-webview';
 
 import { navigationDecision, type PlatformWebViewProps } from './navigation_decision';
 
-/** The native view follows every navigation itself: any host may load in it. */
-export const framesKnownHostsOnly = false;
+/** The native view asks before every navigation: any host may load in it. */
+export const framesKnownPagesOnly = false;
+
+/** A phone's view is no origin of the app's. */
+export function appOrigin(): string | undefined {
+  return undefined;
+}
 
 export function PlatformWebView({ url, onNavigation, onLoaded, onLoadError }: PlatformWebViewProps) {
   const view = useRef<WebView>(null);

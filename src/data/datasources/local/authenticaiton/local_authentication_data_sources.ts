@@ -29,7 +29,10 @@ export class LocalAuthenticationDataSourcesImpl implements LocalAuthenticationDa
 
   async retriveAuthData(): Promise<AuthDataModel> {
     let stored = await this._protected.getItem(key);
-    if (stored === null) {
+    if (stored !== null) {
+      // A plain copy beside the protected record is the token lying open: it goes.
+      if ((await this._preferences.getItem(key)) !== null) await this._preferences.removeItem(key);
+    } else {
       const plain = await this._preferences.getItem(key);
       if (plain !== null) {
         await this._protected.setItem(key, plain);

@@ -50,7 +50,13 @@ interface ReaderCase {
 
 const authExpected = (json: Record<string, JsonValue>) => {
   const user = json.user as Record<string, string>;
-  return new AuthDataModel(user.account_id, user.name, user.phone, user.email, json.token as string);
+  return new AuthDataModel({
+    id: user.account_id,
+    name: user.name,
+    phone: user.phone,
+    email: user.email,
+    token: json.token as string,
+  });
 };
 
 const cases: ReaderCase[] = [
@@ -71,7 +77,13 @@ const cases: ReaderCase[] = [
     valid: fc.record({ id: kinds.text, name: kinds.text, email: kinds.text, phone: kinds.text, token: kinds.text }),
     expected: (json) => {
       const stored = json as Record<string, string>;
-      return new AuthDataModel(stored.id, stored.name, stored.phone, stored.email, stored.token);
+      return new AuthDataModel({
+        id: stored.id,
+        name: stored.name,
+        phone: stored.phone,
+        email: stored.email,
+        token: stored.token,
+      });
     },
     keys: ['id', 'name', 'email', 'phone', 'token'].map((key) => ({ path: [key], kind: 'text' })),
   },
@@ -79,7 +91,7 @@ const cases: ReaderCase[] = [
     name: 'CheckPhoneResponseModel.fromJson',
     read: CheckPhoneResponseModel.fromJson,
     valid: fc.record({ request_id: kinds.integer, to: kinds.text }),
-    expected: (json) => new CheckPhoneResponseModel(json.request_id as number, json.to as string),
+    expected: (json) => new CheckPhoneResponseModel({ requestId: json.request_id as number, to: json.to as string }),
     keys: [
       { path: ['request_id'], kind: 'integer' },
       { path: ['to'], kind: 'text' },
@@ -91,7 +103,10 @@ const cases: ReaderCase[] = [
     read: CheckoutOtpVerifyResponseModel.fromJson,
     valid: fc.record({ verified_id: kinds.integer, auth: authJson }),
     expected: (json) =>
-      new CheckoutOtpVerifyResponseModel(json.verified_id as number, authExpected(json.auth as never)),
+      new CheckoutOtpVerifyResponseModel({
+        verifiedId: json.verified_id as number,
+        auth: authExpected(json.auth as never),
+      }),
     keys: [
       {
         path: ['verified_id'],
@@ -165,10 +180,15 @@ describe('CheckoutOtpVerifyResponseModel.fromJson', () => {
 
   it.each([
     ['a new number', { verified_id: 88 }, 88, null],
-    ['a customer’s number', { verified_id: null, auth }, null, new AuthDataModel('QH-1', 'A', '0979', 'a@b.c', 't')],
+    [
+      'a customer’s number',
+      { verified_id: null, auth },
+      null,
+      new AuthDataModel({ id: 'QH-1', name: 'A', phone: '0979', email: 'a@b.c', token: 't' }),
+    ],
   ])('reads the reply for %s', (_, json, verifiedId, record) => {
     expect(CheckoutOtpVerifyResponseModel.fromJson(wire(json))).toEqual(
-      new CheckoutOtpVerifyResponseModel(verifiedId, record),
+      new CheckoutOtpVerifyResponseModel({ verifiedId, auth: record }),
     );
   });
 

@@ -68,7 +68,9 @@ describe('account records', () => {
       '5',
       '864209051234567',
     ]);
-    expect(w.renew[0]).toEqual(new SubscriptionOfferModel('25000', 'Renew 30 days', 'https://pay/1'));
+    expect(w.renew[0]).toEqual(
+      new SubscriptionOfferModel({ productPrice: '25000', description: 'Renew 30 days', paymentUrl: 'https://pay/1' }),
+    );
     expect(list.fiberSubscriptions[0].lineNumber).toBe('FTTH-1');
     expect(list.flexiSubscriptions[0].remainBalance).toBe(12.75);
 
@@ -81,9 +83,18 @@ describe('account records', () => {
       '8642',
       '0943',
     ]);
-    expect(d.paymentHistory).toEqual([new PaymentHistoryModel('Kit', '55000', 'Wallet', '2026-11-01')]);
+    expect(d.paymentHistory).toEqual([
+      new PaymentHistoryModel({ productName: 'Kit', price: '55000', paymentType: 'Wallet', paymentDate: '2026-11-01' }),
+    ]);
     expect(CurrentUserLocationModel.fromJson(parse(location))).toEqual(
-      new CurrentUserLocationModel(12, 1, 'Bahan', 'Yangon', '16.8', '96.15'),
+      new CurrentUserLocationModel({
+        townshipId: 12,
+        stateId: 1,
+        townshipName: 'Bahan',
+        stateName: 'Yangon',
+        lat: '16.8',
+        lon: '96.15',
+      }),
     );
   });
 
@@ -295,6 +306,93 @@ describe.each(required)('%s', (_, read, base, keys) => {
         },
       ),
     );
+  });
+});
+
+// The subscription records share their readers of status, dates and balances; each still reads its keys in its
+// table's order, so a reply broken in several places is refused naming the first of them.
+const readOrder: [string, Reader, string, string[]][] = [
+  [
+    'FiberSubscriptionModel',
+    FiberSubscriptionModel.fromJson,
+    fiber,
+    ['subscription_id', 'product_name', 'status', 'start_date', 'end_date', 'line_number', 'service_address', 'renew'],
+  ],
+  [
+    'FlexiSubscriptionModel',
+    FlexiSubscriptionModel.fromJson,
+    flexi,
+    [
+      'subscription_id',
+      'product_name',
+      'status',
+      'start_date',
+      'end_date',
+      'total_balance',
+      'total_balance_unit',
+      'remain_balance',
+      'remain_balance_unit',
+      'service_address',
+      'renew',
+    ],
+  ],
+  [
+    'WirelessSubscriptionModels',
+    WirelessSubscriptionModels.fromJson,
+    wireless,
+    [
+      'subscription_id',
+      'product_name',
+      'status',
+      'start_date',
+      'end_date',
+      'total_balance',
+      'total_balance_unit',
+      'remain_balance',
+      'remain_balance_unit',
+      'life_line_balance',
+      'life_line_balance_unit',
+      'addon_balance',
+      'addon_balance_unit',
+      'next_refresh_description',
+      'service_address',
+      'imei',
+      'renew',
+      'add_on',
+    ],
+  ],
+  [
+    'SubscriptionDetailModel',
+    SubscriptionDetailModel.fromJson,
+    detail,
+    // The lists after these take anything that is not a list as empty.
+    [
+      'product_name',
+      'product_id',
+      'product_type',
+      'status',
+      'start_date',
+      'end_date',
+      'total_balance',
+      'total_balance_unit',
+      'remain_balance',
+      'remain_balance_unit',
+      'addon_balance',
+      'next_refresh_description',
+      'service_address',
+      'imei',
+      'line_number',
+    ],
+  ],
+];
+
+describe.each(readOrder)('%s with several bad keys', (_, read, base, keys) => {
+  it('names the first of them in its table', () => {
+    keys.forEach((first, index) => {
+      const json = { ...parse(base) };
+      for (const key of keys.slice(index)) json[key] = true;
+      expect(() => read(json)).toThrow(new RegExp(`^"${first}"`));
+    });
   });
 });
 

@@ -1,30 +1,55 @@
 import type { JsonObject } from '../../../../utilities/json/json_decoder';
 import { integer, number, text } from '../../../../utilities/json/json_reader';
 
-// Tuples in the order the records' constructors take them, and the keys read in that order,
-// so that a reply with several bad keys still names the same one.
+// Named parts of the subscription records, each read in its records' key order, so that a reply
+// with several bad keys still names the same one. Readers take them apart by name: an object
+// spread in a record's fields makes the subscription list several times slower to read.
 
 /** Status and the dates it runs between, alike in every subscription record. */
-export function subscriptionTerm(json: JsonObject): [status: string, startDate: string, endDate: string] {
-  return [text(json, 'status'), text(json, 'start_date'), text(json, 'end_date')];
+export interface SubscriptionTerm {
+  readonly status: string;
+  readonly startDate: string;
+  readonly endDate: string;
+}
+
+export function subscriptionTerm(json: JsonObject): SubscriptionTerm {
+  return {
+    status: text(json, 'status'),
+    startDate: text(json, 'start_date'),
+    endDate: text(json, 'end_date'),
+  };
 }
 
 /** The keys every entry of the subscription list opens with. */
-export function listedSubscriptionHead(
-  json: JsonObject,
-): [subscriptionId: number, productName: string, status: string, startDate: string, endDate: string] {
-  return [integer(json, 'subscription_id'), text(json, 'product_name'), ...subscriptionTerm(json)];
+export interface ListedSubscriptionHead extends SubscriptionTerm {
+  readonly subscriptionId: number;
+  readonly productName: string;
 }
 
-/** Total and remaining balance with their units; `amount` reads the two balances (JSON numbers unless told). */
+export function listedSubscriptionHead(json: JsonObject): ListedSubscriptionHead {
+  const subscriptionId = integer(json, 'subscription_id');
+  const productName = text(json, 'product_name');
+  const { status, startDate, endDate } = subscriptionTerm(json);
+  return { subscriptionId, productName, status, startDate, endDate };
+}
+
+/** Total and remaining balance with their units. */
+export interface SubscriptionBalances {
+  readonly totalBalance: number;
+  readonly totalBalanceUnit: string;
+  readonly remainBalance: number;
+  readonly remainBalanceUnit: string;
+}
+
+/** `amount` reads the two balances (JSON numbers unless told). */
 export function subscriptionBalances(
   json: JsonObject,
   amount: (json: JsonObject, key: string) => number = number,
-): [totalBalance: number, totalBalanceUnit: string, remainBalance: number, remainBalanceUnit: string] {
-  return [
-    amount(json, 'total_balance'),
-    text(json, 'total_balance_unit'),
-    amount(json, 'remain_balance'),
-    text(json, 'remain_balance_unit'),
-  ];
+): SubscriptionBalances {
+  return {
+    totalBalance: amount(json, 'total_balance'),
+    totalBalanceUnit: text(json, 'total_balance_unit'),
+    remainBalance: amount(json, 'remain_balance'),
+    remainBalanceUnit: text(json, 'remain_balance_unit'),
+  };
 }

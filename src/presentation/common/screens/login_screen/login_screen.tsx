@@ -18,7 +18,16 @@ export const LoginScreen = observer(function LoginScreen() {
           {'LOG IN TO \nYOUR ACCOUNT'}
         </AppText>
         <View style={styles.gap50} />
-        <TxtInputWidget label="Enter Your Phone Number" state={controller.phNoCtl} maxLines={1} enabled />
+        <TxtInputWidget
+          label="Enter Your Phone Number"
+          state={controller.phNoCtl}
+          maxLines={1}
+          enabled
+          autoComplete="tel"
+          inputMode="numeric"
+          enterKeyHint="go"
+          onSubmit={() => void controller.login()}
+        />
         <View style={styles.gap20} />
         <ContainedButtonWidget label="Log in to Continue" height={50} onPressed={() => void controller.login()} />
         <View style={styles.gap40} />

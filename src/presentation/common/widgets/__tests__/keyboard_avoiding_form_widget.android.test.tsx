@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardEvent } from 'react-native';
+import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardEvent } from 'react-native';
 
 import { KeyboardAvoidingFormWidget } from '../keyboard_avoiding_form_widget';
 
@@ -39,7 +39,12 @@ const keyboard = async (name: 'keyboardDidShow' | 'keyboardDidHide', screenY = 0
   );
 };
 
+const atFontScale = (fontScale: number) =>
+  Dimensions.set({ window: { ...Dimensions.get('window'), fontScale }, screen: Dimensions.get('screen') });
+
 beforeEach(() => {
+  // A phone at the normal font size.
+  atFontScale(1);
   listeners = {};
   scrollTo = jest.fn();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
@@ -66,5 +71,23 @@ describe('form body under the on-screen keyboard (edge to edge: the window keeps
     await keyboard('keyboardDidShow', 544);
     expect(padding()).toBe(300);
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('follows the keyboard while it stays open and changes height (the emoji panel, another keyboard)', async () => {
+    await openForm({ y: 520, height: 48 });
+    await keyboard('keyboardDidShow', 544);
+    await keyboard('keyboardDidShow', 444);
+    expect(padding()).toBe(400);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 224, animated: true });
+    await keyboard('keyboardDidShow', 600);
+    expect(padding()).toBe(244);
+  });
+
+  test('at a large font size keeps room for the grown message and button under the field', async () => {
+    atFontScale(2);
+    await openForm({ y: 520, height: 48 });
+    await keyboard('keyboardDidShow', 544);
+    // Twice the room: down to 568 + 200, with 544 visible.
+    expect(scrollTo).toHaveBeenCalledWith({ y: 224, animated: true });
   });
 });

@@ -1,4 +1,4 @@
-import { type DimensionValue, Platform, Pressable, StyleSheet } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { AppText } from '../app_text';
@@ -39,8 +39,7 @@ export function ContainedButtonWidget({
     >
       <AppText
         numberOfLines={1}
-        // Android shrinks the label to fit; the web has no such facility and cuts it instead.
-        adjustsFontSizeToFit={Platform.OS !== 'web'}
+        adjustsFontSizeToFit
         minimumFontScale={minFontSize / fontSize}
         style={[styles.label, disabled ? styles.disabledLabel : undefined]}
       >

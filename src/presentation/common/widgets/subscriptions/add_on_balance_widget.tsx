@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../utilities/config/constants';
 import { AppText } from '../app_text';
@@ -11,8 +11,6 @@ export interface AddOnBalanceWidgetProps {
   height: number;
 }
 
-const shrink = Platform.OS !== 'web';
-
 /** A balance in a circle, with its title beside it. */
 export function AddOnBalanceWidget({ balance, title, unit, height }: AddOnBalanceWidgetProps) {
   const diameter = 0.75 * height;
@@ -21,12 +19,12 @@ export function AddOnBalanceWidget({ balance, title, unit, height }: AddOnBalanc
     <View style={[styles.row, { height }]}>
       <View style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
         <View style={[styles.fit, box]}>
-          <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} style={styles.balance}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.balance}>
             {balance}
           </AppText>
         </View>
         <View style={[styles.fit, box]}>
-          <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} style={styles.unit}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.unit}>
             {unit}
           </AppText>
         </View>

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { doubleText } from '../../../../utilities/double_text';
@@ -17,8 +17,6 @@ export function balanceFraction(remain: number, total: number): number {
   return Math.min(1, Math.max(0, remain / total));
 }
 
-const shrink = Platform.OS !== 'web';
-
 /** What is left of a subscription's balance, of how much, with a bar. */
 export function MainBalanceInfoWidget({
   remainBalance,
@@ -31,10 +29,10 @@ export function MainBalanceInfoWidget({
     <View>
       <View style={styles.row}>
         <View style={styles.half}>
-          <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} minimumFontScale={12 / 14} style={styles.label}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14} style={styles.label}>
             Balance
           </AppText>
-          <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} style={styles.amount}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
             {`${doubleText(remainBalance)} ${remainBalanceUnit}`}
           </AppText>
         </View>

@@ -1,5 +1,3 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import type { FiberProductModel } from '../../../../data/models/product/fiber/fiber_product_model';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { Routes } from '../../../../utilities/routes/app_routes';
@@ -17,14 +15,10 @@ export const AvaliableFiberProductController = token<AvaliableFiberProductContro
 );
 
 export class AvaliableFiberProductControllerImpl extends BaseController implements AvaliableFiberProductController {
+  // The route's plans, fixed for the page's life: nothing to observe.
+  homeProducts!: readonly FiberProductModel[];
+  businessProducts!: readonly FiberProductModel[];
   private _checkoutController!: CheckoutController;
-  homeProducts: readonly FiberProductModel[] = [];
-  businessProducts: readonly FiberProductModel[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { homeProducts: observableRef, businessProducts: observableRef });
-  }
 
   override onInit(): void {
     this._checkoutController = registry.find(CheckoutController);

@@ -1,5 +1,3 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import type { FlexiProductModel } from '../../../../data/models/product/flexi/flexi_product_model';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { Routes } from '../../../../utilities/routes/app_routes';
@@ -16,13 +14,9 @@ export const AvaliableFlexiProductController = token<AvaliableFlexiProductContro
 );
 
 export class AvaliableFlexiProductControllerImpl extends BaseController implements AvaliableFlexiProductController {
+  // The route's plans, fixed for the page's life: nothing to observe.
+  flexiProducts!: readonly FlexiProductModel[];
   private _checkoutController!: CheckoutController;
-  flexiProducts: readonly FlexiProductModel[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { flexiProducts: observableRef });
-  }
 
   override onInit(): void {
     this._checkoutController = registry.find(CheckoutController);

@@ -1,5 +1,3 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import type { WirelessProductModel } from '../../../../data/models/product/wireless/wireless_product_model';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { Routes } from '../../../../utilities/routes/app_routes';
@@ -19,13 +17,9 @@ export class AvaliableWirelessProductControllerImpl
   extends BaseController
   implements AvaliableWirelessProductController
 {
+  // The route's plans, fixed for the page's life: nothing to observe.
+  wirelessProducts!: readonly WirelessProductModel[];
   private _checkoutController!: CheckoutController;
-  wirelessProducts: readonly WirelessProductModel[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { wirelessProducts: observableRef });
-  }
 
   override onInit(): void {
     this._checkoutController = registry.find(CheckoutController);

@@ -13,32 +13,16 @@ export const BlogDetailController = token<BlogDetailController>('BlogDetailContr
 
 /** The blog entry handed over by the tapped small banner; set once, never changed. */
 export class BlogDetailControllerImpl extends BaseController implements BlogDetailController {
-  private _id = 0;
-  private _title = '';
-  private _description = '';
-  private _image = '';
+  id!: number;
+  title!: string;
+  description!: string;
+  image!: string;
 
   override onInit(): void {
     const args = Nav.argumentsOf(Routes.blogDetail);
-    this._id = args.id;
-    this._title = args.title;
-    this._description = args.description;
-    this._image = args.image;
-  }
-
-  get id(): number {
-    return this._id;
-  }
-
-  get title(): string {
-    return this._title;
-  }
-
-  get description(): string {
-    return this._description;
-  }
-
-  get image(): string {
-    return this._image;
+    this.id = args.id;
+    this.title = args.title;
+    this.description = args.description;
+    this.image = args.image;
   }
 }

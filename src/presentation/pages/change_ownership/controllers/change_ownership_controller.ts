@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { CheckOwnershipResponseModel } from '../../../../data/models/change_ownership/check_ownership_response_model';
 import { ChangeOwnershipParam } from '../../../../domain/param/change_ownership_param';
@@ -11,6 +11,7 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
+import { TextFieldState } from '../../../common/widgets/text_field_state';
 import { OwnershipForm } from './ownership_form';
 
 export const ownershipRequestedMessage = 'Change ownership request of the broadband is sumitted.';
@@ -19,6 +20,8 @@ export const ownershipRequestedMessage = 'Change ownership request of the broadb
 export const ownershipPhotoQuality = 10;
 
 export interface ChangeOwnershipController {
+  /** The IMEI as typed; held here, so the page drawn again (an activity rebuilt) shows it still. */
+  readonly imeiField: TextFieldState;
   /** The last successful check; a new empty record before any. */
   readonly checkOwnershipResponseModel: CheckOwnershipResponseModel;
   /** The personal info form of the last successful check. */
@@ -36,27 +39,32 @@ export interface ChangeOwnershipController {
 }
 export const ChangeOwnershipController = token<ChangeOwnershipController>('ChangeOwnershipController');
 
+type NrcSide = 'nrcFront' | 'nrcBack';
+
 /** Lives with the IMEI page; the personal info page above it uses the same instance. */
 export class ChangeOwnershipControllerImpl extends BaseController implements ChangeOwnershipController {
-  private _checkOwnershipChangeUseCase!: CheckOwnershipChangeUseCase;
-  private _ownershipChangeUseCase!: OwnershipChangeUseCase;
-  private _imagePicker!: ImagePicker;
+  readonly imeiField = new TextFieldState();
   checkOwnershipResponseModel = new CheckOwnershipResponseModel();
   form = new OwnershipForm(this.checkOwnershipResponseModel);
   nrcFront: PickedImage | null = null;
   nrcBack: PickedImage | null = null;
   isAgreed = false;
+  private _checkOwnershipChangeUseCase!: CheckOwnershipChangeUseCase;
+  private _ownershipChangeUseCase!: OwnershipChangeUseCase;
+  private _imagePicker!: ImagePicker;
   private _imeiPageKey: string | undefined;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<ChangeOwnershipControllerImpl, '_setChecked' | '_setPicture'>(this, {
       checkOwnershipResponseModel: observableRef,
       form: observableRef,
       nrcFront: observableRef,
       nrcBack: observableRef,
       isAgreed: observable,
       toggleAgreed: action,
+      _setChecked: action,
+      _setPicture: action,
     });
   }
 
@@ -68,7 +76,14 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
   }
 
   override onClose(): void {
+    super.onClose();
+    this.imeiField.dispose();
     this.form.dispose();
+    this._releasePictures();
+  }
+
+  private _releasePictures(): void {
+    for (const image of [this.nrcFront, this.nrcBack]) if (image) this._imagePicker.release(image);
   }
 
   async checkOwnerShipChange(imei: string): Promise<void> {
@@ -80,35 +95,49 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
         showErrorDialog({ message: failure.message, buttonText: 'Ok' });
       },
       (reply) => {
-        runInAction(() => {
-          this.checkOwnershipResponseModel = reply;
-          // Each check opens a fresh form.
-          this.form.dispose();
-          this.form = new OwnershipForm(reply);
-          this.nrcFront = null;
-          this.nrcBack = null;
-          this.isAgreed = false;
-        });
+        this._setChecked(reply);
         void Nav.toNamed(Routes.changeOwnerPersonalInfoPage);
       },
     );
   }
 
+  /** A successful check: each one opens a fresh form. */
+  private _setChecked(reply: CheckOwnershipResponseModel): void {
+    this.checkOwnershipResponseModel = reply;
+    this.form.dispose();
+    this.form = new OwnershipForm(reply);
+    this._releasePictures();
+    this.nrcFront = null;
+    this.nrcBack = null;
+    this.isAgreed = false;
+  }
+
   takeNrcFront(): Promise<void> {
-    return this._takePhoto((image) => (this.nrcFront = image));
+    return this._takePhoto('nrcFront');
   }
 
   takeNrcBack(): Promise<void> {
-    return this._takePhoto((image) => (this.nrcBack = image));
+    return this._takePhoto('nrcBack');
   }
 
-  private async _takePhoto(keep: (image: PickedImage) => void): Promise<void> {
+  private async _takePhoto(side: NrcSide): Promise<void> {
     try {
       const picked = await this._imagePicker.pickGalleryImage({ quality: ownershipPhotoQuality });
-      if (picked) runInAction(() => keep(picked));
+      if (!picked) return;
+      // The flow was left meanwhile: nothing shows it any more.
+      if (this.isClosed) return this._imagePicker.release(picked);
+      const replaced = this._setPicture(side, picked);
+      if (replaced) this._imagePicker.release(replaced);
     } catch (error) {
       log.debug(`NRC picture could not be read: ${String(error)}`);
     }
+  }
+
+  /** Shows the new picture on its side; gives back the one it replaces. */
+  private _setPicture(side: NrcSide, image: PickedImage): PickedImage | null {
+    const shown = this[side];
+    this[side] = image;
+    return shown;
   }
 
   toggleAgreed(): void {
@@ -124,13 +153,13 @@ export class ChangeOwnershipControllerImpl extends BaseController implements Cha
     const personalInfoPageKey = Nav.topPage?.key;
     const loading = showLoadingDialog();
     const checked = this.checkOwnershipResponseModel;
-    const param = new ChangeOwnershipParam(
-      checked.imei ?? '',
-      checked.user?.userId ?? 0,
+    const param = new ChangeOwnershipParam({
+      imei: checked.imei ?? '',
+      customId: checked.user?.userId ?? 0,
       nrcFront,
       nrcBack,
       nrcOrPassportNumber,
-    );
+    });
     const outcome = await this._ownershipChangeUseCase.call({ param });
     loading.close();
     outcome.fold<unknown>(

@@ -180,6 +180,29 @@ describe('availability check page', () => {
     expect(check()).toBeEnabled();
   });
 
+  it.each([
+    ['a division and township chosen', chooseSouthOkkalapa, '16.8565,96.1842'],
+    [
+      'a tap on the map',
+      async () => fireEvent.press(screen.getByTestId('map-view'), { latitude: 16.9, longitude: 96.2 }),
+      '16.9,96.2',
+    ],
+  ])('a position that comes after %s by hand is not used', async (_, chooseByHand, chosenPoint) => {
+    app.locationService.grant({ latitude: 21.97, longitude: 96.08 });
+    app.locationService.holdPosition();
+    await open(CheckServiceType.checkProduct, 'FTTX');
+    await screen.findByText('Select Division');
+    await chooseByHand();
+    const shown = [screen.getByLabelText(/^Division:/).props.accessibilityLabel, marker()];
+    await act(async () => app.locationService.answerPosition());
+    await act(async () => undefined);
+    expect(await app.requests('/get-township')).toEqual([]);
+    expect([screen.getByLabelText(/^Division:/).props.accessibilityLabel, marker()]).toEqual(shown);
+    expect(marker()).toBe(chosenPoint);
+    // No loading dialog over the page.
+    expect(Nav.top?.kind).toBe('page');
+  });
+
   it('shows the error screen when the states or the township look-up fail; retry fetches the states only', async () => {
     app.locationService.grant({ latitude: 16.857, longitude: 96.185 });
     await app.override({ path: '/get-township', status: 500, body: '{"message":"down"}' });

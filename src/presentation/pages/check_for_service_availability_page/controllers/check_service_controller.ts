@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { LocationModel } from '../../../../data/models/checkout/location_model';
 import type { ServiceAvailableProductsModel } from '../../../../data/models/checkout/service_available_products_model';
@@ -51,6 +51,10 @@ export const CheckServiceController = token<CheckServiceController>('CheckServic
 
 /** The availability check: a point on the map inside a chosen division and township. */
 export class CheckServiceControllerImpl extends BaseController implements CheckServiceController {
+  selectedDivision = LocationModel.emptyObj;
+  selectedTownship = LocationModel.emptyObj;
+  mapMaker: MapMarker = { id: 'des', position: initialPoint };
+  componentState = ComponentState.loading;
   private _checkAvailableServiceUseCase!: CheckAvailableServiceUseCase;
   private _getStatesUseCase!: GetStatesUseCase;
   private _getTownshipsUseCase!: GetTownshipsUseCase;
@@ -63,43 +67,42 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
   private _imei = '';
   private _divisions: readonly LocationModel[] = [];
   private _townships: readonly LocationModel[] = [];
-  private _selectedDivision = LocationModel.emptyObj;
-  private _selectedTownship = LocationModel.emptyObj;
   private _latitude = initialPoint.latitude;
   private _longitude = initialPoint.longitude;
   private _googleMapController: MapCameraController | undefined;
   /** A camera move asked for before the map existed; made when it is created. */
   private _pendingCamera: MapCamera | undefined;
-  private _marker: MapMarker = { id: 'des', position: initialPoint };
-  private _componentState = ComponentState.loading;
+  /** Set once the customer starts choosing the place (a selector, a tap on the map). */
+  private _choosingByHand = false;
 
   constructor() {
     super();
     makeObservable<
       CheckServiceControllerImpl,
-      '_divisions' | '_townships' | '_selectedDivision' | '_selectedTownship' | '_marker' | '_componentState'
+      | '_divisions'
+      | '_townships'
+      | '_setState'
+      | '_setDivisions'
+      | '_setTownships'
+      | '_setDivision'
+      | '_setTownship'
+      | '_setFoundTownship'
+      | '_placeMarker'
     >(this, {
+      selectedDivision: observableRef,
+      selectedTownship: observableRef,
+      mapMaker: observableRef,
+      componentState: observable,
       _divisions: observableRef,
       _townships: observableRef,
-      _selectedDivision: observableRef,
-      _selectedTownship: observableRef,
-      _marker: observableRef,
-      _componentState: observable,
-      setMaker: action,
+      _setState: action,
+      _setDivisions: action,
+      _setTownships: action,
+      _setDivision: action,
+      _setTownship: action,
+      _setFoundTownship: action,
+      _placeMarker: action,
     });
-  }
-
-  get selectedDivision(): LocationModel {
-    return this._selectedDivision;
-  }
-  get selectedTownship(): LocationModel {
-    return this._selectedTownship;
-  }
-  get mapMaker(): MapMarker {
-    return this._marker;
-  }
-  get componentState(): ComponentState {
-    return this._componentState;
   }
 
   override onInit(): void {
@@ -130,7 +133,10 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
       log.debug(`position not found: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    if (!this.isClosed) await this._getUserPosition(position.latitude, position.longitude);
+    if (this.isClosed) return;
+    // A fix that comes after the customer began choosing would overwrite that choice.
+    if (this._choosingByHand) return log.debug('position came after a choice by hand; not used');
+    await this._getUserPosition(position.latitude, position.longitude);
   }
 
   async onRefresh(): Promise<void> {
@@ -138,18 +144,11 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
   }
 
   private async _getStates(): Promise<void> {
-    runInAction(() => (this._componentState = ComponentState.loading));
+    this._setState(ComponentState.loading);
     const outcome = await this._getStatesUseCase.call({ param: VoidParam.instance });
-    runInAction(() =>
-      outcome.fold(
-        () => {
-          this._componentState = ComponentState.error;
-        },
-        (divisions) => {
-          this._componentState = ComponentState.loaded;
-          this._divisions = divisions;
-        },
-      ),
+    outcome.fold(
+      () => this._setState(ComponentState.error),
+      (divisions) => this._setDivisions(divisions),
     );
   }
 
@@ -172,57 +171,98 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
     const outcome = await this._currentLocationUseCase.call({
       param: new LocationParam(doubleText(latitude), doubleText(longitude)),
     });
+    // The customer chose by hand while the gateway looked the place up.
+    if (this._choosingByHand || this.isClosed) return;
     outcome.fold(
-      () => {
-        runInAction(() => (this._componentState = ComponentState.error));
-      },
+      () => this._setState(ComponentState.error),
       (place) => {
-        runInAction(
-          () => (this._selectedDivision = new LocationModel(place.stateId, place.stateName, '', place.lat, place.lon)),
+        this._setDivision(
+          new LocationModel({ id: place.stateId, nameEn: place.stateName, nameMm: '', lat: place.lat, lon: place.lon }),
         );
         void this._getTownships();
-        runInAction(() => {
-          this._selectedTownship = new LocationModel(place.townshipId, place.townshipName, '', place.lat, place.lon);
-          this._componentState = ComponentState.loaded;
-        });
+        this._setFoundTownship(
+          new LocationModel({
+            id: place.townshipId,
+            nameEn: place.townshipName,
+            nameMm: '',
+            lat: place.lat,
+            lon: place.lon,
+          }),
+        );
       },
     );
   }
 
   private async _getTownships(): Promise<void> {
     const loading = showLoadingDialog();
-    const outcome = await this._getTownshipsUseCase.call({ param: this._selectedDivision.id });
+    const outcome = await this._getTownshipsUseCase.call({ param: this.selectedDivision.id });
     outcome.fold(
       () => undefined,
-      (townships) => runInAction(() => (this._townships = townships)),
+      (townships) => this._setTownships(townships),
     );
     loading.close();
   }
 
   async selectDivision(): Promise<void> {
+    this._choosingByHand = true;
     const selector = showLocationSelectorDialog(this._divisions, async (division) => {
-      runInAction(() => (this._selectedDivision = division));
+      this._setDivision(division);
       selector.close();
       await this._getTownships();
-      runInAction(() => (this._selectedTownship = LocationModel.emptyObj));
+      this._setTownship(LocationModel.emptyObj);
     });
     await selector.closed;
-    this._updateGoogleMap(Number(this._selectedDivision.lat), Number(this._selectedDivision.lon), 8);
+    this._updateGoogleMap(Number(this.selectedDivision.lat), Number(this.selectedDivision.lon), 8);
   }
 
   async selectTownship(): Promise<void> {
+    this._choosingByHand = true;
     const selector = showLocationSelectorDialog(this._townships, (township) => {
-      runInAction(() => (this._selectedTownship = township));
+      this._setTownship(township);
       selector.close();
     });
     await selector.closed;
-    this._updateGoogleMap(Number(this._selectedTownship.lat), Number(this._selectedTownship.lon), 15);
+    this._updateGoogleMap(Number(this.selectedTownship.lat), Number(this.selectedTownship.lon), 15);
   }
 
+  /** A tap on the map. */
   setMaker(point: MapPoint): void {
-    this._marker = { id: 'des', position: { latitude: point.latitude, longitude: point.longitude } };
+    this._choosingByHand = true;
+    this._placeMarker(point);
+  }
+
+  private _placeMarker(point: MapPoint): void {
+    this.mapMaker = { id: 'des', position: { latitude: point.latitude, longitude: point.longitude } };
     this._latitude = point.latitude;
     this._longitude = point.longitude;
+  }
+
+  private _setState(state: ComponentState): void {
+    this.componentState = state;
+  }
+
+  /** The states came: the page is loaded. */
+  private _setDivisions(divisions: readonly LocationModel[]): void {
+    this.componentState = ComponentState.loaded;
+    this._divisions = divisions;
+  }
+
+  private _setTownships(townships: readonly LocationModel[]): void {
+    this._townships = townships;
+  }
+
+  private _setDivision(division: LocationModel): void {
+    this.selectedDivision = division;
+  }
+
+  private _setTownship(township: LocationModel): void {
+    this.selectedTownship = township;
+  }
+
+  /** The township of the device's position: the page is loaded. */
+  private _setFoundTownship(township: LocationModel): void {
+    this.selectedTownship = township;
+    this.componentState = ComponentState.loaded;
   }
 
   onMapCreated(controller: MapCameraController): void {
@@ -242,15 +282,15 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
     const camera: MapCamera = { target, zoom, bearing: 0, tilt: 0 };
     if (this._googleMapController) this._googleMapController.animateCamera(camera);
     else this._pendingCamera = camera;
-    this.setMaker(target);
+    this._placeMarker(target);
   }
 
   async checkService(): Promise<void> {
     const loading = showLoadingDialog();
     const lat = doubleText(this._latitude);
     const lon = doubleText(this._longitude);
-    const stateId = String(this._selectedDivision.id);
-    const townshipId = String(this._selectedTownship.id);
+    const stateId = String(this.selectedDivision.id);
+    const townshipId = String(this.selectedTownship.id);
     const outcome = await this._checkAvailableServiceUseCase.call({
       param: new CheckServiceParam({
         lat,
@@ -289,9 +329,9 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
       case CheckServiceType.checkRelocate:
         void Routes.openRelocatePage({
           currentLocation: this._currentLocation,
-          nextLocation: `${this._selectedTownship.nameEn}, ${this._selectedDivision.nameEn}`,
-          stateId: String(this._selectedDivision.id),
-          townshipId: String(this._selectedTownship.id),
+          nextLocation: `${this.selectedTownship.nameEn}, ${this.selectedDivision.nameEn}`,
+          stateId: String(this.selectedDivision.id),
+          townshipId: String(this.selectedTownship.id),
           productId: this._productId,
           productType: this._productType,
           lat,

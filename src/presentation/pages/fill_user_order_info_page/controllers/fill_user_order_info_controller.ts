@@ -15,35 +15,28 @@ export interface FillUserOrderInfoController {
 export const FillUserOrderInfoController = token<FillUserOrderInfoController>('FillUserOrderInfoController');
 
 export class FillUerOrderInfoControllerImpl extends BaseController implements FillUserOrderInfoController {
-  private _nameCtl!: TextFieldState;
-  private _emailCtl!: TextFieldState;
+  nameCtl!: TextFieldState;
+  emailCtl!: TextFieldState;
   readonly form = new FormState();
 
   constructor(private readonly _checkoutController: CheckoutController) {
     super();
   }
 
-  get nameCtl(): TextFieldState {
-    return this._nameCtl;
-  }
-  get emailCtl(): TextFieldState {
-    return this._emailCtl;
-  }
-
   override onInit(): void {
-    this._nameCtl = new TextFieldState();
-    this._emailCtl = new TextFieldState();
+    this.nameCtl = new TextFieldState();
+    this.emailCtl = new TextFieldState();
   }
 
   override onClose(): void {
-    this._nameCtl.dispose();
-    this._emailCtl.dispose();
+    this.nameCtl.dispose();
+    this.emailCtl.dispose();
     super.onClose();
   }
 
   nextPage(): void {
     if (!this.form.validate()) return;
-    this._checkoutController.setUserInfo(this._emailCtl.text, this._nameCtl.text);
+    this._checkoutController.setUserInfo(this.emailCtl.text, this.nameCtl.text);
     void Nav.toNamed(Routes.uploadNrcPage);
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestApp } from '../../../../test_support/app_harness';
+import { FakeSelfUpdate } from '../../../../utilities/platform/app_info/fake_app_info';
 import { MessageBar } from '../../../../utilities/navigation/message_bar';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { ComponentState } from '../../../../utilities/enums';
@@ -8,13 +9,14 @@ import { registry } from '../../../../utilities/registry/registry';
 import { SubscriptionController } from '../screens/subscriptions/controllers/subscription_controller';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const updateChecks = (app: TestApp) => app.fetched.filter((url) => url.includes('check-update'));
 
+/** Starts the app; online, resolves once the main page is ready: it has asked for the newest build. */
 async function openWith(app: TestApp, version?: { version_code: number; force_update: boolean }) {
   await app.start();
   if (version) app.gateway.admin.setAppVersion({ ...version, version_name: '9.9', message: 'Get the new version' });
   app.render();
-  await flush();
-  await flush();
+  if (app.reachability.connected) await waitFor(() => expect(updateChecks(app)).toHaveLength(1));
 }
 
 describe('update check', () => {
@@ -26,6 +28,9 @@ describe('update check', () => {
     const app = new TestApp();
     app.appInfo.build = build;
     await openWith(app, { version_code: code, force_update: force });
+    if (buttons.length > 0) await screen.findByText('App update available');
+    // An offer that must not come has nothing to wait for: time for its reply to be taken in.
+    else await flush();
     const shown = ['No Thanks', 'Update'].filter((name) => screen.queryByRole('button', { name }));
     expect(shown).toEqual(buttons);
     expect(screen.queryByText('App update available') !== null).toBe(buttons.length > 0);
@@ -34,9 +39,8 @@ describe('update check', () => {
   test('"No Thanks" closes the dialog; "Update" opens the store page and stays', async () => {
     const app = new TestApp();
     await openWith(app, { version_code: 2, force_update: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await flush();
-    expect(app.appInfo.storeOpened).toEqual(['com.quenra.home']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(app.appInfo.storeOpened).toEqual(['com.quenra.home']));
     expect(screen.getByText('App update available')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'No Thanks' }));
     expect(screen.queryByText('App update available')).toBeNull();
@@ -45,6 +49,7 @@ describe('update check', () => {
   test('a forced update survives back and a tap outside', async () => {
     const app = new TestApp();
     await openWith(app, { version_code: 2, force_update: true });
+    await screen.findByText('App update available');
     expect(Nav.handleSystemBack()).toBe(true);
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('App update available')).toBeTruthy();
@@ -54,8 +59,30 @@ describe('update check', () => {
     const app = new TestApp();
     app.reachability.connected = false;
     await openWith(app, { version_code: 2, force_update: true });
+    // Nothing may come: time for the main page to become ready and not ask.
+    await flush();
+    await flush();
     expect(screen.queryByText('App update available')).toBeNull();
-    expect(app.fetched.filter((url) => url.includes('check-update'))).toEqual([]);
+    expect(updateChecks(app)).toEqual([]);
+  });
+});
+
+describe('update check where the app updates itself (the browser)', () => {
+  test.each([
+    ['a newer build served is offered, whatever the Android code', true, 0, ['No Thanks', 'Update']],
+    ['the build served sees nothing, however high the Android code', false, 42, []],
+  ])('%s', async (_, served, code, buttons) => {
+    const app = new TestApp();
+    const selfUpdate = new FakeSelfUpdate(served);
+    app.appInfo.selfUpdate = selfUpdate;
+    await openWith(app, { version_code: code, force_update: false });
+    if (buttons.length > 0) fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    else await flush();
+    const shown = ['No Thanks', 'Update'].filter((name) => screen.queryByRole('button', { name }));
+    expect(shown).toEqual(buttons);
+    // "Update" loads the newer build, never the store.
+    await waitFor(() => expect(selfUpdate.loads).toBe(buttons.length > 0 ? 1 : 0));
+    expect(app.appInfo.storeOpened).toEqual([]);
   });
 });
 
@@ -78,8 +105,7 @@ describe('tabs', () => {
   test('the drawer shows the version and opens the privacy page in the web view', async () => {
     await openWith(new TestApp());
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await flush();
-    expect(screen.getByText('Version: 1.0.0')).toBeTruthy();
+    expect(await screen.findByText('Version: 1.0.0')).toBeTruthy();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Privacy' }));
     expect(Nav.topPage?.route?.name).toBe('/web_view');
     expect(Nav.parameters.route).toBe('http://127.0.0.1:8787/my/about/privacy-policy');

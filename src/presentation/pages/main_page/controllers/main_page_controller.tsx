@@ -26,7 +26,8 @@ export interface MainPageController {
 }
 export const MainPageController = token<MainPageController>('MainPageController');
 
-const subscriptionsTab = 2;
+/** The tabs by their place in the bottom bar. */
+export const MainTabs = { home: 0, services: 1, subscriptions: 2, account: 3 } as const;
 
 /** The tabs' screens: Home comes with the first scripts, the others' code follows once the app has started. */
 export const mainTabScreens: readonly ComponentType[] = [
@@ -79,7 +80,8 @@ export class MainPageControllerImpl extends BaseController implements MainPageCo
   }
 
   onPageChange(index: number): void {
-    if (index !== this.currentScreenIndex && index === subscriptionsTab) this._subscriptionController.updateData();
+    if (index !== this.currentScreenIndex && index === MainTabs.subscriptions)
+      this._subscriptionController.updateData();
     runInAction(() => {
       this.currentScreenIndex = index;
     });
@@ -90,20 +92,23 @@ export class MainPageControllerImpl extends BaseController implements MainPageCo
     await outcome.fold(
       async () => undefined,
       async (update) => {
-        const buildNumber = await this._getBuildNumber();
-        if (buildNumber >= update.versionCode || this.isClosed) return;
+        const appInfo = registry.find(AppInfo);
+        // The browser build has a version of its own; the reply's code counts for the store's build.
+        const selfUpdate = appInfo.selfUpdate;
+        const newer = selfUpdate
+          ? await selfUpdate.newerBuildServed()
+          : (await this._getBuildNumber()) < update.versionCode;
+        if (!newer || this.isClosed) return;
         // The dialog's code is fetched only when an update is offered (not at all offline: no offer then).
         const widget = await import('../widgets/app_update_dialog_widget').catch(() => undefined);
         if (!widget || this.isClosed) return;
         const { AppUpdateDialogWidget } = widget;
+        // In the browser "Update" loads the new build, so a forced update ends with it.
+        const onUpdate = selfUpdate
+          ? () => void selfUpdate.loadNewerBuild()
+          : () => void appInfo.openStorePage(Settings.current.storeId);
         Nav.dialog(
-          () => (
-            <AppUpdateDialogWidget
-              message={update.message}
-              forceUpdate={update.forceUpdate}
-              onUpdate={() => void registry.find(AppInfo).openStorePage(Settings.current.storeId)}
-            />
-          ),
+          () => <AppUpdateDialogWidget message={update.message} forceUpdate={update.forceUpdate} onUpdate={onUpdate} />,
           { barrierDismissible: false },
         );
       },

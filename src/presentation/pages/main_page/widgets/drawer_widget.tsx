@@ -70,18 +70,23 @@ function Entry({
 }) {
   return (
     <Pressable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
-      <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
+      <Image source={icon} style={[styles.icon, iconBox(size)]} resizeMode="contain" />
       <AppText style={styles.entryText}>{label}</AppText>
     </Pressable>
   );
 }
 
+/** The icons differ in size (45, 40): each is centred in the widest one's room, so the labels line up. */
+const widestIcon = 45;
+const iconBox = (size: number) => ({ width: size, height: size, marginHorizontal: (widestIcon - size) / 2 });
+
 const styles = StyleSheet.create({
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF', elevation: 16 },
   header: { backgroundColor: Greys.grey100, padding: 30, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56, gap: 24 },
-  entryText: { color: AppColors.primaryCetaceanBlue, fontSize: 16, fontFamily: 'QuenraFont' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  icon: { flexShrink: 0 },
+  entryText: { flex: 1, marginLeft: 24, color: AppColors.primaryCetaceanBlue, fontSize: 16, fontFamily: 'QuenraFont' },
   flex: { flex: 1 },
   version: { margin: 15, textAlign: 'center', color: AppColors.primaryCetaceanBlue, fontFamily: 'QuenraFont' },
 });

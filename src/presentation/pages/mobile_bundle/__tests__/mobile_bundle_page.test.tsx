@@ -25,7 +25,8 @@ describe('MobileBundlePage', () => {
     act(() => list.props.onEndReached());
     act(() => list.props.onEndReached());
     expect(benefitList().props.data.length).toBe(before * 3);
-    // The list draws the new cells in a batch of its own, a moment later.
+    // The list takes up the new cells on a batch timer of its own; without a layout it draws none
+    // more, so there is nothing to wait for but the timer, let run inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

@@ -1,19 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { TestApp } from '../../../../test_support/app_harness';
+import { ComponentState } from '../../../../utilities/enums';
 import { Nav } from '../../../../utilities/navigation/nav';
+import { registry } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
+import { OrderHistoryPageController } from '../controllers/order_history_page_controller';
 
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 // The page's own pull-to-refresh is the last one in the tree; the main page's lies under it.
 const pull = () => act(() => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
 
 async function openHistory(app: TestApp) {
   app.render();
-  await settle();
   act(() => void Nav.toNamed(Routes.orderHistoryPage));
-  await settle();
+  await waitFor(() =>
+    expect(registry.find(OrderHistoryPageController).componentState).not.toBe(ComponentState.loading),
+  );
 }
 
 describe('OrderHistoryPage', () => {
@@ -49,8 +52,7 @@ describe('OrderHistoryPage', () => {
     await app.override({ path: '/orders', delayMs: 150 });
     await pull();
     expect(screen.getByTestId('order-history-placeholder')).toBeTruthy();
-    await settle(250);
-    expect(screen.getAllByText(/ Ks$/)).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByText(/ Ks$/)).toHaveLength(3));
   });
 
   it('shows "Error" to a visitor', async () => {

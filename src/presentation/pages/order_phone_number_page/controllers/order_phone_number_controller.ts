@@ -19,23 +19,19 @@ export interface OrderPhoneNumberController {
 export const OrderPhoneNumberController = token<OrderPhoneNumberController>('OrderPhoneNumberController');
 
 export class OrderPhoneNumberControllerImpl extends BaseController implements OrderPhoneNumberController {
-  private _phoneNoCtl!: TextFieldState;
+  phoneNoCtl!: TextFieldState;
   readonly form = new FormState();
 
   constructor(private readonly _checkNewUserPhoneUseCase: CheckNewUserPhoneUseCase) {
     super();
   }
 
-  get phoneNoCtl(): TextFieldState {
-    return this._phoneNoCtl;
-  }
-
   override onInit(): void {
-    this._phoneNoCtl = new TextFieldState();
+    this.phoneNoCtl = new TextFieldState();
   }
 
   override onClose(): void {
-    this._phoneNoCtl.dispose();
+    this.phoneNoCtl.dispose();
     super.onClose();
   }
 
@@ -45,7 +41,7 @@ export class OrderPhoneNumberControllerImpl extends BaseController implements Or
 
   private async _checkPhone(): Promise<void> {
     const loading = showLoadingDialog();
-    const outcome = await this._checkNewUserPhoneUseCase.call({ param: new CheckPhoneParam(this._phoneNoCtl.text) });
+    const outcome = await this._checkNewUserPhoneUseCase.call({ param: new CheckPhoneParam(this.phoneNoCtl.text) });
     loading.close();
     outcome.fold(
       (failure) => {

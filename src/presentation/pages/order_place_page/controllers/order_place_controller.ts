@@ -21,7 +21,7 @@ export interface OrderPlaceController {
 export const OrderPlaceController = token<OrderPlaceController>('OrderPlaceController');
 
 export class OrderPlaceControllerImpl extends BaseController implements OrderPlaceController {
-  private _addressCtl!: TextFieldState;
+  addressCtl!: TextFieldState;
   readonly form = new FormState();
   isAgreed = false;
 
@@ -30,9 +30,6 @@ export class OrderPlaceControllerImpl extends BaseController implements OrderPla
     makeObservable(this, { isAgreed: observable, toggleAgree: action });
   }
 
-  get addressCtl(): TextFieldState {
-    return this._addressCtl;
-  }
   get productName(): string {
     return this._checkoutController.productName;
   }
@@ -50,11 +47,11 @@ export class OrderPlaceControllerImpl extends BaseController implements OrderPla
   }
 
   override onInit(): void {
-    this._addressCtl = new TextFieldState();
+    this.addressCtl = new TextFieldState();
   }
 
   override onClose(): void {
-    this._addressCtl.dispose();
+    this.addressCtl.dispose();
     super.onClose();
   }
 
@@ -63,6 +60,6 @@ export class OrderPlaceControllerImpl extends BaseController implements OrderPla
   }
 
   async buyNow(): Promise<void> {
-    if (this.form.validate()) await this._checkoutController.order(this._addressCtl.text);
+    if (this.form.validate()) await this._checkoutController.order(this.addressCtl.text);
   }
 }

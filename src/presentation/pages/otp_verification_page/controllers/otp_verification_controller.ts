@@ -36,12 +36,12 @@ export const OtpVerificationController = token<OtpVerificationController>('OtpVe
 export class OtpVerificationControllerImpl extends BaseController implements OtpVerificationController {
   enableResend = false;
   otpCode = '';
+  phNumber!: string;
   private _resendOtpUseCase!: ResendOtpUseCase;
   private _checkoutController!: CheckoutController;
   private _authController!: AuthController;
   private _newUserOtpVerifyUseCase!: NewUserOtpVerifyUseCase;
   private _loginOtpVerifyUseCase!: LoginOtpVerifyUseCase;
-  private _phNumber = '';
   private _requestId = 0;
   private _isNewUser = false;
 
@@ -55,10 +55,6 @@ export class OtpVerificationControllerImpl extends BaseController implements Otp
     });
   }
 
-  get phNumber(): string {
-    return this._phNumber;
-  }
-
   override onInit(): void {
     this._resendOtpUseCase = registry.find(ResendOtpUseCase);
     this._checkoutController = registry.find(CheckoutController);
@@ -66,7 +62,7 @@ export class OtpVerificationControllerImpl extends BaseController implements Otp
     this._newUserOtpVerifyUseCase = registry.find(NewUserOtpVerifyUseCase);
     this._loginOtpVerifyUseCase = registry.find(LoginOtpVerifyUseCase);
     const args = Nav.argumentsOf(Routes.otpVerificationPage);
-    this._phNumber = args.phoneNumber;
+    this.phNumber = args.phoneNumber;
     this._requestId = args.requestId;
     this._isNewUser = args.isNewUser;
   }
@@ -134,7 +130,7 @@ export class OtpVerificationControllerImpl extends BaseController implements Otp
   async resendOtp(): Promise<void> {
     if (!this.enableResend) return;
     const loading = showLoadingDialog({ barrierDismissible: false });
-    const outcome = await this._resendOtpUseCase.call({ param: new CheckPhoneParam(this._phNumber) });
+    const outcome = await this._resendOtpUseCase.call({ param: new CheckPhoneParam(this.phNumber) });
     loading.close();
     outcome.fold(
       (failure) => this._showFailure(failure),
@@ -151,10 +147,10 @@ export class OtpVerificationControllerImpl extends BaseController implements Otp
   }
 
   private _verifyParam(): OtpVerifyParam | undefined {
-    const phone = wholeNumber(this._phNumber);
+    const phone = wholeNumber(this.phNumber);
     const code = wholeNumber(this.otpCode);
     if (phone === undefined || code === undefined) return undefined;
-    return new OtpVerifyParam(phone, this._requestId, code);
+    return new OtpVerifyParam({ phone, requestId: this._requestId, code });
   }
 
   private _setOtpCode(code: string): void {

@@ -6,11 +6,21 @@ import { Routes } from '../../../../utilities/routes/app_routes';
 
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+/** Takes `step`, then waits until the busy indicator it brings up has been closed again. */
+async function throughBusy(step: () => void) {
+  const tops: string[] = [];
+  const stop = Nav.subscribe(() => tops.push(Nav.top?.kind ?? 'none'));
+  try {
+    step();
+    await waitFor(() => expect(tops.slice(-2)).toEqual(['dialog', 'page']));
+  } finally {
+    stop();
+  }
+}
+
 async function openPromotions(app: TestApp) {
   app.render();
-  await settle();
-  act(() => void Nav.toNamed(Routes.promotionPage));
-  await settle();
+  await throughBusy(() => act(() => void Nav.toNamed(Routes.promotionPage)));
 }
 
 const claimButtons = () => screen.getAllByRole('button', { name: 'Claim' });
@@ -38,8 +48,7 @@ describe('PromotionPage', () => {
     expect(Nav.top?.kind).toBe('dialog');
     await waitFor(() => expect(Nav.top?.kind).toBe('page'), { timeout: 5000 });
     // The list draws the new rows in a batch of its own, a moment later.
-    await settle(100);
-    expect(claimButtons()[0].props.accessibilityState.disabled).toBe(true);
+    await waitFor(() => expect(claimButtons()[0].props.accessibilityState.disabled).toBe(true));
     expect((await app.requests('/promotions/31')).map((request) => request.method)).toEqual(['POST']);
     expect((await app.requests('/promotions')).filter((request) => request.method === 'GET')).toHaveLength(2);
   });
@@ -47,6 +56,7 @@ describe('PromotionPage', () => {
   it('does nothing for a promotion that cannot be claimed', async () => {
     await openPromotions(app);
     fireEvent.press(claimButtons()[1]);
+    // Nothing to wait for: no request may go out.
     await settle();
     expect(await app.requests('/promotions/32')).toEqual([]);
   });
@@ -54,8 +64,7 @@ describe('PromotionPage', () => {
   it('claims a promotion without an id as id 0, and stays silent when that fails', async () => {
     await app.override({ path: '/promotions', status: 200, body: '{"result": [{"id": null, "claimable": true}]}' });
     await openPromotions(app);
-    fireEvent.press(claimButtons()[0]);
-    await settle();
+    await throughBusy(() => fireEvent.press(claimButtons()[0]));
     expect((await app.requests('/promotions/0')).map((request) => request.method)).toEqual(['POST']);
     expect(screen.queryByText('Successfully Claimed')).toBeNull();
     expect(Nav.top?.kind).toBe('page');

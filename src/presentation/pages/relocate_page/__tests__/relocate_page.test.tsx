@@ -22,9 +22,8 @@ const place = {
 
 async function openRelocation(app: TestApp) {
   app.render();
-  await settle();
   act(() => void Routes.openRelocatePage(place));
-  await settle();
+  await screen.findByText('RE-LOCATION');
 }
 
 const body = async (app: TestApp) => JSON.parse((await app.requests('/relocate')).at(-1)!.rawBody);
@@ -45,7 +44,7 @@ describe('RelocatePage', () => {
     expect(screen.getByText(today)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await settle();
+    expect(await screen.findByText('Relocation')).toBeTruthy();
     expect(await body(app)).toEqual({
       product_id: '102',
       product_type: 'FTTX',
@@ -56,7 +55,6 @@ describe('RelocatePage', () => {
       lat: '16.824',
       lon: '96.13',
     });
-    expect(screen.getByText('Relocation')).toBeTruthy();
   });
 
   it('offers the days from 1 January of this year to 1 January of the next, and keeps the day on cancel', async () => {
@@ -64,10 +62,10 @@ describe('RelocatePage', () => {
     const year = new Date().getFullYear();
     app.datePicker.willPick(new Date(year, 11, 31));
     fireEvent.press(screen.getByRole('button', { name: /^Relocation date/ }));
-    await settle();
-    expect(screen.getByText(`${year}-12-31`)).toBeTruthy();
+    expect(await screen.findByText(`${year}-12-31`)).toBeTruthy();
     app.datePicker.willCancel();
     fireEvent.press(screen.getByRole('button', { name: /^Relocation date/ }));
+    // A cancelled pick changes nothing, so there is no change to wait for: time for a wrong one to show.
     await settle();
     expect(screen.getByText(`${year}-12-31`)).toBeTruthy();
     const [options] = app.datePicker.calls;
@@ -75,7 +73,7 @@ describe('RelocatePage', () => {
 
     await app.override({ path: '/relocate', status: 200, body: '{"message": "Noted."}' });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await settle();
+    await screen.findByText('Noted.');
     expect((await body(app)).relocate_date).toBe(`${year}-12-31 00:00:00`);
   });
 
@@ -92,8 +90,7 @@ describe('RelocatePage', () => {
     if (fault === 'offline') app.reachability.connected = false;
     else await app.override(fault);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await settle();
-    expect(screen.getByText('Error !')).toBeTruthy();
+    expect(await screen.findByText('Error !')).toBeTruthy();
     if (message) expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(Nav.top?.route?.name).toBe('/relocate_page');
@@ -101,23 +98,22 @@ describe('RelocatePage', () => {
 
   it('goes back to the detail page after the confirmation, which is not loaded again', async () => {
     app.render();
-    await settle();
     act(() => void Routes.openSubscriptionDetailPage(6001));
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Re-Location' }));
-    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: 'Re-Location' }));
     expect(Nav.topPage?.route?.name).toBe('/check_for_service_availability_page');
+    // The check page's own load ends before the relocation page covers it.
+    await screen.findByText('Select Division');
     act(() => void Routes.openRelocatePage(place));
-    await settle();
+    await screen.findByText('RE-LOCATION');
 
     await app.override({ path: '/relocate', status: 200, body: '{"message": "Your request is received."}' });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await settle();
-    expect(screen.getByText('Your request is received.')).toBeTruthy();
+    expect(await screen.findByText('Your request is received.')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).at(-1)!);
     expect(screen.getByText('Your request is received.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    // The detail page must not load again: time for a second request to show.
     await settle();
     expect(Nav.entries.map((entry) => entry.route?.name)).toEqual(['/main_page', '/subscription_detail_page']);
     expect(screen.getByText('Home Plus')).toBeTruthy();

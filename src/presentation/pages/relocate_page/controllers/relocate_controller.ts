@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { RelocateParam } from '../../../../domain/param/relocate_param';
 import { RelocateRequestUseCase } from '../../../../domain/usecase/user/relocate_request_usecase';
@@ -21,8 +21,8 @@ export interface RelocateController {
 export const RelocateController = token<RelocateController>('RelocateController');
 
 export class RelocateControllerImpl extends BaseController implements RelocateController {
-  private _currentLocation = '';
-  private _nextLocation = '';
+  currentLocation!: string;
+  nextLocation!: string;
   private _stateId = '';
   private _townshipId = '';
   private _lat = '';
@@ -38,16 +38,9 @@ export class RelocateControllerImpl extends BaseController implements RelocateCo
     super();
     makeObservable<RelocateControllerImpl, '_chosenDate' | '_setChosenDate'>(this, {
       _chosenDate: observableRef,
+      selectedDate: computed,
       _setChosenDate: action,
     });
-  }
-
-  get currentLocation(): string {
-    return this._currentLocation;
-  }
-
-  get nextLocation(): string {
-    return this._nextLocation;
   }
 
   get selectedDate(): string {
@@ -57,8 +50,8 @@ export class RelocateControllerImpl extends BaseController implements RelocateCo
   override onInit(): void {
     this._datePicker = registry.find(DatePicker);
     const args = Nav.argumentsOf(Routes.relocatePage);
-    this._currentLocation = args.current_location;
-    this._nextLocation = args.next_location;
+    this.currentLocation = args.current_location;
+    this.nextLocation = args.next_location;
     this._stateId = args.state_id;
     this._townshipId = args.township_id;
     this._lat = args.lat;
@@ -81,16 +74,16 @@ export class RelocateControllerImpl extends BaseController implements RelocateCo
 
   async relocate(): Promise<void> {
     const loading = showLoadingDialog();
-    const param = new RelocateParam(
-      this._imei,
-      `${this.selectedDate} 00:00:00`,
-      this._stateId,
-      this._townshipId,
-      this._lat,
-      this._lon,
-      this._productId,
-      this._productType,
-    );
+    const param = new RelocateParam({
+      imei: this._imei,
+      relocateDate: `${this.selectedDate} 00:00:00`,
+      stateId: this._stateId,
+      townshipId: this._townshipId,
+      lat: this._lat,
+      lon: this._lon,
+      productId: this._productId,
+      productType: this._productType,
+    });
     const outcome = await this._relocateRequestUseCase.call({ param });
     loading.close();
     if (this.isClosed) return;

@@ -33,6 +33,22 @@ async function settle() {
   await waitFor(() => expect(dialogCount()).toBe(0));
 }
 
+/**
+ * Takes `step`, then waits until the spinners it brings up (a page's first loads come a frame
+ * later) have all closed again. Gives the number of dialogs after each change of the stack.
+ */
+async function throughSpinners(step: () => void): Promise<number[]> {
+  const counts: number[] = [];
+  const stop = Nav.subscribe(() => counts.push(dialogCount()));
+  try {
+    step();
+    await waitFor(() => expect([Math.max(0, ...counts) > 0, dialogCount()]).toEqual([true, 0]));
+  } finally {
+    stop();
+  }
+  return counts;
+}
+
 /** The value a drop-down shows. */
 const shown = (label: string) => screen.getByRole('combobox', { name: label }).props.accessibilityValue?.text;
 
@@ -117,12 +133,8 @@ describe('service request pages', () => {
   describe('new request', () => {
     async function openNewRequest() {
       await openHistory();
-      const counts: number[] = [];
-      const stop = Nav.subscribe(() => counts.push(dialogCount()));
-      fireEvent.press(screen.getByRole('button', { name: 'Request New' }));
-      expect(await screen.findByText('SERVICE REQUEST')).toBeOnTheScreen();
-      await settle();
-      stop();
+      const counts = await throughSpinners(() => fireEvent.press(screen.getByRole('button', { name: 'Request New' })));
+      expect(screen.getByText('SERVICE REQUEST')).toBeOnTheScreen();
       return counts;
     }
 
@@ -217,9 +229,8 @@ describe('service request pages', () => {
     await waitFor(() => expect(registry.find(ServiceRequestController).isLoading).toBe(false));
     expect(screen.queryByRole('button', { name: 'View Detail' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Request New' }));
-    await screen.findByText('SERVICE REQUEST');
-    await settle();
+    await throughSpinners(() => fireEvent.press(screen.getByRole('button', { name: 'Request New' })));
+    expect(screen.getByText('SERVICE REQUEST')).toBeOnTheScreen();
     expect(screen.getByRole('combobox', { name: 'Device No' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(MessageBar.current?.message).toBe('unauthenticated'));

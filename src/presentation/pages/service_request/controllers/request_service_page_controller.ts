@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 
 import { ServiceRequestCategoryModel } from '../../../../data/models/service_request/service_request_category_model';
@@ -42,7 +42,7 @@ export class RequestServicePageController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<RequestServicePageController, '_setCategories' | '_setSubCategories' | '_setDevices'>(this, {
       activeProductIndex: observable,
       categories: observableRef,
       selectedCategory: observableRef,
@@ -54,6 +54,9 @@ export class RequestServicePageController extends BaseController {
       setCategory: action,
       setSubCategory: action,
       setDevice: action,
+      _setCategories: action,
+      _setSubCategories: action,
+      _setDevices: action,
     });
   }
 
@@ -95,13 +98,13 @@ export class RequestServicePageController extends BaseController {
 
   async sendRequest(): Promise<void> {
     this._openLoading();
-    const param = new ServiceRequestParam(
-      this._getProductType(),
-      this.selectedDevice,
-      this.selectedCategory.key,
-      this.selectedSubCategory.key,
-      this.descriptionCtl.text,
-    );
+    const param = new ServiceRequestParam({
+      type: this._getProductType(),
+      device: this.selectedDevice,
+      category: this.selectedCategory.key,
+      subCategory: this.selectedSubCategory.key,
+      description: this.descriptionCtl.text,
+    });
     const outcome = await this._sendServiceRequestUseCase.call({ param });
     this._closeLoading();
     outcome.fold(
@@ -130,16 +133,10 @@ export class RequestServicePageController extends BaseController {
       () => undefined,
       (found) => {
         if (categoryKey === undefined) {
-          runInAction(() => {
-            this.categories = found;
-            if (found.length > 0) this.selectedCategory = found[0];
-          });
+          this._setCategories(found);
           void this._getCategories(type, this.selectedCategory.key);
         } else {
-          runInAction(() => {
-            this.subCategories = found;
-            if (found.length > 0) this.selectedSubCategory = found[0];
-          });
+          this._setSubCategories(found);
         }
       },
     );
@@ -151,13 +148,29 @@ export class RequestServicePageController extends BaseController {
     this._closeLoading();
     outcome.fold(
       () => undefined,
-      (devices) =>
-        runInAction(() => {
-          log.debug(`subscription devices: ${devices.length} found`);
-          this.subscriptionDevices = devices;
-          if (devices.length > 0) this.selectedDevice = devices[0];
-        }),
+      (devices) => {
+        log.debug(`subscription devices: ${devices.length} found`);
+        this._setDevices(devices);
+      },
     );
+  }
+
+  /** The categories found; the first is chosen. */
+  private _setCategories(found: readonly ServiceRequestCategoryModel[]): void {
+    this.categories = found;
+    if (found.length > 0) this.selectedCategory = found[0];
+  }
+
+  /** The sub-categories found; the first is chosen. */
+  private _setSubCategories(found: readonly ServiceRequestCategoryModel[]): void {
+    this.subCategories = found;
+    if (found.length > 0) this.selectedSubCategory = found[0];
+  }
+
+  /** The kind's devices; the first is chosen. */
+  private _setDevices(devices: readonly string[]): void {
+    this.subscriptionDevices = devices;
+    if (devices.length > 0) this.selectedDevice = devices[0];
   }
 
   private _getProductType(): string {

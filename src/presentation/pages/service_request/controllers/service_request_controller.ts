@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ServiceRequestHistoryModel } from '../../../../data/models/service_request/service_request_history_model';
 import { VoidParam } from '../../../../domain/param/void_param';
@@ -22,7 +22,12 @@ export class ServiceRequestControllerImpl extends BaseController implements Serv
 
   constructor() {
     super();
-    makeObservable(this, { histories: observableRef, isLoading: observable, getServiceRequestHistory: action });
+    makeObservable<ServiceRequestControllerImpl, '_setLoading' | '_setLoaded'>(this, {
+      histories: observableRef,
+      isLoading: observable,
+      _setLoading: action,
+      _setLoaded: action,
+    });
   }
 
   override onInit(): void {
@@ -34,17 +39,27 @@ export class ServiceRequestControllerImpl extends BaseController implements Serv
   }
 
   async getServiceRequestHistory(): Promise<void> {
-    this.isLoading = true;
+    this._setLoading();
     const outcome = await this._getServiceRequestHistoryUseCase.call({ param: VoidParam.instance });
-    runInAction(() => {
-      this.isLoading = false;
-      outcome.fold(
-        (failure) => log.debug(`service request history: ${failure.message}`),
-        (histories) => {
-          log.debug(`service request history: ${histories.length} requests`);
-          this.histories = histories;
-        },
-      );
-    });
+    outcome.fold(
+      (failure) => {
+        log.debug(`service request history: ${failure.message}`);
+        this._setLoaded(this.histories);
+      },
+      (histories) => {
+        log.debug(`service request history: ${histories.length} requests`);
+        this._setLoaded(histories);
+      },
+    );
+  }
+
+  private _setLoading(): void {
+    this.isLoading = true;
+  }
+
+  /** The fetch ended; a failure hands back the list shown. */
+  private _setLoaded(histories: readonly ServiceRequestHistoryModel[]): void {
+    this.isLoading = false;
+    this.histories = histories;
   }
 }

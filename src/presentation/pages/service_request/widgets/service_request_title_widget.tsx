@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceRequestHistoryModel } from '../../../../data/models/service_request/service_request_history_model';
 import { AppFonts, AppColors } from '../../../../utilities/config/constants';
@@ -36,12 +36,7 @@ function DataRow({ label, value }: { label: string; value: string | null }) {
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{label}</AppText>
-      <AppText
-        numberOfLines={1}
-        adjustsFontSizeToFit={Platform.OS !== 'web'}
-        minimumFontScale={12 / 14}
-        style={styles.value}
-      >
+      <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14} style={styles.value}>
         {value ?? ''}
       </AppText>
     </View>

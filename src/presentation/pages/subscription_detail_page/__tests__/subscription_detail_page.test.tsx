@@ -1,18 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TestApp } from '../../../../test_support/app_harness';
-import { CheckServiceType } from '../../../../utilities/enums';
+import { CheckServiceType, ComponentState } from '../../../../utilities/enums';
 import { Nav } from '../../../../utilities/navigation/nav';
+import { registry } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
-
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+import { SubscriptionDetailController } from '../../../common/controllers/subscription_detail_controller';
 
 async function openDetail(app: TestApp, id: number, isFlexi = false) {
   await app.logIn();
   app.render();
-  await settle();
   act(() => void Routes.openSubscriptionDetailPage(id, { isFlexi }));
-  await settle();
+  await waitFor(() =>
+    expect(registry.find(SubscriptionDetailController).componentState).not.toBe(ComponentState.loading),
+  );
 }
 
 /** A detail reply built from a fiber-like base with the given members replaced. */
@@ -106,8 +107,7 @@ describe('SubscriptionDetailPage', () => {
   it('lists the payments of the subscription', async () => {
     await openDetail(app, 5001);
     fireEvent.press(screen.getByRole('button', { name: 'Payment History' }));
-    await settle();
-    expect(screen.getByText('PAYMENT HISTORY')).toBeTruthy();
+    expect(await screen.findByText('PAYMENT HISTORY')).toBeTruthy();
     expect(screen.getAllByText('(Tax inclusive)')).toHaveLength(3);
     expect(screen.getByText('55000')).toBeTruthy();
     expect(screen.getByText('Payment Type : ')).toBeTruthy();
@@ -117,8 +117,7 @@ describe('SubscriptionDetailPage', () => {
   it('opens an empty payment history for a subscription without payments', async () => {
     await openDetail(app, 7001, true);
     fireEvent.press(screen.getByRole('button', { name: 'Payment History' }));
-    await settle();
-    expect(screen.getByText('PAYMENT HISTORY')).toBeTruthy();
+    expect(await screen.findByText('PAYMENT HISTORY')).toBeTruthy();
     expect(screen.queryByText('(Tax inclusive)')).toBeNull();
   });
 
@@ -142,8 +141,7 @@ describe('SubscriptionDetailPage', () => {
     await openDetail(app, 6001);
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
-    await settle();
-    expect(screen.getByText('Home Plus')).toBeTruthy();
+    expect(await screen.findByText('Home Plus')).toBeTruthy();
     expect(await app.requests('/subscriptions/6001')).toHaveLength(2);
   });
 

@@ -1,54 +1,26 @@
-import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { disk, resetDisk, unreadable } from '../../../../../jest/android/file_system_mock';
+import { control as picker } from '../../../../../jest/android/image_picker_mock';
 import type { ImagePicker } from '../image_picker';
-
-// A small file system: the picker's cache copies, as expo-file-system sees them.
-const mockFiles = new Map<string, string>();
-const mockUnreadable = new Set<string>();
-jest.mock('expo-file-system', () => {
-  class Entry {
-    readonly uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
-    }
-    get exists() {
-      return [...mockFiles.keys()].some((uri) => uri === this.uri || uri.startsWith(`${this.uri}/`));
-    }
-    delete() {
-      for (const uri of [...mockFiles.keys()])
-        if (uri === this.uri || uri.startsWith(`${this.uri}/`)) mockFiles.delete(uri);
-    }
-    async base64() {
-      if (mockUnreadable.has(this.uri) || !mockFiles.has(this.uri)) throw new Error(`cannot read ${this.uri}`);
-      return mockFiles.get(this.uri);
-    }
-  }
-  return { File: Entry, Directory: Entry, Paths: { cache: { uri: 'file:///data/cache' } } };
-});
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), getPendingResultAsync: jest.fn() }));
 
 const { platformImagePicker } = jest.requireActual<{ platformImagePicker: ImagePicker }>('../image_picker_impl.native');
 const { removeLeftoverPickedImages } = jest.requireActual<{ removeLeftoverPickedImages: () => Promise<void> }>(
   '../picked_image_cleanup.native',
 );
-const launch = launchImageLibraryAsync as jest.Mock;
-const pending = getPendingResultAsync as jest.Mock;
 
-const copy = (name: string, base64 = '/9j/4A==') => {
-  const uri = `file:///data/cache/ImagePicker/${name}`;
-  mockFiles.set(uri, base64);
-  return uri;
-};
-const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 800, height: 500 }] });
+const pickerFolder = 'file:///data/user/0/com.quenra.home/cache/ImagePicker';
+const copies = () => [...disk.keys()].filter((uri) => uri.startsWith(pickerFolder));
 
 let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
+const returnToApp = async () => {
+  for (const handler of appStateHandlers) handler('active');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 beforeEach(() => {
-  mockFiles.clear();
-  mockUnreadable.clear();
-  launch.mockReset();
-  pending.mockReset().mockResolvedValue(null);
+  resetDisk();
+  picker.reset();
   appStateHandlers = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
     appStateHandlers.push(handler);
@@ -58,48 +30,56 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Android image picker', () => {
-  test('asks for one image at the quality, gives its data, and deletes the copy it read', async () => {
-    const uri = copy('a.jpg');
-    launch.mockResolvedValue(picked(uri));
+  test('asks for one image at the quality, gives its data and its file, and deletes the copy once released', async () => {
+    picker.willPick({ base64: '/9j/4A==', width: 800, height: 500 });
     const image = await platformImagePicker.pickGalleryImage({ quality: 10 });
-    expect(launch).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], quality: 0.1, allowsMultipleSelection: false }),
-    );
-    expect(image).toEqual({ uri: 'data:image/jpg;base64,/9j/4A==', dataUrl: 'data:image/jpg;base64,/9j/4A==' });
-    expect(mockFiles.size).toBe(0);
+    expect(picker.launches).toEqual([expect.objectContaining({ mediaTypes: ['images'], quality: 0.1 })]);
+    expect(picker.launches[0]).toMatchObject({ allowsMultipleSelection: false });
+    expect(image).toEqual({ uri: copies()[0], dataUrl: 'data:image/jpg;base64,/9j/4A==', width: 800, height: 500 });
     expect(appStateHandlers).toHaveLength(0);
+    platformImagePicker.release(image!);
+    expect(copies()).toEqual([]);
   });
 
   test('a copy that cannot be read is deleted all the same, and the error reaches the page', async () => {
-    const uri = copy('b.jpg');
-    mockUnreadable.add(uri);
-    launch.mockResolvedValue(picked(uri));
-    await expect(platformImagePicker.pickGalleryImage({ quality: 10 })).rejects.toThrow('cannot read');
-    expect(mockFiles.has(uri)).toBe(false);
+    picker.willPick({ base64: '/9j/4A==', width: 8, height: 8 });
+    unreadable.add(pickerFolder);
+    await expect(platformImagePicker.pickGalleryImage({ quality: 10 })).rejects.toThrow('Unable to read');
+    expect(copies()).toEqual([]);
   });
 
   test('cancelled: nothing read, nothing left', async () => {
-    launch.mockResolvedValue({ canceled: true, assets: null });
+    picker.willCancel();
     expect(await platformImagePicker.pickGalleryImage({ quality: 10 })).toBeNull();
+    expect(copies()).toEqual([]);
   });
 
   test('a pick whose activity Android destroyed is taken from the pending result on return', async () => {
-    const uri = copy('c.jpg', 'AAEC');
-    launch.mockReturnValue(new Promise(() => undefined));
+    picker.destroyActivityDuringPick = true;
+    picker.willPick({ base64: 'AAEC', width: 4, height: 3 });
     const pick = platformImagePicker.pickGalleryImage({ quality: 10 });
-    await Promise.resolve();
-    pending.mockResolvedValue(picked(uri));
-    for (const handler of appStateHandlers) handler('active');
-    expect(await pick).toEqual({ uri: 'data:image/jpg;base64,AAEC', dataUrl: 'data:image/jpg;base64,AAEC' });
-    expect(mockFiles.size).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await returnToApp();
+    expect(await pick).toMatchObject({ uri: copies()[0], dataUrl: 'data:image/jpg;base64,AAEC' });
   });
 
   test('start-up removes copies a crash left behind and a pending pick no page can take', async () => {
-    copy('left_by_crash.jpg');
-    const late = copy('late.jpg');
-    mockFiles.set('file:///data/cache/other/keep.txt', 'x');
-    pending.mockResolvedValue(picked(late));
+    disk.set(`${pickerFolder}/left_by_crash.jpg`, 'AA==');
+    disk.set('file:///data/user/0/com.quenra.home/cache/other/keep.txt', 'eA==');
+    picker.answeredBeforeStart({ base64: 'AAEC', width: 4, height: 3 });
     await removeLeftoverPickedImages();
-    expect([...mockFiles.keys()]).toEqual(['file:///data/cache/other/keep.txt']);
+    expect(picker.hasPendingResult).toBe(false);
+    expect([...disk.keys()]).toEqual(['file:///data/user/0/com.quenra.home/cache/other/keep.txt']);
+  });
+
+  test('the clean-up reads the pending answer first and hands it to the pick still waiting, its copy kept', async () => {
+    disk.set(`${pickerFolder}/left_by_crash.jpg`, 'AA==');
+    picker.destroyActivityDuringPick = true;
+    picker.willPick({ base64: 'AAEC', width: 4, height: 3 });
+    const pick = platformImagePicker.pickGalleryImage({ quality: 10 });
+    await removeLeftoverPickedImages();
+    const image = await pick;
+    expect(image?.dataUrl).toBe('data:image/jpg;base64,AAEC');
+    expect(copies()).toEqual([image?.uri]);
   });
 });

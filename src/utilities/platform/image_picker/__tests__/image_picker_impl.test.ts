@@ -25,8 +25,8 @@ describe('Android image picker', () => {
     const picked = await platformImagePicker.pickGalleryImage({ quality: 10 });
 
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], quality: 0.1 }));
-    // The cache copy is deleted once read: the picture is shown from its data.
-    expect(picked).toEqual({ uri: 'data:image/jpg;base64,/9j/4A==', dataUrl: 'data:image/jpg;base64,/9j/4A==' });
+    // Shown from the copy (drawn at the size of its view), sent as its data.
+    expect(picked).toEqual({ uri: 'file:///cache/a.jpg', dataUrl: 'data:image/jpg;base64,/9j/4A==' });
   });
 
   it('gives nothing when the picker is cancelled', async () => {

@@ -101,6 +101,16 @@ describe('the browser protected store', () => {
     await expect(store.getItem('authData')).resolves.toBe(record);
   });
 
+  test('a plain copy beside a sealed record goes when the sealed one is read, which it does not replace', async () => {
+    const vault = new MemoryVault();
+    const plain = new MemoryStorage();
+    const store = new PlatformProtectedStore(vault, plain);
+    await store.setItem('authData', record);
+    plain.items.set('protected:authData', record.replace('tok-4f9a2c', 'tok-older'));
+    await expect(store.getItem('authData')).resolves.toBe(record);
+    expect(plain.items.size).toBe(0);
+  });
+
   test('removing deletes the sealed record and any plain copy', async () => {
     const vault = new MemoryVault();
     const plain = new MemoryStorage();

@@ -4,7 +4,13 @@ import { MemoryProtectedStore } from '../../../../../utilities/platform/protecte
 import { AuthDataModel } from '../../../../models/authentication/auth_data_model';
 import { LocalAuthenticationDataSourcesImpl } from '../local_authentication_data_sources';
 
-const record = new AuthDataModel('QH-1', 'Aung', '09791234567', 'a@example.com', 'secret-token');
+const record = new AuthDataModel({
+  id: 'QH-1',
+  name: 'Aung',
+  phone: '09791234567',
+  email: 'a@example.com',
+  token: 'secret-token',
+});
 
 function stores() {
   const preferences = new MemoryPreferencesStore();
@@ -30,6 +36,15 @@ describe('local login store', () => {
   test('an earlier plain record is taken over once and removed from the plain store', async () => {
     const { preferences, secure, local } = stores();
     preferences.items.set('authData', record.toJsonString());
+    expect(await local().retriveAuthData()).toEqual(record);
+    expect(preferences.items.has('authData')).toBe(false);
+    expect(secure.items.get('authData')).toBe(record.toJsonString());
+  });
+
+  test('a plain record beside the protected one goes when the protected one is read', async () => {
+    const { preferences, secure, local } = stores();
+    await local().storeAuthData(record);
+    preferences.items.set('authData', '{"id":"QH-0","name":"Old","email":"","phone":"0","token":"older-token"}');
     expect(await local().retriveAuthData()).toEqual(record);
     expect(preferences.items.has('authData')).toBe(false);
     expect(secure.items.get('authData')).toBe(record.toJsonString());

@@ -38,6 +38,8 @@ export function ProductCardSectionWidget<T>({
             focusable
             horizontal
             showsHorizontalScrollIndicator={false}
+            // react-native-web has no snapping to an interval: each card's start is a snap point there.
+            pagingEnabled={Platform.OS === 'web'}
             snapToInterval={slot}
             snapToAlignment="start"
             decelerationRate="fast"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Image, type ImageSourcePropType, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../utilities/config/constants';
 import { Nav } from '../../../../../utilities/navigation/nav';
@@ -87,18 +87,16 @@ export const ProfileScreen = observer(function ProfileScreen() {
 });
 
 function TextRow({ label, value, onEdit }: { label: string; value: string; onEdit?: () => void }) {
-  // Android shrinks the texts to fit; the web has no such facility and cuts them instead.
-  const shrink = Platform.OS !== 'web';
   return (
     <View style={styles.textRow}>
-      <AppText style={styles.rowText} numberOfLines={1} adjustsFontSizeToFit={shrink} minimumFontScale={12 / 15}>
+      <AppText style={styles.rowText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 15}>
         {label}
       </AppText>
       <AppText style={[styles.rowText, styles.colon]}>:</AppText>
       <AppText
         style={[styles.rowText, styles.rowValue]}
         numberOfLines={1}
-        adjustsFontSizeToFit={shrink}
+        adjustsFontSizeToFit
         minimumFontScale={12 / 15}
       >
         {value}

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { ComponentState } from '../../../../../../utilities/enums';
-import { dismissPrerenderedView } from '../../../../../../utilities/prerendered_view';
 import { useController } from '../../../../../../utilities/registry/use_controller';
 import { useDeferredView } from '../../../../../../utilities/rendering/use_deferred_view';
 import { AppText } from '../../../../../common/widgets/app_text';
@@ -19,11 +18,6 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
   const state = useDeferredValue(controller.componentState);
   // A tap on a category shows it chosen at once; its panel is drawn next.
   const { view: Panel, key: panelKey } = useDeferredView(controller.activeProductWidget);
-  const settled = state !== ComponentState.loading;
-  // The server-drawn page stays over the app until the plans (or their failure) are shown here.
-  useEffect(() => {
-    if (settled) dismissPrerenderedView();
-  }, [settled]);
   switch (state) {
     case ComponentState.loading:
       return <ProductsListShimmer />;

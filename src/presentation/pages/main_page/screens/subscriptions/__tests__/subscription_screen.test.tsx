@@ -1,30 +1,34 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { TestApp } from '../../../../../../test_support/app_harness';
+import { ComponentState } from '../../../../../../utilities/enums';
 import { Nav } from '../../../../../../utilities/navigation/nav';
+import { registry } from '../../../../../../utilities/registry/registry';
 import { balanceFraction } from '../../../../../common/widgets/subscriptions/main_balance_info_widget';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
+import { SubscriptionController } from '../controllers/subscription_controller';
 
 const loginText = 'PLEASE LOG IN\n\nTO CHECK YOUR SUBSCRIPTIONS.';
 const emptyText = "YOU DON'T HAVE\n\n ANY SUBSCRIPTIONS.";
 
-/** Renders the main page, lets its first loads finish, then runs `before` and enters the tab. */
+const subscriptionsState = () => registry.find(SubscriptionController).componentState;
+
+/** Renders the main page, lets the tab's first load finish, then runs `before` and enters the tab. */
 async function openTab(app: TestApp, before: () => unknown = () => undefined) {
   app.render();
   const tab = await screen.findByRole('tab', { name: 'Subscriptions' });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await waitFor(() => expect(subscriptionsState()).not.toBe(ComponentState.loading));
   await before();
   // Entering the tab starts a refresh whose first steps end a few promises later.
   await act(async () => fireEvent.press(tab));
 }
 
-// The control's handler returns nothing: the refresh it starts ends within the next turn.
-const pull = () =>
-  act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+// The control's handler returns nothing: the refresh it starts is over once the list is loaded again.
+const pull = async () => {
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(subscriptionsState()).toBe(ComponentState.loaded));
+};
 
 describe('SubscriptionScreen', () => {
   let app: TestApp;
@@ -117,8 +121,7 @@ describe('SubscriptionScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Subscriptions' }));
     expect(screen.getByRole('progressbar', { name: 'Updating' })).toBeTruthy();
     expect(screen.getByText('Wireless Subscription List')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByRole('progressbar', { name: 'Updating' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Updating' })).toBeNull());
     expect(screen.getByText('Wireless Subscription List')).toBeTruthy();
   });
 

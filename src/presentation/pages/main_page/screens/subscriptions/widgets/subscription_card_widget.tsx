@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { AppText } from '../../../../../common/widgets/app_text';
@@ -10,7 +10,6 @@ import {
   LazyValidityWidget,
 } from '../../../../../common/widgets/subscriptions/lazy_subscription_widgets';
 
-const shrink = Platform.OS !== 'web';
 // The tab's side padding and the card's own margin: a card never reaches past the screen's edge.
 const screenInset = 10;
 const cardMargin = 4;
@@ -40,7 +39,7 @@ export function SubscriptionCardWidget({
   return (
     <View style={[styles.card, { width: fitted }]} testID={`subscription-${subscription.subscriptionId}`}>
       <View style={styles.header}>
-        <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} minimumFontScale={12 / 16} style={styles.productName}>
+        <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16} style={styles.productName}>
           {subscription.productName}
         </AppText>
         <LazyStatusWidget status={subscription.status} />
@@ -82,7 +81,7 @@ export function AddressRowWidget({ text }: { text: string }) {
   return (
     <View style={styles.addressRow}>
       <Image source={require('../../../../../../../assets/icons/location.png')} style={styles.locationIcon} />
-      <AppText numberOfLines={1} adjustsFontSizeToFit={shrink} minimumFontScale={0.6} style={styles.addressText}>
+      <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.addressText}>
         {text}
       </AppText>
     </View>
