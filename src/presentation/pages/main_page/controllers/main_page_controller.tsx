@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { VoidParam } from '../../../../domain/param/void_param';
@@ -63,7 +63,11 @@ export class MainPageControllerImpl extends BaseController implements MainPageCo
 
   constructor() {
     super();
-    makeObservable(this, { currentScreenIndex: observable });
+    makeObservable<MainPageControllerImpl, '_showScreen'>(this, {
+      currentScreenIndex: observable,
+      currentScreen: computed,
+      _showScreen: action,
+    });
   }
 
   get currentScreen(): ComponentType {
@@ -82,9 +86,11 @@ export class MainPageControllerImpl extends BaseController implements MainPageCo
   onPageChange(index: number): void {
     if (index !== this.currentScreenIndex && index === MainTabs.subscriptions)
       this._subscriptionController.updateData();
-    runInAction(() => {
-      this.currentScreenIndex = index;
-    });
+    this._showScreen(index);
+  }
+
+  private _showScreen(index: number): void {
+    this.currentScreenIndex = index;
   }
 
   private async _checkVersion(): Promise<void> {
