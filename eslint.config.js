@@ -75,7 +75,22 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     // Tests and their harness run the whole app, so they may reach every layer.
     ignores: ['**/__tests__/**', 'src/test_support/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // One controller style: state changes in the actions makeObservable names.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'mobx',
+              importNames: ['runInAction', 'makeAutoObservable'],
+              message: 'Name the action in makeObservable.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'gateway/**/*.ts', 'web_server/**/*.{ts,tsx,mjs}'],

@@ -1,15 +1,76 @@
 // The browser build's initial JavaScript (the scripts index.html loads), raw and
 // gzipped, against its budget. The source maps show which modules those scripts
-// hold: no page but the main page, and no Leaflet, may be among them.
-//   npx tsx bench/web_bundle.ts   exits 1 over 800 kB raw / 215 kB gzip or when a lazy module is initial.
+// hold: no page but the main page, and no Leaflet, may be among them. They also give
+// the framework's floor printed beside it: the bytes of the first scripts that the maps
+// attribute to react-dom, react-native-web, react and scheduler (what any page drawn by
+// them carries), gzipped as one piece; and the largest packages and app folders.
+//   npx tsx bench/web_bundle.ts   exits 1 over 650 kB raw / 170 kB gzip or when a lazy module is initial.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { MB, expoExport, filesUnder, kB, projectRoot } from './_expo_export';
+import { expoExport, filesUnder, kB, projectRoot } from './_expo_export';
 
-const rawBudget = 800_000;
-const gzipBudget = 215_000;
+const rawBudget = 650_000;
+const gzipBudget = 170_000;
+
+const framework = ['react-dom', 'react-native-web', 'react', 'scheduler'];
+
+const base64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** The fields of one segment of a source map's mappings (base64 VLQ). */
+function segmentFields(segment: string): number[] {
+  const fields: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = base64.get(char) ?? 0;
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+/** The generated code by source: each mapped stretch goes to its source, the rest to `(unmapped)`. */
+function codeBySource(code: string, map: { sources: string[]; mappings: string }): Map<string, string> {
+  const pieces = new Map<string, string[]>();
+  const add = (source: string, text: string) => {
+    const list = pieces.get(source) ?? [];
+    list.push(text);
+    pieces.set(source, list);
+  };
+  const lines = code.split('\n');
+  const mapped = map.mappings.split(';');
+  let source = 0;
+  lines.forEach((line, index) => {
+    let column = 0;
+    const starts: [number, number][] = [];
+    for (const segment of (mapped[index] ?? '').split(',').filter(Boolean)) {
+      const fields = segmentFields(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      starts.push([column, fields.length > 1 ? source : -1]);
+    }
+    add('(unmapped)', `${line.slice(0, starts[0]?.[0] ?? line.length)}\n`);
+    starts.forEach(([start, from], at) => {
+      add(from < 0 ? '(unmapped)' : map.sources[from], line.slice(start, starts[at + 1]?.[0] ?? line.length));
+    });
+  });
+  return new Map([...pieces].map(([name, list]) => [name, list.join('')]));
+}
+
+/** A package's name for a source under node_modules, an app folder for one of ours. */
+function packageOf(source: string): string {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules)/.exec(source);
+  if (inPackage) return inPackage[1];
+  const ours = /^\/?src\/(.*)$/.exec(source.replace(/^.*?\/src\//, 'src/'));
+  return ours ? `src/${ours[1].split('/').slice(0, 2).join('/')}` : source;
+}
 
 // The maps' comment lines are not shipped code.
 const withoutMapComments = (code: string) => code.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
@@ -24,6 +85,19 @@ try {
   const sourcesOf = (file: string): string[] =>
     (JSON.parse(readFileSync(path.join(build.dir, `${file}.map`), 'utf8')) as { sources: string[] }).sources;
   const initialSources = new Set(initial.flatMap(sourcesOf));
+  const byPackage = new Map<string, string>();
+  for (const file of initial) {
+    const text = withoutMapComments(readFileSync(path.join(build.dir, file), 'utf8'));
+    const map = JSON.parse(readFileSync(path.join(build.dir, `${file}.map`), 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    for (const [source, piece] of codeBySource(text, map))
+      byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? '') + piece);
+  }
+  const floorCode = framework.map((name) => byPackage.get(name) ?? '').join('');
+  const floorRaw = Buffer.byteLength(floorCode);
+  const floorGzip = gzipSync(floorCode).length;
   const chunks = filesUnder(build.dir).filter((file) => file.endsWith('.js') && !initial.includes(file));
 
   // The pages that the route table imports lazily, as the maps name them.
@@ -48,10 +122,19 @@ try {
   const leaflet = [...initialSources].filter((source) => source.includes('node_modules/leaflet/'));
 
   console.log(
-    `web bundle: initial JS ${MB(raw)} raw / ${kB(gzip)} gzip in ${initial.length} scripts (budget ${MB(rawBudget)} / ${kB(gzipBudget)}); ` +
+    `web bundle: initial JS ${kB(raw)} raw / ${kB(gzip)} gzip in ${initial.length} scripts (budget ${kB(rawBudget)} / ${kB(gzipBudget)}); ` +
       `${lazyPages.length - eager.length}/${lazyPages.length} pages lazy in ${chunks.length} chunks, ` +
       `Leaflet ${leaflet.length ? 'IN the initial scripts' : 'not initial'}; export ${build.seconds.toFixed(0)} s`,
   );
+  console.log(
+    `  framework floor (${framework.join(', ')} in those scripts): ${kB(floorRaw)} raw / ${kB(floorGzip)} gzip; ` +
+      `the first scripts are ${(raw / floorRaw).toFixed(2)}x / ${(gzip / floorGzip).toFixed(2)}x of it`,
+  );
+  const largest = [...byPackage]
+    .map(([name, piece]) => [name, Buffer.byteLength(piece)] as const)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12);
+  console.log(`  largest: ${largest.map(([name, bytes]) => `${name} ${kB(bytes)}`).join(', ')}`);
   for (const page of eager) console.log(`  initial, not lazy: ${page}`);
   const over = raw > rawBudget || gzip > gzipBudget || eager.length > 0 || lazyPages.length === 0 || leaflet.length > 0;
   build.remove();

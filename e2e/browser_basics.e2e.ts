@@ -80,6 +80,22 @@ describe('small things a browser user meets', () => {
     await context.close();
   });
 
+  test('a page sliding in from the edge leaves the screen at its scale: the browser never zooms out to show it', async () => {
+    const { page, context } = await openApp();
+    await page.getByText('Our Services').waitFor();
+    // Every frame's layout width from the tap until the page has come in, as a phone's browser zooms.
+    await page.evaluate(`(() => {
+      window.widths = [];
+      const sample = () => { window.widths.push(innerWidth); if (window.widths.length < 40) requestAnimationFrame(sample); };
+      requestAnimationFrame(sample);
+    })()`);
+    await button(page, 'Buy Packs').click();
+    await page.waitForFunction(() => (window as unknown as { widths: number[] }).widths.length >= 40);
+    const widths = (await page.evaluate('window.widths')) as number[];
+    assert.deepEqual([...new Set(widths)], [390]);
+    await context.close();
+  });
+
   test('every bottom tab label fits its tab, selected or not, from 360 to 412 wide', async () => {
     const { page, context } = await openApp();
     for (const width of [360, 390, 412]) {

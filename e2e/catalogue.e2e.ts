@@ -89,6 +89,8 @@ describe('catalogue', () => {
 
     await page.getByRole('tab', { name: 'Fiber', exact: true }).click();
     await page.getByRole('tab', { name: 'Wireless', exact: true }).click();
+    // The chosen kind's view is drawn just after the tap is answered.
+    await page.getByRole('tab', { name: 'Standard', exact: true, selected: true }).waitFor({ timeout: 5000 });
     assert.ok(await isSelected(page, 'Standard'));
 
     await page.getByRole('tab', { name: 'Flexi Net', exact: true }).click();

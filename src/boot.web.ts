@@ -1,23 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step sets its modules up when it runs */
 
-// Setting up the app's modules takes a slow phone's browser several hundred milliseconds, too
-// long a stretch for a page the customer is already looking at: it is done in steps, each its
-// own task, with the browser free to paint and take a tap in between. The modules are the ones
-// the app imports (each is set up once), so what a step leaves out the next one sets up.
+// Setting up the app's modules takes a slow phone's browser a long stretch for a page the
+// customer is already looking at: it is done in steps, each its own task, with the browser free to
+// paint and take a tap in between. Each step is a module of the app's own (or a package's public
+// entry), each bringing in a little more of what the first screen is made of, bottom up: the first
+// view (with the style sheet under every view, the larger step), text, taps, pictures, scrolling,
+// the settings, the registrations, the controllers, the home screen and the
+// root view. A module is set up once: what a step leaves out the next one sets up.
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/modules/prefixStyles'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/AppRegistry'),
+  () => require('./presentation/common/widgets/shimmer_widget'),
+  () => require('./presentation/common/widgets/app_text'),
+  () => require('./presentation/common/widgets/tab_widget'),
+  () => require('./presentation/pages/main_page/screens/home/widgets/home_product_item_widget'),
+  () => require('./utilities/platform/pull_to_refresh/refreshable_scroll_view'),
   () => require('expo-constants'),
   () => require('./init_binding'),
   () => require('./presentation/common/controllers/checkout_controller'),
-  () => require('./presentation/common/screens/product_screen/widgets/product_page_views'),
+  () => require('./presentation/pages/main_page/screens/home/home_screen'),
   () => require('./presentation/pages/main_page/bindings/main_page_binding'),
   () => require('./my_app'),
   () => (require('./main') as typeof import('./main')).main(),

@@ -1,12 +1,12 @@
 import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
 
 import { MyApp, startNavigator } from './my_app';
 import { StartupErrorScreen } from './presentation/common/screens/startup_error_screen/startup_error_screen';
 import { Settings, SettingsError, readSettings } from './utilities/config/app_settings';
 import { log } from './utilities/config/log';
+import { AppStatusBar } from './utilities/platform/status_bar/app_status_bar';
 import { loadFonts } from './utilities/fonts';
 import { InitBinding } from './init_binding';
 import { registerAppWorker } from './utilities/platform/app_worker/app_worker_impl';
@@ -72,7 +72,7 @@ export function Root() {
   }, []);
   return (
     <>
-      <StatusBar style="dark" />
+      <AppStatusBar />
       {shown.state === 'ready' ? <MyApp /> : null}
       {shown.state === 'failed' ? <StartupErrorScreen title={shown.title} detail={shown.detail} /> : null}
     </>

@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 // The browser's faces are plain `@font-face` rules, in the style sheet the drawn start page
 // declares them in (the id the font library uses): a face declared there is not added again
 // (nor fetched twice), and is not waited for, as the drawn page already shows it.
@@ -39,16 +37,29 @@ function loaded(name: string): Promise<void> {
   });
 }
 
+/**
+ * A face file's address. The web export's asset modules are their address; any other form (an
+ * asset id) is resolved by the assets library, fetched only then: the first scripts need not hold it.
+ */
+function addressesOf(files: readonly (number | string)[]): string[] | Promise<string[]> {
+  if (files.every((file) => typeof file === 'string')) return files as string[];
+  return import('expo-asset').then(({ Asset }) => files.map((file) => Asset.fromModule(file).uri));
+}
+
 /** Declares each face (name → font file) not declared yet and resolves once those are loaded. */
-export function loadFaces(faces: Record<string, number>): Promise<void> {
+export function loadFaces(faces: Record<string, number | string>): Promise<void> {
   const element = styleSheetElement();
   const declared = declaredFamilies(element);
   const added = Object.entries(faces).filter(([name]) => !declared.has(name));
-  for (const [name, file] of added)
-    element.appendChild(
-      document.createTextNode(
-        `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:swap}`,
+  const declare = (addresses: string[]) =>
+    added.forEach(([name], index) =>
+      element.appendChild(
+        document.createTextNode(
+          `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(addresses[index])});font-display:swap}`,
+        ),
       ),
     );
-  return Promise.all(added.map(([name]) => loaded(name))).then(() => undefined);
+  const addresses = addressesOf(added.map(([, file]) => file));
+  const declaring = Array.isArray(addresses) ? (declare(addresses), Promise.resolve()) : addresses.then(declare);
+  return declaring.then(() => Promise.all(added.map(([name]) => loaded(name)))).then(() => undefined);
 }

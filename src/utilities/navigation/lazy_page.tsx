@@ -13,14 +13,13 @@ export function lazyPage(load: () => Promise<ComponentType>, NotLoaded: PageNotL
   return new PageLoader(() => load().then((page) => ({ page })), NotLoaded).page;
 }
 
-const isLazy = (page: ComponentType): page is ComponentType & LazyPage =>
-  typeof (page as Partial<LazyPage>).preload === 'function';
+const isLazy = (page: unknown): page is LazyPage => typeof (page as Partial<LazyPage>).preload === 'function';
 
 /**
- * Fetches the code of every lazy page among `pages`, one after another when the app is
- * idle, so that a first opening does not wait for it. Returns a stop function.
+ * Fetches the code of every lazy page among `pages` (or other view that has `preload`), one after
+ * another when the app is idle, so that a first opening does not wait for it. Returns a stop function.
  */
-export function preloadPages(pages: readonly ComponentType[]): () => void {
+export function preloadPages(pages: readonly unknown[]): () => void {
   const queue = pages.filter(isLazy);
   let stopped = false;
   const whenIdle = (run: () => void) =>
@@ -46,7 +45,7 @@ const firstInputs = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
  * browser is not kept busy setting up code nobody asked for while the first page comes to life.
  * Returns a stop function.
  */
-export function preloadPagesLater(pages: () => readonly ComponentType[], delayMs: number): () => void {
+export function preloadPagesLater(pages: () => readonly unknown[], delayMs: number): () => void {
   const web = Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.addEventListener === 'function';
   let stopPreload: (() => void) | undefined;
   const start = () => {

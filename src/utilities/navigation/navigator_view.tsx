@@ -3,25 +3,16 @@ import {
   Suspense,
   createContext,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../config/constants';
+import { type MotionKind, MotionView, useMotion } from '../motion/motion_view';
 import { preloadPagesLater } from './lazy_page';
 import type { RouteArguments, RouteName } from '../routes/app_routes';
 import { Nav, type StackEntry } from './nav';
@@ -40,7 +31,6 @@ export function useRouteArguments<N extends RouteName>(name: N): RouteArguments[
   return args;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const preloadDelayMs = 1500;
 
 function useStack(): readonly StackEntry[] {
@@ -85,7 +75,7 @@ export function NavigatorView() {
   const topPageIndex = findLastIndex(entries, (entry) => entry.kind === 'page');
   const layers = [...entries, ...leaving.filter((entry) => !entries.includes(entry))];
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, styles.stage]}>
       {layers.map((entry) => {
         const index = entries.indexOf(entry);
         const isLeaving = index < 0;
@@ -136,46 +126,37 @@ interface LayerProps {
 }
 
 function Layer({ entry, leaving, covered, hidden, unpainted, shownAtOnce, onArrived, onLeft }: LayerProps) {
+  // What the first screen showed is there at once; it still goes out as it should.
   const [entering] = useState(() => animated(entry) && !shownAtOnce);
-  const progress = useRef(new Animated.Value(entering ? 0 : 1)).current;
-  const { width, height } = useWindowDimensions();
-  const duration = entry.route?.durationMs ?? 200;
-  const arrived = useRef(onArrived);
-  arrived.current = onArrived;
+  const motion = useMotion({
+    shown: !leaving,
+    // A page that leaves out of sight (under another one) is gone at once.
+    animated: leaving ? animated(entry) && !hidden : entering,
+    durationMs: entry.route?.durationMs ?? 200,
+    easing: 'cubic',
+    onShown: onArrived,
+    onHidden: onLeft,
+  });
 
+  // In the browser, whose main thread also lays out and paints, a layer that comes in is drawn
+  // first without its content: its motion starts at once, so the tap that opened it is answered on
+  // screen, and the content is drawn next, in slices the browser can paint and take taps between.
+  // A phone paints on its own thread: there it is drawn whole at once.
+  // One that leaves before its content was drawn never draws it: its controllers are closed.
+  const contentWanted = useDeferredValue(true, !(Platform.OS === 'web' && entering));
+  const contentDrawn = useRef(false);
+  const contentShown = contentWanted && (!leaving || contentDrawn.current);
   useEffect(() => {
-    if (!entering) {
-      arrived.current();
-      return;
-    }
-    Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start(({ finished }) => finished && arrived.current());
-  }, [entering, progress, duration]);
-
-  useEffect(() => {
-    if (!leaving) return;
-    if (!animated(entry)) {
-      onLeft();
-      return;
-    }
-    Animated.timing(progress, { toValue: 0, duration, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
-      onLeft(),
-    );
-  }, [leaving, entry, progress, duration, onLeft]);
-
-  const content: ReactNode =
-    entry.kind === 'page' && entry.route ? (
-      // Pages other than the first load their code when first opened.
-      <Suspense fallback={<PageFallback />}>
-        <entry.route.page />
-      </Suspense>
-    ) : (
-      (entry.view?.() ?? null)
-    );
+    if (contentShown) contentDrawn.current = true;
+  });
+  const content: ReactNode = !contentShown ? null : entry.kind === 'page' && entry.route ? (
+    // Pages other than the first load their code when first opened.
+    <Suspense fallback={<PageFallback />}>
+      <entry.route.page />
+    </Suspense>
+  ) : (
+    (entry.view?.() ?? null)
+  );
 
   const a11yHidden = covered || leaving;
   // In the browser, aria-hidden alone leaves the covered entry's controls in the tab order.
@@ -195,35 +176,27 @@ function Layer({ entry, leaving, covered, hidden, unpainted, shownAtOnce, onArri
 
   if (entry.kind === 'page') {
     const transition = entry.route?.transition ?? 'default';
-    const style =
-      transition === 'rightToLeft'
-        ? { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] }
-        : transition === 'dialog'
-          ? {
-              opacity: progress,
-              transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
-            }
-          : undefined;
+    const kind: MotionKind | undefined =
+      transition === 'rightToLeft' ? 'slideFromRight' : transition === 'dialog' ? 'fadeAndGrow' : undefined;
     return (
-      <Animated.View
+      <MotionView
         {...common}
-        style={[styles.fill, styles.page, hidden && styles.hidden, unpainted && styles.unpainted, style]}
+        motion={motion}
+        kind={kind}
+        style={[styles.fill, styles.page, hidden && styles.hidden, unpainted && styles.unpainted]}
       >
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
-      </Animated.View>
+      </MotionView>
     );
   }
 
   const sheet = entry.kind === 'sheet';
   return (
     <View {...common} style={styles.fill}>
-      <Animated.View
-        style={[
-          styles.fill,
-          styles.barrier,
-          entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined,
-          { opacity: progress },
-        ]}
+      <MotionView
+        motion={motion}
+        kind="fade"
+        style={[styles.fill, styles.barrier, entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined]}
       >
         <Pressable
           testID="dialog-barrier"
@@ -231,22 +204,15 @@ function Layer({ entry, leaving, covered, hidden, unpainted, shownAtOnce, onArri
           style={styles.fill}
           onPress={() => Nav.tapOutside(entry.key)}
         />
-      </Animated.View>
-      <Animated.View
+      </MotionView>
+      <MotionView
         pointerEvents="box-none"
-        style={[
-          styles.fill,
-          sheet ? styles.sheetHost : styles.dialogHost,
-          sheet
-            ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
-            : {
-                opacity: progress,
-                transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
-              },
-        ]}
+        motion={motion}
+        kind={sheet ? 'slideUp' : 'fadeAndGrowSlightly'}
+        style={[styles.fill, sheet ? styles.sheetHost : styles.dialogHost]}
       >
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
@@ -272,6 +238,9 @@ function animated(entry: StackEntry): boolean {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
+  // A page sliding in from the right edge lies outside the screen meanwhile: not part of the
+  // document's width, or a phone's browser would zoom the whole page out to show it.
+  stage: { overflow: 'hidden' },
   page: { backgroundColor: '#FFFFFF', flex: 1 },
   hidden: { display: 'none' },
   // A style of the browser build's only (React Native Web passes it on).

@@ -9,7 +9,7 @@ import { BaseController } from '../../../utilities/registry/base_controller';
 import { registry, token } from '../../../utilities/registry/registry';
 import { showLoadingDialog } from '../widgets/dialogs/dialogs';
 import { TextFieldState } from '../widgets/text_field_state';
-import { EditNameDraggableScrollableSheetWidget } from '../widgets/edit_name_draggable_scrollable_sheet_widget';
+import { LazyEditNameSheetWidget } from '../widgets/lazy_edit_name_sheet_widget';
 import type { AuthController } from './auth_controller';
 
 export interface ProfileController {
@@ -66,7 +66,7 @@ export class ProfileControllerImpl extends BaseController implements ProfileCont
     if (this._sheet?.isOpen) return;
     const current = this.userInfo.email;
     this._sheet = Nav.bottomSheet(() => (
-      <EditNameDraggableScrollableSheetWidget
+      <LazyEditNameSheetWidget
         title="Email"
         currentValue={current}
         onSave={() => void this._updateEmail()}

@@ -8,7 +8,7 @@ import { Nav } from '../../../utilities/navigation/nav';
 import { BaseController } from '../../../utilities/registry/base_controller';
 import { registry, token } from '../../../utilities/registry/registry';
 import { Routes } from '../../../utilities/routes/app_routes';
-import { showSubscriptionOffersDialog } from '../widgets/subscriptions/subscription_offers_dialog';
+import { showSubscriptionOffersDialog } from '../widgets/subscriptions/show_subscription_offers_dialog';
 
 export interface SubscriptionDetailController {
   readonly componentState: ComponentState;

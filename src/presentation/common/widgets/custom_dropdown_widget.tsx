@@ -1,5 +1,6 @@
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FlatList } from '../../../utilities/lists/flat_list';
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { type DialogHandle, Nav } from '../../../utilities/navigation/nav';

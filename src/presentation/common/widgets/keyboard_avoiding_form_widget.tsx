@@ -4,7 +4,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
   type KeyboardEvent,
@@ -13,6 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { TextInput } from '../../../utilities/inputs/text_input';
 
 /**
  * Room kept visible below the focused field: the gap and the button that follow it on the form

@@ -7,13 +7,13 @@ import {
   Platform,
   type StyleProp,
   StyleSheet,
-  TextInput,
   type TextInputProps,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { TextInput } from '../../../utilities/inputs/text_input';
 import type { Validator } from '../../../utilities/form_validator';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { textFaceOf } from '../../../utilities/fonts';

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { TabWidget } from '../../common/widgets/tab_widget';
 import { AvaliableFiberProductController } from './controllers/avaliable_fiber_product_controller';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AvaliableProductListWidget } from '../../common/widgets/avaliable_products/avaliable_product_list_widget';
 import { AvaliableWirelessProductController } from './controllers/avaliable_wireless_product_controller';
 import { AvaliableWirelessProductItemWidget } from './widgets/avaliable_wireless_product_item_widget';

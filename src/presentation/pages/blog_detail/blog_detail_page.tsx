@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { AppColors, AppPaddings, Greys } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { BlogDetailController } from './controllers/blog_detail_controller';
 import { BlogDetailPageBinding } from './bindings/blog_detail_page_binding';

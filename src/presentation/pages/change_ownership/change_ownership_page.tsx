@@ -2,9 +2,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AppColors, AppFonts } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
-import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
+import { TxtInputWidget } from '../../common/widgets/lazy_form_widgets';
 import { ChangeOwnershipController, ChangeOwnershipControllerImpl } from './controllers/change_ownership_controller';
 import { hintStyle } from './widgets/hint_style';
 import { registry } from '../../../utilities/registry/registry';

@@ -9,13 +9,12 @@ import type { PickedImage } from '../../../utilities/platform/image_picker/image
 import { registry } from '../../../utilities/registry/registry';
 import { useController } from '../../../utilities/registry/use_controller';
 import { Routes } from '../../../utilities/routes/app_routes';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { TextFieldState } from '../../common/widgets/text_field_state';
-import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
+import { KeyboardAvoidingFormWidget, TxtInputWidget } from '../../common/widgets/lazy_form_widgets';
 import { ChangeOwnershipController } from './controllers/change_ownership_controller';
 import { hintStyle } from './widgets/hint_style';
-import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
 /** "CHANGE PERSONAL INFO": the device, the owner, and for an unverified owner the NRC pictures and number. */

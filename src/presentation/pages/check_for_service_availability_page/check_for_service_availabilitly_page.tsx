@@ -8,7 +8,7 @@ import { Nav } from '../../../utilities/navigation/nav';
 import { useRouteEntry } from '../../../utilities/navigation/navigator_view';
 import { useController } from '../../../utilities/registry/use_controller';
 import { ErrorScreen } from '../../common/screens/error_screen/error_screen';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 import { ShimmerWidget } from '../../common/widgets/shimmer_widget';
 import { CheckServiceController } from './controllers/check_service_controller';

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { emailValidator, nameValidator } from '../../../utilities/form_validator';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
-import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
+import { KeyboardAvoidingFormWidget, TxtInputWidget } from '../../common/widgets/lazy_form_widgets';
 import { FillUserOrderInfoController } from './controllers/fill_user_order_info_controller';
-import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 import { FillUserOrderInfoPageBinding } from './bindings/fill_user_order_info_page_binding';
 
 /** The new customer's name and, optionally, e-mail. */

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   type ImageSourcePropType,
   Platform,
@@ -16,11 +15,15 @@ import { AppColors } from '../../../utilities/config/constants';
 import { preloadPagesLater } from '../../../utilities/navigation/lazy_page';
 import { typefaceOf } from '../../../utilities/fonts';
 import { Nav } from '../../../utilities/navigation/nav';
+import { MotionView, useMotion } from '../../../utilities/motion/motion_view';
+import { useDeferredView } from '../../../utilities/rendering/use_deferred_view';
 import { useController } from '../../../utilities/registry/use_controller';
 import { AppText } from '../../common/widgets/app_text';
+import { preloadDialogWidgets } from '../../common/widgets/dialogs/lazy_dialog_widgets';
+import { preloadAppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { TabWidget } from '../../common/widgets/tab_widget';
 import { MainPageController } from './controllers/main_page_controller';
-import { DrawerWidget } from './widgets/drawer_widget';
+import { LazyDrawerWidget } from './widgets/lazy_drawer_widget';
 import { MainPageBinding } from './bindings/main_page_binding';
 
 const tabs: readonly { label: string; icon: ImageSourcePropType }[] = [
@@ -36,9 +39,26 @@ const tabsPreloadDelayMs = 1000;
 export const MainPage = observer(function MainPage() {
   const controller = useController(MainPageController);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const Screen = controller.currentScreen;
-  // The other tabs' code, fetched once the first screen has had its start.
-  useEffect(() => preloadPagesLater(() => controller.screens, tabsPreloadDelayMs), [controller]);
+  // A tap on a tab shows it selected at once; its screen is drawn next.
+  const { view: Screen, key: screenKey } = useDeferredView(controller.currentScreen);
+  // Likewise the drawer: the tap is answered before the drawer is built.
+  const drawerShown = useDeferredValue(drawerOpen);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Once the first screen has had its start: the other tabs' code, the drawer's, and what the
+  // pages and dialogs opened from here share.
+  useEffect(
+    () =>
+      preloadPagesLater(
+        () => [
+          ...controller.screens,
+          LazyDrawerWidget,
+          { preload: preloadDialogWidgets },
+          { preload: preloadAppBarWidget },
+        ],
+        tabsPreloadDelayMs,
+      ),
+    [controller],
+  );
   return (
     <View style={styles.page}>
       <View style={styles.appBar}>
@@ -60,7 +80,7 @@ export const MainPage = observer(function MainPage() {
       </View>
       <View style={styles.body}>
         <Suspense fallback={<ActivityIndicator style={styles.body} color={AppColors.primaryBlueBolt} />}>
-          <Screen />
+          <Screen key={screenKey} />
         </Suspense>
       </View>
       <View style={styles.bottomBar} accessibilityRole="tablist">
@@ -80,25 +100,22 @@ export const MainPage = observer(function MainPage() {
           );
         })}
       </View>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <Drawer open={drawerShown} onClose={closeDrawer} />
     </View>
   );
 });
 
 function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const progress = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      // An interrupted closing must not unmount a drawer that is opening again.
-      if (finished && !open) setMounted(false);
-    });
-  }, [open, progress]);
+  // A closing interrupted by opening again never unmounts the drawer.
+  const motion = useMotion({
+    shown: open,
+    animated: true,
+    durationMs: 200,
+    easing: 'ease',
+    onHidden: () => setMounted(false),
+  });
   // Open, the drawer is what the back key closes first (and it holds a browser history entry).
   useEffect(() => {
     if (!open) return;
@@ -113,23 +130,17 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   if (!mounted) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+      <MotionView motion={motion} kind="fade" style={[StyleSheet.absoluteFill, styles.scrim]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-      </Animated.View>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-400, 0] }) }] },
-        ]}
-        pointerEvents="box-none"
-      >
-        <DrawerWidget onNavigate={onClose} />
-      </Animated.View>
+      </MotionView>
+      <MotionView motion={motion} kind="slideFromLeft" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <LazyDrawerWidget onNavigate={onClose} />
+      </MotionView>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FlatList } from '../../../utilities/lists/flat_list';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { CustomImageWidget } from '../../common/widgets/custom_image_widget';
 

@@ -7,7 +7,7 @@ import { ComponentState } from '../../../utilities/enums';
 import { RefreshableFlatList } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list';
 import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { EntryAnimationWidget } from '../../common/widgets/entry_animation_widget';
 import { ShimmerWidget } from '../../common/widgets/shimmer_widget';

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
 import { phoneValidator } from '../../../utilities/form_validator';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
-import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
+import { KeyboardAvoidingFormWidget, TxtInputWidget } from '../../common/widgets/lazy_form_widgets';
 import { OrderPhoneNumberController } from './controllers/order_phone_number_controller';
-import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 import { OrderPhoneNumberPageBinding } from './bindings/order_phone_number_page_binding';
 
 /** The number that will get the one-time password. */

@@ -6,13 +6,12 @@ import { AppColors, AppPaddings, Greys } from '../../../utilities/config/constan
 import { addressValidator } from '../../../utilities/form_validator';
 import { useController } from '../../../utilities/registry/use_controller';
 import { Routes } from '../../../utilities/routes/app_routes';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
-import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
+import { KeyboardAvoidingFormWidget, TxtInputWidget } from '../../common/widgets/lazy_form_widgets';
 import { OrderPlaceController } from './controllers/order_place_controller';
 import { AgreementCheckboxWidget } from './widgets/agreement_checkbox_widget';
-import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 import { OrderPlacePageBinding } from './bindings/order_place_page_binding';
 
 /** The last page of an order: who, what, where, consent, CONFIRM. */

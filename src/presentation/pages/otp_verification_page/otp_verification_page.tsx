@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { AppColors, AppPaddings, Greys } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { OtpVerificationController, otpLength } from './controllers/otp_verification_controller';
 import { CountdownWidget } from './widgets/countdown_widget';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FlatList } from '../../../utilities/lists/flat_list';
 import { AppColors } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { EntryAnimationWidget } from '../../common/widgets/entry_animation_widget';
 import { SubscriptionDetailController } from '../../common/controllers/subscription_detail_controller';
 import { PaymentHistoryItemWidget } from './widgets/payment_history_item_widget';

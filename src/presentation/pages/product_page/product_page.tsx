@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppPaddings } from '../../../utilities/config/constants';
-import { ProductScreen } from '../../common/screens/product_screen/product_screen';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { LazyProductScreen } from '../../common/screens/product_screen/lazy_product_screen';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { ProductPageBinding } from './bindings/product_page_binding';
 
 export function ProductPage() {
@@ -10,7 +10,7 @@ export function ProductPage() {
     <View style={styles.page}>
       <AppBarWidget title="Quenra Home" foregroundColor={AppColors.primaryCetaceanBlue} elevation={0} />
       <View style={styles.body}>
-        <ProductScreen />
+        <LazyProductScreen />
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FlatList } from '../../../utilities/lists/flat_list';
 import { AppColors } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { PromotionsController } from './controllers/promotions_controller';
 import { PromotionItemWidget } from './widgets/promotion_item_widget';
 import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 import { RelocateController } from './controllers/relocate_controller';

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ServiceRequestCategoryModel } from '../../../data/models/service_request/service_request_category_model';
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { useController } from '../../../utilities/registry/use_controller';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 import { CustomDropdownWidget } from '../../common/widgets/custom_dropdown_widget';
-import { TxtInputWidget } from '../../common/widgets/txt_input_widget';
+import { KeyboardAvoidingFormWidget, TxtInputWidget } from '../../common/widgets/lazy_form_widgets';
 import { RequestServicePageController } from './controllers/request_service_page_controller';
-import { KeyboardAvoidingFormWidget } from '../../common/widgets/keyboard_avoiding_form_widget';
 import { registry } from '../../../utilities/registry/registry';
 import type { Binding } from '../../../utilities/navigation/nav';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, AppFonts, Greys } from '../../../utilities/config/constants';
 import { useRouteArguments } from '../../../utilities/navigation/navigator_view';
 import { Routes } from '../../../utilities/routes/app_routes';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { detailBlue, labelGrey } from './widgets/service_request_title_widget';
 import { registry } from '../../../utilities/registry/registry';

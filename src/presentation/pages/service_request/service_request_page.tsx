@@ -10,7 +10,7 @@ import { RefreshableFlatList } from '../../../utilities/platform/pull_to_refresh
 import { listWindow } from '../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { useController } from '../../../utilities/registry/use_controller';
 import { Routes } from '../../../utilities/routes/app_routes';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { ServiceRequestController, ServiceRequestControllerImpl } from './controllers/service_request_controller';
 import { ServiceRequestTitleWidget } from './widgets/service_request_title_widget';

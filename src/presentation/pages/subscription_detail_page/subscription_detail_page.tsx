@@ -8,15 +8,17 @@ import { useRouteArguments } from '../../../utilities/navigation/navigator_view'
 import { useController } from '../../../utilities/registry/use_controller';
 import { Routes } from '../../../utilities/routes/app_routes';
 import { ErrorScreen } from '../../common/screens/error_screen/error_screen';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { AppText } from '../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
-import { StatusWidget } from '../../common/widgets/status_widget';
-import { ValidityWidget } from '../../common/widgets/validity_widget';
-import { AddOnBalanceWidget } from '../../common/widgets/subscriptions/add_on_balance_widget';
-import { MainBalanceInfoWidget } from '../../common/widgets/subscriptions/main_balance_info_widget';
 import { SubscriptionDetailController } from '../../common/controllers/subscription_detail_controller';
 import { SubscriptionDetialPageBinding } from './bindings/subscription_detial_page_binding';
+import {
+  LazyAddOnBalanceWidget,
+  LazyMainBalanceInfoWidget,
+  LazyStatusWidget,
+  LazyValidityWidget,
+} from '../../common/widgets/subscriptions/lazy_subscription_widgets';
 
 /** One subscription as the gateway details it, with its purchases, payments and relocation. */
 export const SubscriptionDetailPage = observer(function SubscriptionDetailPage() {
@@ -54,12 +56,12 @@ const DataView = observer(function DataView({
       <View style={styles.gap15} />
       <View style={styles.statusRow}>
         <AppText style={styles.statusLabel}>Status</AppText>
-        <StatusWidget status={detail.status} />
+        <LazyStatusWidget status={detail.status} />
       </View>
       <View style={styles.gap15} />
       {detail.totalBalance !== 0 || detail.remainBalance !== 0 ? (
         <View style={styles.balance}>
-          <MainBalanceInfoWidget
+          <LazyMainBalanceInfoWidget
             remainBalance={detail.remainBalance}
             remainBalanceUnit={detail.remainBalanceUnit}
             totalBalance={detail.totalBalance}
@@ -70,12 +72,12 @@ const DataView = observer(function DataView({
       <View style={styles.gap15} />
       {detail.addonBalance !== '' ? (
         <View style={styles.addOnBox}>
-          <AddOnBalanceWidget balance={detail.addonBalance} title="Data Add On" unit="GB" height={100} />
+          <LazyAddOnBalanceWidget balance={detail.addonBalance} title="Data Add On" unit="GB" height={100} />
         </View>
       ) : null}
       <View style={styles.gap15} />
       <View style={styles.validity}>
-        <ValidityWidget startDate={detail.startDate} endDate={detail.endDate} />
+        <LazyValidityWidget startDate={detail.startDate} endDate={detail.endDate} />
       </View>
       {[detail.imei, detail.serviceAddress, detail.lineNumber].map((text, index) =>
         text !== '' ? <InfoRow key={index} text={text} /> : null,

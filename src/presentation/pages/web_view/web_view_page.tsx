@@ -18,7 +18,7 @@ import {
 import { registry } from '../../../utilities/registry/registry';
 import { ErrorScreen } from '../../common/screens/error_screen/error_screen';
 import { AppText } from '../../common/widgets/app_text';
-import { AppBarWidget } from '../../common/widgets/app_bar_widget';
+import { AppBarWidget } from '../../common/widgets/lazy_app_bar_widget';
 import { ContainedButtonWidget } from '../../common/widgets/buttons/contained_button_widget';
 import { type WebPageTarget, webPageTarget } from './web_page_target';
 

@@ -1,28 +1,13 @@
-import { useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { usePullGesture } from './pull_gesture.web';
+import { lazyView } from '../../rendering/lazy_view';
 import type { RefreshableFlatListProps } from './refreshable_flat_list_props';
 
-/** A virtualized vertical list that a drag down at the top refreshes, as on a phone. */
-export function RefreshableFlatList<T>({ onRefresh, color, style, testID, ...list }: RefreshableFlatListProps<T>) {
-  const scroll = useRef<FlatList<T>>(null);
-  const { offset, indicator } = usePullGesture(scroll, onRefresh, color);
-  return (
-    <View style={[styles.host, style]} testID={testID}>
-      {/* A tab stop, so the keyboard can scroll lists without buttons of their own. */}
-      <FlatList
-        ref={scroll}
-        focusable
-        {...list}
-        style={[styles.fill, offset ? { transform: [{ translateY: offset }] } : undefined]}
-      />
-      {indicator}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  host: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
-});
+/**
+ * A virtualized vertical list that a drag down at the top refreshes. Only pages opened later show
+ * one, several of them: its code is a chunk of its own, fetched with the first page that shows it
+ * (or ahead, `preload`), not in the first scripts.
+ */
+export const RefreshableFlatList = lazyView(() =>
+  import('./refreshable_flat_list_view.web').then((module) => module.RefreshableFlatList),
+) as unknown as (<T>(props: RefreshableFlatListProps<T>) => ReactNode) & { preload(): Promise<void> };

@@ -1,9 +1,10 @@
 import type { HttpClient } from '../../../../utilities/config/http_client';
 import { asObject } from '../../../../utilities/json/json_reader';
 import { token } from '../../../../utilities/registry/registry';
+import { readerCode } from './reader_code';
 import { AuthDataModel } from '../../../models/authentication/auth_data_model';
 import { CheckPhoneResponseModel } from '../../../models/authentication/check_phone_response_model';
-import { CheckoutOtpVerifyResponseModel } from '../../../models/authentication/checkout_otp_verify_response_model';
+import type { CheckoutOtpVerifyResponseModel } from '../../../models/authentication/checkout_otp_verify_response_model';
 
 export interface RemoteAuthenticationDataSources {
   checkNewUserPhoneNumber(phone: string): Promise<CheckPhoneResponseModel>;
@@ -59,11 +60,12 @@ export class RemoteAuthenticationDataSourcesImpl implements RemoteAuthentication
   }
 
   newUserOtpVerify(code: number, phone: number, requestId: number): Promise<CheckoutOtpVerifyResponseModel> {
+    const reader = readerCode(() => import('../../../models/authentication/checkout_otp_verify_response_model'));
     return this._client.send({
       method: 'POST',
       path: '/verify-phone',
       body: { phone, request_id: requestId, code },
-      read: (result) => CheckoutOtpVerifyResponseModel.fromJson(asObject(result, 'result')),
+      read: async (result) => (await reader()).CheckoutOtpVerifyResponseModel.fromJson(asObject(result, 'result')),
       label: 'OTP Verify New User',
     });
   }

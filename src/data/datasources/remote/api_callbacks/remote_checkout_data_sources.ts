@@ -3,9 +3,10 @@ import type { PlaceOrderParam } from '../../../../domain/param/place_order_param
 import type { HttpClient } from '../../../../utilities/config/http_client';
 import { asObject, readEach } from '../../../../utilities/json/json_reader';
 import { token } from '../../../../utilities/registry/registry';
+import { readerCode } from './reader_code';
 import { LocationModel } from '../../../models/checkout/location_model';
-import { OrderSuccessResponseModel } from '../../../models/checkout/order_success_response_model';
-import { ServiceAvailableProductsModel } from '../../../models/checkout/service_available_products_model';
+import type { OrderSuccessResponseModel } from '../../../models/checkout/order_success_response_model';
+import type { ServiceAvailableProductsModel } from '../../../models/checkout/service_available_products_model';
 import { CheckOutApiEndpoint } from '../api_endpoints/check_out_api_endpoint';
 
 export interface RemoteCheckoutDataSources {
@@ -38,15 +39,18 @@ export class RemoteCheckoutDataSourcesImpl implements RemoteCheckoutDataSources 
   }
 
   checkService(param: CheckServiceParam): Promise<ServiceAvailableProductsModel> {
+    const reader = readerCode(() => import('../../../models/checkout/service_available_products_model'));
     return this._client.send({
       method: 'GET',
       ...CheckOutApiEndpoint.checkServiceEndpoint(param),
-      read: (result) => ServiceAvailableProductsModel.fromJson(asObject(result, 'result'), param.productType),
+      read: async (result) =>
+        (await reader()).ServiceAvailableProductsModel.fromJson(asObject(result, 'result'), param.productType),
       label: 'checking available service',
     });
   }
 
   sendOrder(param: PlaceOrderParam, token: string): Promise<OrderSuccessResponseModel> {
+    const reader = readerCode(() => import('../../../models/checkout/order_success_response_model'));
     return this._client.send({
       method: 'POST',
       path: '/orders',
@@ -70,7 +74,7 @@ export class RemoteCheckoutDataSourcesImpl implements RemoteCheckoutDataSources 
         fulladdress: param.address,
       },
       token,
-      read: (result) => OrderSuccessResponseModel.fromJson(asObject(result, 'result')),
+      read: async (result) => (await reader()).OrderSuccessResponseModel.fromJson(asObject(result, 'result')),
       label: 'send order',
     });
   }

@@ -1,8 +1,9 @@
 import type { HttpClient } from '../../../../utilities/config/http_client';
 import { readEach, textList } from '../../../../utilities/json/json_reader';
 import { token } from '../../../../utilities/registry/registry';
+import { readerCode } from './reader_code';
 import { ServiceRequestCategoryModel } from '../../../models/service_request/service_request_category_model';
-import { ServiceRequestHistoryModel } from '../../../models/service_request/service_request_history_model';
+import type { ServiceRequestHistoryModel } from '../../../models/service_request/service_request_history_model';
 import { ServiceRequestApiEndpoint } from '../api_endpoints/service_request_api_endpoint';
 
 export interface RemoteServiceRequestDataSources {
@@ -71,11 +72,12 @@ export class RemoteServiceRequestDataSourcesImpl implements RemoteServiceRequest
   }
 
   fetchServiceRequestHistory(token: string): Promise<ServiceRequestHistoryModel[]> {
+    const reader = readerCode(() => import('../../../models/service_request/service_request_history_model'));
     return this._client.send({
       method: 'GET',
       path: '/service-request',
       token,
-      read: (result) => readEach(result, ServiceRequestHistoryModel.fromJson, 'result'),
+      read: async (result) => readEach(result, (await reader()).ServiceRequestHistoryModel.fromJson, 'result'),
     });
   }
 }

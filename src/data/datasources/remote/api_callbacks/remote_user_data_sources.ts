@@ -2,9 +2,10 @@ import type { RelocateParam } from '../../../../domain/param/relocate_param';
 import type { HttpClient } from '../../../../utilities/config/http_client';
 import { asObject, readEach, readEachInSlices, text } from '../../../../utilities/json/json_reader';
 import { token } from '../../../../utilities/registry/registry';
-import { CurrentUserLocationModel } from '../../../models/user/current_user_location_model';
-import { OrderHistoryModel } from '../../../models/user/order_history_model';
-import { PromotionItemModel } from '../../../models/user/promotion_item_model';
+import { readerCode } from './reader_code';
+import type { CurrentUserLocationModel } from '../../../models/user/current_user_location_model';
+import type { OrderHistoryModel } from '../../../models/user/order_history_model';
+import type { PromotionItemModel } from '../../../models/user/promotion_item_model';
 import { SubscriptionDetailModel } from '../../../models/user/subscriptions/subscription_detail_model';
 import { SubscriptionModels } from '../../../models/user/subscriptions/subscription_models';
 import { UserInfoModel } from '../../../models/user/user_info_model';
@@ -63,11 +64,12 @@ export class RemoteUserInfoDataSourcesImpl implements RemoteUserDataSources {
   }
 
   getPromotions(token: string): Promise<PromotionItemModel[]> {
+    const reader = readerCode(() => import('../../../models/user/promotion_item_model'));
     return this._client.send({
       method: 'GET',
       path: '/promotions',
       token,
-      read: (result) => readEach(result, PromotionItemModel.fromJson, 'result'),
+      read: async (result) => readEach(result, (await reader()).PromotionItemModel.fromJson, 'result'),
       label: 'fetch promotions',
     });
   }
@@ -77,11 +79,12 @@ export class RemoteUserInfoDataSourcesImpl implements RemoteUserDataSources {
   }
 
   fetchOrderHistory(token: string): Promise<OrderHistoryModel[]> {
+    const reader = readerCode(() => import('../../../models/user/order_history_model'));
     return this._client.send({
       method: 'GET',
       path: '/orders',
       token,
-      read: (result) => readEachInSlices(result, OrderHistoryModel.fromJson, 'result'),
+      read: async (result) => readEachInSlices(result, (await reader()).OrderHistoryModel.fromJson, 'result'),
       label: 'fetch orders',
     });
   }
@@ -108,6 +111,7 @@ export class RemoteUserInfoDataSourcesImpl implements RemoteUserDataSources {
   }
 
   getCurrentUserLocation(lat: string, lon: string): Promise<CurrentUserLocationModel> {
+    const reader = readerCode(() => import('../../../models/user/current_user_location_model'));
     return this._client.send({
       method: 'GET',
       path: '/get-township',
@@ -117,7 +121,7 @@ export class RemoteUserInfoDataSourcesImpl implements RemoteUserDataSources {
       ],
       querySeparator: '&&',
       headers: 'none',
-      read: (result) => CurrentUserLocationModel.fromJson(asObject(result, 'result')),
+      read: async (result) => (await reader()).CurrentUserLocationModel.fromJson(asObject(result, 'result')),
       label: userInfoLabel,
     });
   }

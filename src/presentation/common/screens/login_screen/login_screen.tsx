@@ -6,8 +6,7 @@ import { useController } from '../../../../utilities/registry/use_controller';
 import { AuthController } from '../../controllers/auth_controller';
 import { AppText } from '../../widgets/app_text';
 import { ContainedButtonWidget } from '../../widgets/buttons/contained_button_widget';
-import { TxtInputWidget } from '../../widgets/txt_input_widget';
-import { KeyboardAvoidingFormWidget } from '../../widgets/keyboard_avoiding_form_widget';
+import { KeyboardAvoidingFormWidget, TxtInputWidget } from '../../widgets/lazy_form_widgets';
 
 /** Phone number in, OTP page next. */
 export const LoginScreen = observer(function LoginScreen() {

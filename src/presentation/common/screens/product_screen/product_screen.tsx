@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ComponentState } from '../../../../utilities/enums';
 import { RefreshableScrollView } from '../../../../utilities/platform/pull_to_refresh/refreshable_scroll_view';
+import { useDeferredView } from '../../../../utilities/rendering/use_deferred_view';
 import { useController } from '../../../../utilities/registry/use_controller';
 import { ContainedButtonWidget } from '../../widgets/buttons/contained_button_widget';
 import { EntryAnimationWidget } from '../../widgets/entry_animation_widget';
@@ -16,6 +17,9 @@ import { ProductFilterWidget } from './widgets/product_filter_widget';
 /** Every plan by product kind, with the availability check for the kind on show. */
 export const ProductScreen = observer(function ProductScreen() {
   const controller = useController(ProductController);
+  // A tap on a filter shows it chosen at once; its page view is drawn next (anew, as each choice
+  // builds it: the wireless view starts on "Standard" again).
+  const { view: PageView, key: pageViewKey } = useDeferredView(controller.activePageView);
   const refresh = () => controller.onRefresh();
   switch (controller.componentState) {
     case ComponentState.loaded:
@@ -39,12 +43,11 @@ export const ProductScreen = observer(function ProductScreen() {
     default:
       return <Refreshable onRefresh={refresh} />;
   }
-  const PageView = controller.activePageView;
   return (
     <View style={styles.screen}>
       <ProductFilterWidget />
       <View style={styles.pageView}>
-        <PageView />
+        <PageView key={pageViewKey} />
         <LinearGradient
           pointerEvents="none"
           colors={['#FFFFFF', 'rgba(255,255,255,0.5)', 'rgba(255,255,255,0.2)', 'rgba(255,255,255,0)']}

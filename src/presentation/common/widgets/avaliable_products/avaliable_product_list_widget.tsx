@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FlatList } from '../../../../utilities/lists/flat_list';
 /** One card per plan, 10 apart; an empty list shows nothing. */
 export function AvaliableProductListWidget<T>({
   products,

@@ -1,9 +1,7 @@
 import { createElement } from 'react';
 
 import { type DialogHandle, Nav } from '../../../../utilities/navigation/nav';
-import { CheckedServiceDialogWidget } from './checked_service_dialog_widget';
-import { ErrorDialogWidget } from './error_dialog_widget';
-import { LoadingDialogWidget } from './loading_dialog_widget';
+import { LazyCheckedServiceDialogWidget, LazyErrorDialogWidget, LazyLoadingDialogWidget } from './lazy_dialog_widgets';
 
 export interface MessageDialogOptions {
   title?: string;
@@ -20,7 +18,7 @@ export interface MessageDialogOptions {
  * has finished, which never touches another entry if the dialog is already gone.
  */
 export function showLoadingDialog({ barrierDismissible = false }: { barrierDismissible?: boolean } = {}): DialogHandle {
-  return Nav.dialog(() => createElement(LoadingDialogWidget), { barrierDismissible });
+  return Nav.dialog(() => createElement(LazyLoadingDialogWidget), { barrierDismissible });
 }
 
 export function showErrorDialog({
@@ -31,7 +29,7 @@ export function showErrorDialog({
   barrierDismissible = true,
 }: MessageDialogOptions): DialogHandle {
   const handle: DialogHandle = Nav.dialog(
-    () => createElement(ErrorDialogWidget, { title, message, buttonText, onPressed, close: () => handle.close() }),
+    () => createElement(LazyErrorDialogWidget, { title, message, buttonText, onPressed, close: () => handle.close() }),
     { barrierDismissible },
   );
   return handle;
@@ -46,7 +44,13 @@ export function showCheckedServiceDialog({
 }: MessageDialogOptions & { title: string }): DialogHandle {
   const handle: DialogHandle = Nav.dialog(
     () =>
-      createElement(CheckedServiceDialogWidget, { title, message, buttonText, onPressed, close: () => handle.close() }),
+      createElement(LazyCheckedServiceDialogWidget, {
+        title,
+        message,
+        buttonText,
+        onPressed,
+        close: () => handle.close(),
+      }),
     { barrierDismissible },
   );
   return handle;

@@ -1,9 +1,8 @@
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FlatList } from '../../../../utilities/lists/flat_list';
 import type { SubscriptionOfferModel } from '../../../../data/models/user/subscriptions/subscription_offer_model';
 import { AppColors, Greys } from '../../../../utilities/config/constants';
-import { type DialogHandle, Nav } from '../../../../utilities/navigation/nav';
-import { Routes } from '../../../../utilities/routes/app_routes';
 import { AppText } from '../app_text';
 import { listWindow } from '../../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 
@@ -56,17 +55,6 @@ export function SubscriptionOffersDialog({ title, offers, onSelected }: Subscrip
 
 function Divider() {
   return <View style={styles.divider} />;
-}
-
-/** The offer's payment page in the web view; the dialog stays open beneath it. */
-export function openOfferPayment(offer: SubscriptionOfferModel): void {
-  void Routes.openWebView(offer.paymentUrl);
-}
-
-export function showSubscriptionOffersDialog(offers: readonly SubscriptionOfferModel[], title: string): DialogHandle {
-  return Nav.dialog(() => <SubscriptionOffersDialog title={title} offers={offers} onSelected={openOfferPayment} />, {
-    barrierDismissible: true,
-  });
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FlatList } from '../../../../utilities/lists/flat_list';
 import type { LocationModel } from '../../../../data/models/checkout/location_model';
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { type DialogHandle, Nav } from '../../../../utilities/navigation/nav';

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { VoidParam } from '../../../../domain/param/void_param';
@@ -7,8 +7,14 @@ import { Settings } from '../../../../utilities/config/app_settings';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { AppInfo } from '../../../../utilities/platform/app_info/app_info';
 import { BaseController } from '../../../../utilities/registry/base_controller';
+import { preloadFlatList } from '../../../../utilities/lists/flat_list';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { lazyPage } from '../../../common/screens/lazy_page/lazy_page';
+import { preloadEditNameSheet } from '../../../common/widgets/lazy_edit_name_sheet_widget';
+import { preloadFormWidgets } from '../../../common/widgets/lazy_form_widgets';
+import { preloadSubscriptionOffersDialog } from '../../../common/widgets/subscriptions/lazy_subscription_offers_dialog';
+import { preloadSubscriptionWidgets } from '../../../common/widgets/subscriptions/lazy_subscription_widgets';
+import { LazyProductScreen } from '../../../common/screens/product_screen/lazy_product_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { SubscriptionController } from '../screens/subscriptions/controllers/subscription_controller';
 
@@ -26,9 +32,27 @@ export const MainTabs = { home: 0, services: 1, subscriptions: 2, account: 3 } a
 /** The tabs' screens: Home comes with the first scripts, the others' code follows once the app has started. */
 export const mainTabScreens: readonly ComponentType[] = [
   HomeScreen,
-  lazyPage(() => import('../screens/service/service_screen').then((module) => module.ServiceScreen)),
-  lazyPage(() => import('../screens/subscriptions/subscription_screen').then((module) => module.SubscriptionScreen)),
-  lazyPage(() => import('../screens/account/account_screen').then((module) => module.AccountScreen)),
+  // The products screen it shows comes in a chunk of its own (the products page shows it too): both at once.
+  lazyPage(() =>
+    Promise.all([import('../screens/service/service_screen'), LazyProductScreen.preload()]).then(
+      ([module]) => module.ServiceScreen,
+    ),
+  ),
+  // Its rows of cards are lists of what the subscription widgets draw; the offers' dialog opens from them.
+  lazyPage(() =>
+    Promise.all([
+      import('../screens/subscriptions/subscription_screen'),
+      preloadFlatList(),
+      preloadSubscriptionWidgets(),
+      preloadSubscriptionOffersDialog(),
+    ]).then(([module]) => module.SubscriptionScreen),
+  ),
+  // Logged out, it shows the login form; logged in, the e-mail's sheet opens from it.
+  lazyPage(() =>
+    Promise.all([import('../screens/account/account_screen'), preloadFormWidgets(), preloadEditNameSheet()]).then(
+      ([module]) => module.AccountScreen,
+    ),
+  ),
 ];
 
 export class MainPageControllerImpl extends BaseController implements MainPageController {
@@ -39,7 +63,11 @@ export class MainPageControllerImpl extends BaseController implements MainPageCo
 
   constructor() {
     super();
-    makeObservable(this, { currentScreenIndex: observable });
+    makeObservable<MainPageControllerImpl, '_showScreen'>(this, {
+      currentScreenIndex: observable,
+      currentScreen: computed,
+      _showScreen: action,
+    });
   }
 
   get currentScreen(): ComponentType {
@@ -58,9 +86,11 @@ export class MainPageControllerImpl extends BaseController implements MainPageCo
   onPageChange(index: number): void {
     if (index !== this.currentScreenIndex && index === MainTabs.subscriptions)
       this._subscriptionController.updateData();
-    runInAction(() => {
-      this.currentScreenIndex = index;
-    });
+    this._showScreen(index);
+  }
+
+  private _showScreen(index: number): void {
+    this.currentScreenIndex = index;
   }
 
   private async _checkVersion(): Promise<void> {

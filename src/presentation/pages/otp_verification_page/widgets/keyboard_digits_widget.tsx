@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { TextInput } from '../../../../utilities/inputs/text_input';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { useRouteEntry } from '../../../../utilities/navigation/navigator_view';
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { ProductsModel } from '../../../../../data/models/product/products_model';
@@ -8,6 +8,7 @@ import { CheckServiceType, ComponentState } from '../../../../../utilities/enums
 import { BaseController } from '../../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../../utilities/registry/registry';
 import { Routes } from '../../../../../utilities/routes/app_routes';
+import type { Outcome } from '../../../../../utilities/common_classes/outcome';
 
 export interface ProductController {
   readonly componentState: ComponentState;
@@ -35,11 +36,14 @@ export class ProductControllerImpl extends BaseController implements ProductCont
   /** `pageViews`: one per category, in the order of `categoryList` (they read this controller, so they come from outside). */
   constructor(private readonly _pageViews: readonly ComponentType[]) {
     super();
-    makeObservable<ProductControllerImpl, '_activeCategory'>(this, {
+    makeObservable<ProductControllerImpl, '_activeCategory' | '_setLoading' | '_settle'>(this, {
       componentState: observable,
       products: observableRef,
       _activeCategory: observable,
+      activePageView: computed,
       setActiveCategory: action,
+      _setLoading: action,
+      _settle: action,
     });
   }
 
@@ -76,20 +80,23 @@ export class ProductControllerImpl extends BaseController implements ProductCont
 
   /** One load; resolves when it has ended. */
   async fetch(): Promise<void> {
-    runInAction(() => {
-      this.componentState = ComponentState.loading;
-    });
-    const outcome = await this._getProductsUseCase.call({ param: VoidParam.instance });
-    runInAction(() =>
-      outcome.fold(
-        () => {
-          this.componentState = ComponentState.error;
-        },
-        (products) => {
-          this.products = products;
-          this.componentState = ComponentState.loaded;
-        },
-      ),
+    this._setLoading();
+    this._settle(await this._getProductsUseCase.call({ param: VoidParam.instance }));
+  }
+
+  private _setLoading(): void {
+    this.componentState = ComponentState.loading;
+  }
+
+  private _settle(outcome: Outcome<ProductsModel>): void {
+    outcome.fold(
+      () => {
+        this.componentState = ComponentState.error;
+      },
+      (products) => {
+        this.products = products;
+        this.componentState = ComponentState.loaded;
+      },
     );
   }
 }

@@ -1,11 +1,12 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FiberProductGroupModel } from '../../../../../data/models/product/fiber/fiber_product_group_model';
 import { AppText } from '../../../widgets/app_text';
 import { ProductCardSectionWidget, cardStyles } from './product_card_section_widget';
 
-/** A section of fiber plan cards, one price line per row. */
-export function FiberProductCardItemWidget({
+/** A section of fiber plan cards, one price line per row; drawn again only when its plans change. */
+export const FiberProductCardItemWidget = memo(function FiberProductCardItemWidget({
   title,
   products,
 }: {
@@ -56,7 +57,7 @@ export function FiberProductCardItemWidget({
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   // At least the given height: a larger system font grows the box instead of spilling out of it.

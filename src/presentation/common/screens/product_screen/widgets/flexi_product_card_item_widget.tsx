@@ -1,11 +1,12 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FlexiProductModel } from '../../../../../data/models/product/flexi/flexi_product_model';
 import { AppText } from '../../../widgets/app_text';
 import { ProductCardSectionWidget, cardStyles } from './product_card_section_widget';
 
-/** A section of flexi plan cards; every card carries the same fixed title. */
-export function FlexiProductCardItemWidget({
+/** A section of flexi plan cards; every card carries the same fixed title. Drawn again only when its plans change. */
+export const FlexiProductCardItemWidget = memo(function FlexiProductCardItemWidget({
   title,
   products,
 }: {
@@ -47,7 +48,7 @@ export function FlexiProductCardItemWidget({
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { padding: 20, alignItems: 'flex-start' },

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
 
+import { FlatList } from '../../../../../utilities/lists/flat_list';
 import { AppColors, Greys } from '../../../../../utilities/config/constants';
 import { AppText } from '../../../widgets/app_text';
 import { DotIndicatorWidget } from '../../../widgets/dot_indicator_widget';

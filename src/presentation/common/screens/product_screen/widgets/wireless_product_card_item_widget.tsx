@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WirelessProductModel } from '../../../../../data/models/product/wireless/wireless_product_model';
@@ -5,8 +6,8 @@ import { AppColors } from '../../../../../utilities/config/constants';
 import { AppText } from '../../../widgets/app_text';
 import { ProductCardSectionWidget, cardStyles } from './product_card_section_widget';
 
-/** A section of wireless plan cards; rows with nothing to show are left out. */
-export function WirelessProductCardItemWidget({
+/** A section of wireless plan cards; rows with nothing to show are left out. Drawn again only when its plans change. */
+export const WirelessProductCardItemWidget = memo(function WirelessProductCardItemWidget({
   title,
   products,
 }: {
@@ -57,7 +58,7 @@ export function WirelessProductCardItemWidget({
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { padding: 20, alignItems: 'center' },

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { ProductsModel } from '../../../../../data/models/product/products_model';
 import { AppColors } from '../../../../../utilities/config/constants';
 import { useController } from '../../../../../utilities/registry/use_controller';
 import { AppText } from '../../../widgets/app_text';
@@ -18,8 +19,7 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
   const [tab, setTab] = useState(0);
   // The screen's inset width until the first layout tells.
   const [width, setWidth] = useState(useWindowDimensions().width - 40);
-  // Each page is as tall as the pager, so that its own list scrolls inside it (in the browser
-  // a page as tall as its content would never move under the wheel or a drag).
+  // The pages' height: the pager's, once laid out.
   const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
 
@@ -62,29 +62,51 @@ export const WirelessProductsPageView = observer(function WirelessProductsPageVi
               if (next !== tab && next >= 0 && next < tabs.length) setTab(next);
             }}
           >
-            <View style={height > 0 ? { width, height } : { width }}>
-              <ProductsPageListWidget>
-                <WirelessProductCardItemWidget title="Wireless Starter Kit" products={products.wirelessStandardNew} />
-                <WirelessProductCardItemWidget title="Wireless Renew Plan" products={products.wirelessStandardRenew} />
-                <WirelessProductCardItemWidget
-                  title="Wireless Data Add-Ons"
-                  products={products.wirelessStandardAddOn}
-                />
-              </ProductsPageListWidget>
-            </View>
-            <View style={height > 0 ? { width, height } : { width }}>
-              <ProductsPageListWidget>
-                <WirelessProductCardItemWidget
-                  title="Wireless Starter Kit With Battery"
-                  products={products.wirelessBatteryNew}
-                />
-                <WirelessProductCardItemWidget title="Wireless Renew Plan" products={products.wirelessBatteryRenew} />
-                <WirelessProductCardItemWidget title="Wireless Data Add-Ons" products={products.wirelessBatteryAddOn} />
-              </ProductsPageListWidget>
-            </View>
+            <WirelessTabPage products={products} battery={false} width={width} height={height} />
+            <WirelessTabPage products={products} battery width={width} height={height} />
           </ScrollView>
         ) : null}
       </View>
+    </View>
+  );
+});
+
+/**
+ * One tab's page: as tall as the pager, so that its own list scrolls inside it (in the browser a
+ * page as tall as its content would never move under the wheel or a drag). Drawn again only when
+ * the plans or the pager's size change, not when the other tab is chosen.
+ */
+const WirelessTabPage = memo(function WirelessTabPage({
+  products,
+  battery,
+  width,
+  height,
+}: {
+  products: ProductsModel;
+  battery: boolean;
+  width: number;
+  height: number;
+}) {
+  return (
+    <View style={height > 0 ? { width, height } : { width }}>
+      <ProductsPageListWidget>
+        {battery ? (
+          <>
+            <WirelessProductCardItemWidget
+              title="Wireless Starter Kit With Battery"
+              products={products.wirelessBatteryNew}
+            />
+            <WirelessProductCardItemWidget title="Wireless Renew Plan" products={products.wirelessBatteryRenew} />
+            <WirelessProductCardItemWidget title="Wireless Data Add-Ons" products={products.wirelessBatteryAddOn} />
+          </>
+        ) : (
+          <>
+            <WirelessProductCardItemWidget title="Wireless Starter Kit" products={products.wirelessStandardNew} />
+            <WirelessProductCardItemWidget title="Wireless Renew Plan" products={products.wirelessStandardRenew} />
+            <WirelessProductCardItemWidget title="Wireless Data Add-Ons" products={products.wirelessStandardAddOn} />
+          </>
+        )}
+      </ProductsPageListWidget>
     </View>
   );
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppPaddings } from '../../../../../utilities/config/constants';
-import { ProductScreen } from '../../../../common/screens/product_screen/product_screen';
+import { LazyProductScreen } from '../../../../common/screens/product_screen/lazy_product_screen';
 
 export function ServiceScreen() {
   return (
     <View style={styles.screen}>
-      <ProductScreen />
+      <LazyProductScreen />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { type IObservableArray, action, makeObservable, observable, runInAction } from 'mobx';
+import { type IObservableArray, action, makeObservable, observable } from 'mobx';
 
 import type { HomeBannerModel } from '../../../../../../data/models/banner/home_banner_model';
 import type { SmallBannerModel } from '../../../../../../data/models/banner/small_banner_model';
@@ -30,21 +30,23 @@ export class HomeBannerControllerImpl extends BaseController implements HomeBann
   readonly smallBanners: IObservableArray<SmallBannerModel> = observable.array([], { deep: false });
   private _getHomeBannersUseCase!: GetHomeBannersUseCase;
   private _getSmallBannersUseCase!: GetSmallBannersUseCase;
-  private _carouselController!: CarouselController;
+  carouselController!: CarouselController;
 
   constructor() {
     super();
-    makeObservable(this, { componentState: observable, activeIndex: observable, onPageChange: action });
-  }
-
-  get carouselController(): CarouselController {
-    return this._carouselController;
+    makeObservable<HomeBannerControllerImpl, '_setLoading' | '_settle'>(this, {
+      componentState: observable,
+      activeIndex: observable,
+      onPageChange: action,
+      _setLoading: action,
+      _settle: action,
+    });
   }
 
   override onInit(): void {
     this._getHomeBannersUseCase = registry.find(GetHomeBannersUseCase);
     this._getSmallBannersUseCase = registry.find(GetSmallBannersUseCase);
-    this._carouselController = new CarouselController();
+    this.carouselController = new CarouselController();
   }
 
   protected override ready(): void {
@@ -66,20 +68,23 @@ export class HomeBannerControllerImpl extends BaseController implements HomeBann
 
   // Both fetches share one state, so the panels show whatever the last one ended with.
   private async _fetch<T>(target: IObservableArray<T>, call: () => Promise<Outcome<T[]>>): Promise<void> {
-    runInAction(() => {
-      this.componentState = ComponentState.loading;
-    });
-    const outcome = await call();
-    runInAction(() =>
-      outcome.fold(
-        () => {
-          this.componentState = ComponentState.error;
-        },
-        (banners) => {
-          target.replace(banners);
-          this.componentState = ComponentState.loaded;
-        },
-      ),
+    this._setLoading();
+    this._settle(target, await call());
+  }
+
+  private _setLoading(): void {
+    this.componentState = ComponentState.loading;
+  }
+
+  private _settle<T>(target: IObservableArray<T>, outcome: Outcome<T[]>): void {
+    outcome.fold(
+      () => {
+        this.componentState = ComponentState.error;
+      },
+      (banners) => {
+        target.replace(banners);
+        this.componentState = ComponentState.loaded;
+      },
     );
   }
 }

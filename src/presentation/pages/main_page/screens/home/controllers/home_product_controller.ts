@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { HomeProductsModel } from '../../../../../../data/models/product/home_products_model';
@@ -9,6 +9,7 @@ import { BaseController } from '../../../../../../utilities/registry/base_contro
 import { registry, token } from '../../../../../../utilities/registry/registry';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { CheckoutController } from '../../../../../common/controllers/checkout_controller';
+import type { Outcome } from '../../../../../../utilities/common_classes/outcome';
 
 export interface ProductTab {
   readonly tabName: string;
@@ -57,15 +58,22 @@ export class HomeProductControllerImpl extends BaseController implements HomePro
   /** `panelViews`: one per category, in its order (they read this controller, so they come from outside). */
   constructor(private readonly _panelViews: readonly ComponentType[]) {
     super();
-    makeObservable<HomeProductControllerImpl, '_activeCategory' | '_fiberActivePage'>(this, {
+    makeObservable<
+      HomeProductControllerImpl,
+      '_activeCategory' | '_fiberActivePage' | '_clear' | '_setLoading' | '_settle'
+    >(this, {
       componentState: observable,
       homeProducts: observableRef,
       wirelessActiveIndex: observable,
       _activeCategory: observable,
+      activeProductWidget: computed,
       _fiberActivePage: observable,
       setActiveCategory: action,
       setFiberActivePageIndex: action,
       setWirelessActivePageIndex: action,
+      _clear: action,
+      _setLoading: action,
+      _settle: action,
     });
   }
 
@@ -115,27 +123,32 @@ export class HomeProductControllerImpl extends BaseController implements HomePro
   }
 
   restartController(): Promise<void> {
-    runInAction(() => {
-      this.homeProducts = HomeProductsModel.emptyObj;
-    });
+    this._clear();
     return this._fetch();
   }
 
   private async _fetch(): Promise<void> {
-    runInAction(() => {
-      this.componentState = ComponentState.loading;
-    });
-    const outcome = await this._getHomeProductsUseCase.call({ param: VoidParam.instance });
-    runInAction(() =>
-      outcome.fold(
-        () => {
-          this.componentState = ComponentState.error;
-        },
-        (products) => {
-          this.componentState = ComponentState.loaded;
-          this.homeProducts = products;
-        },
-      ),
+    this._setLoading();
+    this._settle(await this._getHomeProductsUseCase.call({ param: VoidParam.instance }));
+  }
+
+  private _clear(): void {
+    this.homeProducts = HomeProductsModel.emptyObj;
+  }
+
+  private _setLoading(): void {
+    this.componentState = ComponentState.loading;
+  }
+
+  private _settle(outcome: Outcome<HomeProductsModel>): void {
+    outcome.fold(
+      () => {
+        this.componentState = ComponentState.error;
+      },
+      (products) => {
+        this.componentState = ComponentState.loaded;
+        this.homeProducts = products;
+      },
     );
   }
 }

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../../../utilities/registry/use_controller';
@@ -25,9 +26,11 @@ export interface HomeProductListWidgetProps {
 /** A panel of the home selection: its plans one under another, under the kind's sub-tabs if any. */
 export function HomeProductListWidget({ plans, productType, tabs }: HomeProductListWidgetProps) {
   const controller = useController(HomeProductController);
+  // A tap on a sub-tab shows it chosen at once; its plans are drawn next.
+  const shown = useDeferredValue(plans);
   const list = (
     <View style={styles.list}>
-      {plans.map((plan, index) => (
+      {shown.map((plan, index) => (
         <HomeProductItemWidget
           key={`${plan.productId}-${index}`}
           imagePath={plan.imagePath}

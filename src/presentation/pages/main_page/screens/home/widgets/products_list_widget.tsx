@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { ComponentState } from '../../../../../../utilities/enums';
 import { useController } from '../../../../../../utilities/registry/use_controller';
+import { useDeferredView } from '../../../../../../utilities/rendering/use_deferred_view';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { ScrollingTabsWidget } from '../../../../../common/widgets/scrolling_tabs_widget';
 import { ShimmerWidget } from '../../../../../common/widgets/shimmer_widget';
@@ -15,6 +16,8 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
   const controller = useController(HomeProductController);
   // The plans are drawn in slices when they come, not in one go.
   const state = useDeferredValue(controller.componentState);
+  // A tap on a category shows it chosen at once; its panel is drawn next.
+  const { view: Panel, key: panelKey } = useDeferredView(controller.activeProductWidget);
   switch (state) {
     case ComponentState.loading:
       return <ProductsListShimmer />;
@@ -23,7 +26,6 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
     default:
       return <View />;
   }
-  const Panel = controller.activeProductWidget;
   return (
     <View>
       <AppText style={styles.title} role="heading">
@@ -39,7 +41,7 @@ export const ProductsListWidget = observer(function ProductsListWidget() {
       />
       <View style={styles.divider} />
       <View style={styles.panel}>
-        <Panel />
+        <Panel key={panelKey} />
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import { ComponentState } from '../../../../../../utilities/enums';
 import { BaseController } from '../../../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../../../utilities/registry/registry';
 import { AuthController } from '../../../../../common/controllers/auth_controller';
-import { showSubscriptionOffersDialog } from '../../../../../common/widgets/subscriptions/subscription_offers_dialog';
+import { showSubscriptionOffersDialog } from '../../../../../common/widgets/subscriptions/show_subscription_offers_dialog';
 
 export interface SubscriptionController {
   readonly subscriptions: SubscriptionModels;

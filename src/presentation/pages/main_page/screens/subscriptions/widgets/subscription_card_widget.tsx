@@ -3,10 +3,12 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { AppText } from '../../../../../common/widgets/app_text';
-import { StatusWidget } from '../../../../../common/widgets/status_widget';
-import { MainBalanceInfoWidget } from '../../../../../common/widgets/subscriptions/main_balance_info_widget';
-import { ValidityWidget } from '../../../../../common/widgets/validity_widget';
 import type { SubscriptionController } from '../controllers/subscription_controller';
+import {
+  LazyMainBalanceInfoWidget,
+  LazyStatusWidget,
+  LazyValidityWidget,
+} from '../../../../../common/widgets/subscriptions/lazy_subscription_widgets';
 
 // The tab's side padding and the card's own margin: a card never reaches past the screen's edge.
 const screenInset = 10;
@@ -40,7 +42,7 @@ export function SubscriptionCardWidget({
         <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16} style={styles.productName}>
           {subscription.productName}
         </AppText>
-        <StatusWidget status={subscription.status} />
+        <LazyStatusWidget status={subscription.status} />
       </View>
       {children}
     </View>
@@ -56,7 +58,7 @@ export function CardMainBalanceWidget({
 }) {
   return (
     <View style={{ height: 62 }}>
-      <MainBalanceInfoWidget
+      <LazyMainBalanceInfoWidget
         remainBalance={subscription.remainBalance}
         remainBalanceUnit={subscription.remainBalanceUnit}
         totalBalance={subscription.totalBalance}
@@ -89,7 +91,7 @@ export function AddressRowWidget({ text }: { text: string }) {
 export function CardValidityWidget({ startDate, endDate }: { startDate: string; endDate: string }) {
   return (
     <View style={styles.validity}>
-      <ValidityWidget startDate={startDate} endDate={endDate} />
+      <LazyValidityWidget startDate={startDate} endDate={endDate} />
     </View>
   );
 }

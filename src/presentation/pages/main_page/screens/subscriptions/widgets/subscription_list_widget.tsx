@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
+import { FlatList } from '../../../../../../utilities/lists/flat_list';
 import { AppColors } from '../../../../../../utilities/config/constants';
 import { listWindow } from '../../../../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { AppText } from '../../../../../common/widgets/app_text';

@@ -6,7 +6,6 @@ import { AppColors } from '../../../../../../utilities/config/constants';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
-import { AddOnBalanceWidget } from '../../../../../common/widgets/subscriptions/add_on_balance_widget';
 import {
   AddressRowWidget,
   CardDivider,
@@ -16,6 +15,7 @@ import {
   SubscriptionCardWidget,
   type SubscriptionCardProps,
 } from './subscription_card_widget';
+import { LazyAddOnBalanceWidget } from '../../../../../common/widgets/subscriptions/lazy_subscription_widgets';
 
 /** One wireless subscription's card in the subscriptions row. */
 export const WirelessSubscriptionCardWidget = memo(function WirelessSubscriptionCardWidget({
@@ -29,14 +29,14 @@ export const WirelessSubscriptionCardWidget = memo(function WirelessSubscription
       <View style={{ height: 10 }} />
       <AppText style={styles.refresh}>{subscription.nextRefreshDescription}</AppText>
       <CardDivider />
-      <AddOnBalanceWidget
+      <LazyAddOnBalanceWidget
         balance={subscription.addonBalance}
         title="Data Add On"
         unit={subscription.addonBalanceUnit}
         height={90}
       />
       <CardDivider height={1} />
-      <AddOnBalanceWidget
+      <LazyAddOnBalanceWidget
         balance={subscription.lifeLineBalance}
         title="Special Data"
         unit={subscription.lifeLineBalanceUnit}
