@@ -169,7 +169,9 @@ async function main(): Promise<void> {
       await measure(`http://127.0.0.1:${plainPort}/`, port, report);
       const { figures, line } = await measurePage(`http://127.0.0.1:${plainPort}/`, port, report);
       const within = figures.performance >= staticHost.performance;
-      if (!within) over++;
+      // BENCH_REPORT_ONLY=lighthouse_static prints the static host's figure without failing on it.
+      const enforced = !(process.env.BENCH_REPORT_ONLY ?? '').split(',').includes('lighthouse_static');
+      if (!within && enforced) over++;
       console.log(
         `lighthouse on the export alone (a static host, precompressed files); budget: performance ≥ ${staticHost.performance}\n` +
           `  ${'/'.padEnd(32)} ${line}${within ? '' : '  OVER BUDGET'}`,
