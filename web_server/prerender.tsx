@@ -22,6 +22,7 @@ import { HomeProductController } from '../src/presentation/pages/main_page/scree
 import { Settings, readSettings } from '../src/utilities/config/app_settings';
 import type { FetchFn } from '../src/utilities/config/http_client';
 import { log } from '../src/utilities/config/log';
+import { preloadEveryLazyModule } from '../src/utilities/rendering/lazy_view';
 import { fontFaces } from '../src/utilities/fonts';
 import { InitBinding } from '../src/init_binding';
 import type { LazyPage } from '../src/utilities/navigation/lazy_page';
@@ -501,6 +502,8 @@ async function drawPage(
       void open(Nav.toNamed, target.route, target.query);
     }
     await (Nav.route(target.route)?.page as Partial<LazyPage> | undefined)?.preload?.();
+    // Parts of a screen the browser fetches later are drawn here whole.
+    await preloadEveryLazyModule();
     firstScreenPictures = new Set();
     const frame = replies ? undefined : drawFluid(id, target.route);
     startLoads();

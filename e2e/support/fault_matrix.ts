@@ -106,11 +106,14 @@ export async function expectNoMessage(page: Page) {
 
 export const busy = '[aria-busy="true"][role="dialog"], [aria-busy="true"][aria-modal="true"]';
 
+/** Waits until no loading dialog is up: neither its frame nor its text (drawn a moment after it). */
 export async function expectNoLoadingDialog(page: Page) {
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, busy, {
-    timeout: timeoutMs + 5000,
-  });
-  assert.equal(await page.getByText('Please Wait...').count(), 0);
+  await page.waitForFunction(
+    (selector) =>
+      document.querySelectorAll(selector).length === 0 && !document.body.innerText.includes('Please Wait...'),
+    busy,
+    { timeout: timeoutMs + 5000 },
+  );
 }
 
 // ---------------------------------------------------------------------------

@@ -17,6 +17,21 @@ export interface LazyModule<M> {
 
 const retryMs = 3000;
 
+/** Every lazy module made so far, by its `preload`. */
+const everyModule: (() => Promise<void>)[] = [];
+
+/**
+ * Fetches the code of every lazy module, those made by the modules fetched among them too: a
+ * drawing made once to text (the server's) has no second pass to show what arrives later.
+ */
+export async function preloadEveryLazyModule(): Promise<void> {
+  for (let done = 0; done < everyModule.length;) {
+    const next = everyModule.length;
+    await Promise.all(everyModule.slice(done, next).map((preload) => preload()));
+    done = next;
+  }
+}
+
 /**
  * A module of views for parts of a screen that the browser build fetches when first needed (a
  * list, a form, a drawer's content). Each of its views draws nothing until the module is there
@@ -41,6 +56,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       () => undefined,
       () => undefined,
     );
+  everyModule.push(preload);
 
   function view<P extends object>(pick: (module: M) => ComponentType<P>): LazyView<P> {
     function Lazy(props: P) {

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../config/constants';
@@ -6,7 +6,12 @@ import { AppColors } from '../../config/constants';
 const threshold = 70;
 const maxPull = 110;
 
+/** What the gesture is made on: a scroll view or a list. */
+type Scrollable = { getScrollableNode?: () => unknown };
+
 export interface PullGesture {
+  /** The ref for the scroll view or list; it may be drawn later than its host (its code fetched then). */
+  ref: (scrollable: Scrollable | null) => void;
   /** How far the content is drawn down. */
   offset: number;
   /** The indicator over the content while pulled or refreshing, or null. */
@@ -17,11 +22,8 @@ export interface PullGesture {
  * The browser has no pull-to-refresh of its own for a scroll view: a drag down (touch or mouse) while
  * scrolled to the top pulls the indicator out and refreshes when released far enough.
  */
-export function usePullGesture(
-  scrollable: RefObject<{ getScrollableNode?: () => unknown } | null>,
-  onRefresh: () => Promise<unknown>,
-  color?: string,
-): PullGesture {
+export function usePullGesture(onRefresh: () => Promise<unknown>, color?: string): PullGesture {
+  const [scrollable, setScrollable] = useState<Scrollable | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ onRefresh, refreshing });
@@ -30,7 +32,7 @@ export function usePullGesture(
   }, [onRefresh, refreshing]);
 
   useEffect(() => {
-    const node = scrollable.current?.getScrollableNode?.() as HTMLElement | undefined;
+    const node = scrollable?.getScrollableNode?.() as HTMLElement | undefined;
     if (!node) return;
     let startY: number | null = null;
     let distance = 0;
@@ -94,7 +96,7 @@ export function usePullGesture(
         </View>
       </View>
     ) : null;
-  return { offset, indicator };
+  return { ref: setScrollable, offset, indicator };
 }
 
 const arcRadius = 8;

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePullGesture } from './pull_gesture.web';
@@ -13,12 +12,11 @@ export function RefreshableScrollView({
   color,
   testID,
 }: RefreshableScrollViewProps) {
-  const scroll = useRef<ScrollView>(null);
-  const { offset, indicator } = usePullGesture(scroll, onRefresh, color);
+  const { ref, offset, indicator } = usePullGesture(onRefresh, color);
   return (
     <View style={[styles.host, style]} testID={testID}>
       {/* A tab stop, so the keyboard can scroll lists without buttons of their own. */}
-      <ScrollView ref={scroll} focusable style={styles.fill} contentContainerStyle={contentContainerStyle}>
+      <ScrollView ref={ref} focusable style={styles.fill} contentContainerStyle={contentContainerStyle}>
         <View style={{ transform: [{ translateY: offset }] }}>{children}</View>
       </ScrollView>
       {indicator}
