@@ -153,15 +153,28 @@ export async function tab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();
 }
 
+/**
+ * The browser's reload. A history step the app has just taken (a closed dialog's entry) may still
+ * be underway and cancel it, as it would a person's reload: the person reloads again.
+ */
+async function reloadOnce(page: Page) {
+  try {
+    await page.reload();
+  } catch (error) {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.reload();
+  }
+}
+
 /** A new start of the app, which sends the main page's loads again. */
 export async function reload(page: Page) {
-  await page.reload();
+  await reloadOnce(page);
   await text(page, 'Buy Packs').waitFor();
 }
 
 /** The page opened by its route name, started anew. */
 export async function reloadRoute(page: Page) {
-  await page.reload();
+  await reloadOnce(page);
 }
 
 /** Drags the screen down from `y`, as a finger pulling to refresh. */
