@@ -21,7 +21,7 @@ export interface BrowserBench {
   close(): Promise<void>;
 }
 
-export interface ServedBuild {
+interface ServedBuild {
   webUrl: string;
   gatewayUrl: string;
   /** The served folder. */

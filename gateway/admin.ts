@@ -23,7 +23,7 @@ export interface OverrideInput {
   headers?: Record<string, string>;
 }
 
-export interface Override {
+interface Override {
   method?: string;
   path: string;
   remaining: number;
@@ -38,13 +38,13 @@ export interface Override {
   matcher: RegExp;
 }
 
-export function pathPattern(pattern: string): RegExp {
+function pathPattern(pattern: string): RegExp {
   const escaped = pattern.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
   return new RegExp(`^${escaped.join('.*')}$`);
 }
 
 /** Encodes a text in a charset named by a content type; undefined if not supported. */
-export function encodeIn(text: string, contentType: string): Uint8Array<ArrayBuffer> | undefined {
+function encodeIn(text: string, contentType: string): Uint8Array<ArrayBuffer> | undefined {
   const charset = (/charset\s*=\s*"?([\w-]+)"?/i.exec(contentType)?.[1] ?? 'utf-8').toLowerCase();
   switch (charset) {
     case 'utf-8':

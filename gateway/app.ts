@@ -38,7 +38,6 @@ import { serviceRequestEndpoints } from './routes/service';
 import { BASE_PATH, resolveSettings, type GatewayOptions, type GatewaySettings } from './settings';
 import { createState, type AppVersion, type State } from './state';
 
-export { BASE_PATH } from './settings';
 export type { GatewayOptions, GatewaySettings } from './settings';
 export type { LoggedRequest, OverrideInput } from './admin';
 export type { PushInput, PushMessage } from './push';

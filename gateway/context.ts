@@ -27,7 +27,7 @@ export interface Core {
 export const UNAUTHENTICATED = 'Unauthenticated.';
 
 /** Requires `Authorization: Bearer <token>` with a token this gateway issued. */
-export function bearer(core: Core): MiddlewareHandler<Env> {
+function bearer(core: Core): MiddlewareHandler<Env> {
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const m = /^Bearer (.+)$/.exec(header);

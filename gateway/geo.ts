@@ -1,7 +1,7 @@
 import { NEAREST_TOWNSHIP_LIMIT_KM, townships, type TownshipFixture } from './fixtures/locations';
 
 /** Great-circle distance in kilometres. */
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLon = (lon2 - lon1) * rad;

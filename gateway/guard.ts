@@ -7,7 +7,7 @@ import { getPath } from 'hono/utils/url';
 import { jsonReply } from './reply';
 import { BASE_PATH, type GatewaySettings } from './settings';
 
-export const BODY_LIMIT = 1024 * 1024;
+const BODY_LIMIT = 1024 * 1024;
 /** Admin calls may carry a forced reply of a long list (the lists benchmark's 2,000 subscriptions). */
 export const ADMIN_BODY_LIMIT = 16 * BODY_LIMIT;
 
@@ -34,7 +34,7 @@ function hostOf(hostHeader: string): string {
 }
 
 /** A page served from loopback over plain HTTP: the web build during development and tests. */
-export function isLoopbackOrigin(origin: string): boolean {
+function isLoopbackOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     return url.protocol === 'http:' && loopbackHosts.has(url.hostname) && url.origin === origin;

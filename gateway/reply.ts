@@ -49,7 +49,7 @@ export function invalidField(key: string, message = `The selected ${label(key)} 
 
 type Kind = 'string' | 'integer';
 type KindValue<K extends Kind> = K extends 'string' ? string : number;
-export type Body<S extends Record<string, Kind>> = { [K in keyof S]: KindValue<S[K]> };
+type Body<S extends Record<string, Kind>> = { [K in keyof S]: KindValue<S[K]> };
 
 /**
  * Reads a JSON object body and checks the JSON type of each named key. Other

@@ -17,8 +17,8 @@ export const BASE_PATH = '/selfcare/api/v1';
 // Development defaults: the app's own defaults point here. Never real credentials.
 export const DEV_API_KEY = 'QH-DEV-KEY';
 export const DEV_API_SECRET = '5f0c7a52-3d1e-4b8a-9c6f-2e7d8b9a0c14';
-export const DEV_OTP = '123456';
-export const DEFAULT_PORT = 8787;
+const DEV_OTP = '123456';
+const DEFAULT_PORT = 8787;
 
 export type GatewayOptions = Partial<GatewaySettings>;
 

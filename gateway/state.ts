@@ -20,7 +20,7 @@ export interface AppVersion {
   link: string;
 }
 
-export const defaultAppVersion: AppVersion = {
+const defaultAppVersion: AppVersion = {
   version_code: 1,
   version_name: '1.0.0',
   force_update: false,

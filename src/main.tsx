@@ -40,7 +40,7 @@ let outcome: Start = { state: 'starting' };
  * Start-up, once per JavaScript runtime: Android rebuilds its activity (font size, language,
  * a reclaimed background activity) and mounts the root view again while the runtime lives on.
  */
-export function startApp(): Promise<void> {
+function startApp(): Promise<void> {
   started ??= start().then(
     () => {
       outcome = { state: 'ready' };

@@ -36,7 +36,7 @@ export function appOrigins(env = process.env) {
 }
 
 /** The value of a CSP source for an inline script of exactly this text. */
-export function scriptHash(text) {
+function scriptHash(text) {
   return `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 }
 

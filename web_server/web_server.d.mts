@@ -11,12 +11,8 @@ export type Prerenderer = (
   signal?: AbortSignal,
 ) => Promise<Prerendered | undefined>;
 
-export const prerenderWaitMs: number;
 export const compressible: Set<string>;
 export const originsFile: string;
 export const frameMarks: [string, string];
 export function loadPrerenderer(bundle: string, waitMs?: number): Promise<Prerenderer>;
-export function splitPage(
-  page: string,
-): { early: string; plain: string; afterDrawing: string; inlineScripts: string[] } | undefined;
 export function startWebServer(dir: string, port: number, options?: { prerender?: Prerenderer }): Promise<Server>;

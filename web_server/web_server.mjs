@@ -53,7 +53,7 @@ export const retiredFile = 'retired_files.json';
 const serverOnly = new Set([originsFile, retiredFile]);
 
 /** How long a visit waits for the gateway's plans before it gets the plain page. */
-export const prerenderWaitMs = 500;
+const prerenderWaitMs = 500;
 
 /** Drawings of the start page made at start, so the first visitors do not wait for code still being compiled. */
 const warmUpDrawings = 12;
@@ -84,7 +84,7 @@ export const frameMarks = ['<!--drawn-->', '<!--/drawn-->'];
  * its pictures back. `inlineScripts` are the scripts written into the page, for the policy to
  * allow by hash. Undefined for a page without the places these go.
  */
-export function splitPage(page) {
+function splitPage(page) {
   const scripts = [...page.matchAll(scriptTag)].map((match) => match[1]);
   const headEnd = page.indexOf('</head>');
   const rootAt = page.indexOf('<div id="root">');

@@ -205,7 +205,7 @@ export async function keepOrderInProgress(context: BrowserContext): Promise<void
 }
 
 /** The name a build of the web app carries (its page's meta tag, build.json): one a deploy put up after this one. */
-export const newerBuild = 'a-newer-build';
+const newerBuild = 'a-newer-build';
 
 /** The server serves a newer build than the page's own, as after a deploy: the app offers its update. */
 export async function serveNewerBuild(context: BrowserContext): Promise<void> {

@@ -20,12 +20,12 @@ import {
   webUrl,
 } from './app';
 
-export const timeoutMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 4000);
+const timeoutMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 4000);
 
 // ---------------------------------------------------------------------------
 // The faults, each as the gateway (or the browser) produces it.
 
-export interface Fault {
+interface Fault {
   name: string;
   rule?: { status?: number; body?: string; contentType?: string; delayMs?: number; drop?: boolean };
   /** No connection: the browser goes offline, so the probe says no. */
@@ -36,7 +36,7 @@ export interface Fault {
   wrongShape?: boolean;
 }
 
-export const faults: Fault[] = [
+const faults: Fault[] = [
   {
     name: 'status 500 with a message',
     rule: { status: 500, body: '{"message":"The service is busy."}' },
@@ -78,7 +78,7 @@ export type Shown =
   | { nothing: (page: Page) => Promise<void> };
 
 /** A dialog or message bar with exactly the title, the failure's text and the button. */
-export async function expectShown(page: Page, shown: Shown, message: string) {
+async function expectShown(page: Page, shown: Shown, message: string) {
   if ('dialog' in shown) {
     const { title, button } = shown.dialog;
     const dialog = page.getByRole('alertdialog').filter({ hasText: title });
@@ -104,7 +104,7 @@ export async function expectNoMessage(page: Page) {
   assert.equal(await page.getByRole('alert').count(), 0, 'no message bar');
 }
 
-export const busy = '[aria-busy="true"][role="dialog"], [aria-busy="true"][aria-modal="true"]';
+const busy = '[aria-busy="true"][role="dialog"], [aria-busy="true"][aria-modal="true"]';
 
 /** Waits until no loading dialog is up: neither its frame nor its text (drawn a moment after it). */
 export async function expectNoLoadingDialog(page: Page) {

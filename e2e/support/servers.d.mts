@@ -3,7 +3,6 @@ import type { Server } from 'node:http';
 
 export const root: string;
 export function freePort(): Promise<number>;
-export function gatewayEnv(gatewayPort: number): Record<string, string>;
 export const e2eRequestTimeoutMs: number;
 export function buildWeb(gatewayPort: number, outDir: string, extraEnv?: Record<string, string>): void;
 export function retargetExport(fromDir: string, toDir: string, fromPort: number, toPort: number): void;

@@ -9,7 +9,7 @@ import { buildPrerender } from '../../web_server/build_prerender.mjs';
 import { appOrigins } from '../../web_server/headers.mjs';
 import { loadPrerenderer, originsFile, startWebServer } from '../../web_server/web_server.mjs';
 
-export { gatewayEnv, root, startGateway };
+export { root, startGateway };
 export { freePort } from './ports.mjs';
 
 /**

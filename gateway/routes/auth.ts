@@ -6,7 +6,7 @@ import type { CustomerFixture } from '../fixtures/customers';
 import { canonicalPhone, phoneFromNumber } from '../identity';
 import { done, invalidField, ok, readBody, Refusal, required } from '../reply';
 
-export const INVALID_OTP = 'Invalid Otp Code';
+const INVALID_OTP = 'Invalid Otp Code';
 const NOT_REGISTERED = 'This phone number is not registered. Please check the number or order a plan first.';
 
 export function authRecord(customer: CustomerFixture, token: string) {

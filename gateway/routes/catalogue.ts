@@ -14,7 +14,7 @@ import {
 } from '../fixtures/products';
 import { ok } from '../reply';
 
-export function fiberGroup(core: Core, p: FiberPlan) {
+function fiberGroup(core: Core, p: FiberPlan) {
   return {
     product_id: p.productId,
     product_name: p.name,

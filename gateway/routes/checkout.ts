@@ -23,9 +23,9 @@ import { fiberOf, fiberSingle, flexi, flexiOf, wireless, wirelessOf } from './ca
 const KIND_NAMES: Record<ProductKind, string> = { FTTX: 'Fiber', WTTX: 'Wireless', FLEXI: 'Flexi-Net' };
 const KINDS = Object.keys(KIND_NAMES) as ProductKind[];
 
-export const NO_COVERAGE = 'Sorry, our service is not available at this location yet.';
+const NO_COVERAGE = 'Sorry, our service is not available at this location yet.';
 
-export const location = (l: StateFixture) => ({
+const location = (l: StateFixture) => ({
   id: l.id,
   name_en: l.nameEn,
   name_mm: l.nameMm,

@@ -4,8 +4,7 @@ import { type Core, type Ctx, type Endpoint } from '../context';
 import { done, invalidField, ok, readBody, Refusal, required } from '../reply';
 import { checkPhoto } from './checkout';
 
-export const UNKNOWN_IMEI =
-  'No device was found with this IMEI number. Please check the number at the bottom of your device.';
+const UNKNOWN_IMEI = 'No device was found with this IMEI number. Please check the number at the bottom of your device.';
 
 function deviceByImei(core: Core, imei: string) {
   if (imei.trim() === '') throw required('imei');

@@ -12,7 +12,7 @@ export const cameraMoves: unknown[] = [];
 
 type Props = { testID?: string; children?: ReactNode; onMapReady?: () => void; onPress?: (event: unknown) => void };
 
-export const MapView = forwardRef(function MockMapView(props: Props, ref) {
+const MapView = forwardRef(function MockMapView(props: Props, ref) {
   const key: unknown = Constants.expoConfig?.extra?.mapsApiKey;
   if (!key) throw new Error('API key not found. Check that <meta-data android:name="com.google.android.geo.API_KEY" ...> is in the <application> element of AndroidManifest.xml');
   useImperativeHandle(ref, () => ({ animateCamera: (camera: unknown) => cameraMoves.push(camera) }));

@@ -3,7 +3,7 @@ import { MessageBar } from './navigation/message_bar';
 import type { PushMessage, PushMessaging } from './platform/push/push_messaging';
 
 /** How long a start-up step of push may take before the set-up goes on without it. */
-export const pushStepTimeoutMs = 15000;
+const pushStepTimeoutMs = 15000;
 
 const timedOut = Symbol('timed out');
 

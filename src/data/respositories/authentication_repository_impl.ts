@@ -12,8 +12,8 @@ import { AuthDataModel } from '../models/authentication/auth_data_model';
 import type { CheckPhoneResponseModel } from '../models/authentication/check_phone_response_model';
 import type { CheckoutOtpVerifyResponseModel } from '../models/authentication/checkout_otp_verify_response_model';
 
-export const unauthenticateMessage = 'Unauthenticate ';
-export const logoutFailMessage = 'Logout fail';
+const unauthenticateMessage = 'Unauthenticate ';
+const logoutFailMessage = 'Logout fail';
 
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(

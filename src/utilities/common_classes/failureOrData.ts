@@ -1,6 +1,6 @@
 import { log } from '../config/log';
 import { ServerException } from './exception';
-import { ConnectionFailure, type Failure, ServerFailure, failToGetData, unauthenticated } from './failure';
+import { ConnectionFailure, ServerFailure, failToGetData, unauthenticated } from './failure';
 import type { NetworkInfo } from './network_info';
 import { Outcome } from './outcome';
 
@@ -33,7 +33,7 @@ function describe(error: unknown): string {
 }
 
 /** Reads the stored login token, the two ways repositories need it. */
-export interface TokenSource {
+interface TokenSource {
   retriveAuthData(): Promise<{ readonly token: string }>;
 }
 
@@ -64,5 +64,3 @@ export async function withLenientToken<T>(
   );
   return new FailureOrData<T>(networkInfo).call({ apiCall: () => apiCall(token) });
 }
-
-export type { Failure };

@@ -1,7 +1,7 @@
 import type { AppSettings } from './app_settings';
 
 /** Source of the device's push token, waited for a bounded time. */
-export interface DeviceKeySource {
+interface DeviceKeySource {
   tokenWithin(milliseconds: number): Promise<string>;
   /** The token when already known (the empty text after a failed set-up). */
   readonly settledToken?: string;

@@ -121,7 +121,7 @@ function wasRedirected(response: Response, url: string): boolean {
   }
 }
 
-export function queryString(query: ApiRequest<unknown>['query'], separator = '&'): string {
+function queryString(query: ApiRequest<unknown>['query'], separator = '&'): string {
   if (!query || query.length === 0) return '';
   return '?' + query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join(separator);
 }

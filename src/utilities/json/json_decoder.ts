@@ -6,7 +6,7 @@
  */
 import { JsonReal, type JsonValue, realMark } from './json_value';
 
-export { JsonReal, JsonText, type JsonObject, type JsonValue } from './json_value';
+export { JsonText, type JsonObject, type JsonValue } from './json_value';
 
 // Lexemes that a plain number would not give back as written: a fraction
 // ending in 0, an exponent, or more digits than a double holds.

@@ -8,7 +8,7 @@ export class JsonReadError extends Error {
   }
 }
 
-export type JsonKind = 'missing' | 'null' | 'boolean' | 'integer' | 'real' | 'text' | 'array' | 'object';
+type JsonKind = 'missing' | 'null' | 'boolean' | 'integer' | 'real' | 'text' | 'array' | 'object';
 
 export function kindOf(value: JsonValue | undefined): JsonKind {
   if (value === undefined) return 'missing';

@@ -14,7 +14,7 @@ import {
 export type MotionKind =
   'slideFromRight' | 'slideFromLeft' | 'slideUp' | 'fade' | 'fadeAndGrow' | 'fadeAndGrowSlightly';
 
-export interface MotionOptions {
+interface MotionOptions {
   /** In while true; out when it turns false. */
   shown: boolean;
   /** Without animation a layer is simply there, and gone at once. */
@@ -29,7 +29,7 @@ export interface MotionOptions {
 }
 
 /** A layer's motion, driven by `useMotion` and drawn by `MotionView`. */
-export interface Motion {
+interface Motion {
   readonly progress: Animated.Value;
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 export type MotionKind =
   'slideFromRight' | 'slideFromLeft' | 'slideUp' | 'fade' | 'fadeAndGrow' | 'fadeAndGrowSlightly';
 
-export interface MotionOptions {
+interface MotionOptions {
   /** In while true; out when it turns false. */
   shown: boolean;
   /** Without animation a layer is simply there, and gone at once. */
@@ -20,7 +20,7 @@ export interface MotionOptions {
 }
 
 /** A layer's motion, driven by `useMotion` and drawn by `MotionView`. */
-export interface Motion {
+interface Motion {
   readonly phase: 'still' | 'in' | 'out';
   readonly durationMs: number;
   readonly easing: 'cubic' | 'ease';

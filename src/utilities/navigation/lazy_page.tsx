@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { type LazyPage, PageLoader, type PageNotLoadedView } from './page_loader';
 
-export type { LazyPage, PageNotLoadedView } from './page_loader';
+export type { LazyPage } from './page_loader';
 
 /**
  * A view of its own chunk with nothing to register (a tab of the main page): wraps

@@ -6,7 +6,7 @@ import { AppFonts } from '../config/constants';
 import { textFaceOf } from '../fonts';
 
 /** A transient bar with a title and a message, over everything; not a stack entry. */
-export interface MessageBarOptions {
+interface MessageBarOptions {
   title: string;
   message: string;
   position?: 'top' | 'bottom';

@@ -7,7 +7,7 @@ import { type Binding, type ColdOpen, Nav, type RouteEntry, type Transition } fr
 import type { RouteName } from '../routes/app_routes';
 
 /** What a page's module gives its route: the page, and what its route registers (when anything). */
-export interface PageModule {
+interface PageModule {
   readonly page: ComponentType;
   readonly binding?: Binding;
 }

@@ -18,7 +18,7 @@ export type Constructor<T> = abstract new (...args: any[]) => T;
 export type Key<T> = Token<T> | Constructor<T>;
 
 /** Instances that hold resources release them here when their route closes. */
-export interface Disposable {
+interface Disposable {
   onClose?(): void;
 }
 
@@ -31,9 +31,9 @@ interface Entry {
   instanceScope?: string;
 }
 
-export const PERMANENT_SCOPE = '__permanent';
+const PERMANENT_SCOPE = '__permanent';
 
-export class Registry {
+class Registry {
   private readonly _entries = new Map<object, Entry>();
   private _scope: string | undefined;
 

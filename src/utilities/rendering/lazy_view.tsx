@@ -1,14 +1,14 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 /** A view whose code is fetched when it is first drawn, or ahead (`preload`). */
-export interface LazyView<P extends object> {
+interface LazyView<P extends object> {
   (props: P): ReactNode;
   /** Fetches the code ahead of the first drawing; resolves when it is there (or could not be fetched). */
   preload(): Promise<void>;
 }
 
 /** A module fetched when first needed, and the views it holds. */
-export interface LazyModule<M> {
+interface LazyModule<M> {
   /** Fetches the module ahead; resolves when it is there (or could not be fetched). */
   preload(): Promise<void>;
   /** One of its views, drawn once the module is there. */

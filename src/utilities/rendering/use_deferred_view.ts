@@ -1,7 +1,7 @@
 import { useDeferredValue, useState } from 'react';
 
 /** What `useDeferredView` gives to draw: the view, and a key that is new at each change of it. */
-export interface DeferredView<V> {
+interface DeferredView<V> {
   readonly view: V;
   readonly key: number;
 }

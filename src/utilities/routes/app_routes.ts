@@ -99,7 +99,7 @@ type NameKey = { [K in keyof typeof Routes]: (typeof Routes)[K] extends `/${stri
 /** Every route's name. */
 export type RouteName = (typeof Routes)[NameKey];
 
-export interface CheckServiceArguments {
+interface CheckServiceArguments {
   readonly productType: string;
   readonly productId: string | undefined;
   readonly checkServiceType: CheckServiceType;
@@ -107,7 +107,7 @@ export interface CheckServiceArguments {
   readonly imei: string;
 }
 
-export interface RelocateArguments {
+interface RelocateArguments {
   readonly current_location: string;
   readonly next_location: string;
   readonly state_id: string;
@@ -119,7 +119,7 @@ export interface RelocateArguments {
   readonly imei: string;
 }
 
-export interface OtpArguments {
+interface OtpArguments {
   /** The number as the gateway returned it. */
   readonly phoneNumber: string;
   readonly requestId: number;
@@ -127,7 +127,7 @@ export interface OtpArguments {
   readonly isNewUser: boolean;
 }
 
-export interface BlogArguments {
+interface BlogArguments {
   readonly id: number;
   readonly title: string;
   readonly description: string;

@@ -62,7 +62,7 @@ export function AppText({ style, children, ...props }: TextProps) {
 }
 
 /** The text written directly in `children`; nested texts choose their own face. */
-export function plainText(children: ReactNode): string {
+function plainText(children: ReactNode): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
   if (Array.isArray(children)) return children.map(plainText).join('');
   return '';

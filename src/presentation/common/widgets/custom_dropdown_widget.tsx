@@ -7,7 +7,7 @@ import { type DialogHandle, Nav } from '../../../utilities/navigation/nav';
 import { AppText } from './app_text';
 import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
-export interface CustomDropdownWidgetProps<T> {
+interface CustomDropdownWidgetProps<T> {
   label: string;
   items: readonly T[];
   itemText: (item: T) => string;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Greys } from '../../../utilities/config/constants';
 import { Circle, Path, Rect, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
-export interface CustomImageWidgetProps {
+interface CustomImageWidgetProps {
   url: string;
   width: number;
   height: number;

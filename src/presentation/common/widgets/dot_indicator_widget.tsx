@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, Greys } from '../../../utilities/config/constants';
 import { JumpingDotsWidget } from './jumping_dots_widget';
 
-export interface DotIndicatorWidgetProps {
+interface DotIndicatorWidgetProps {
   count: number;
   index: number;
   activeColor?: string;

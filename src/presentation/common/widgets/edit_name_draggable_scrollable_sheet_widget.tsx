@@ -8,7 +8,7 @@ import type { TextFieldState } from './text_field_state';
 import { TxtInputWidget } from './txt_input_widget';
 import { Path, Svg } from '../../../utilities/platform/vector_drawing/vector_drawing';
 
-export interface EditNameDraggableScrollableSheetWidgetProps {
+interface EditNameDraggableScrollableSheetWidgetProps {
   /** The name of the value being changed, e.g. "Email". */
   title: string;
   currentValue: string;

@@ -1,5 +1,5 @@
 /** One validated field of a form, as registered by the field itself. */
-export interface FormField {
+interface FormField {
   /** Shows the field's error text, if any; true when the field is acceptable. */
   validate(): boolean;
   /** Hides the field's error text. */

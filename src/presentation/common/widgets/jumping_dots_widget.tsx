@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-export interface JumpingDotsWidgetProps {
+interface JumpingDotsWidgetProps {
   count: number;
   index: number;
   activeColor: string;

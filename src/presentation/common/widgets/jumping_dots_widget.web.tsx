@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export interface JumpingDotsWidgetProps {
+interface JumpingDotsWidgetProps {
   count: number;
   index: number;
   activeColor: string;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, type StyleProp, type TextStyle, type ViewStyle 
 import { AppText } from './app_text';
 import { TabWidget } from './tab_widget';
 
-export interface ScrollingTabsWidgetProps {
+interface ScrollingTabsWidgetProps {
   labels: readonly string[];
   isActive: (index: number) => boolean;
   onSelect: (index: number) => void;

@@ -12,7 +12,7 @@ import {
 
 import { Greys } from '../../../utilities/config/constants';
 
-export interface ShimmerWidgetProps {
+interface ShimmerWidgetProps {
   width?: DimensionValue;
   height: DimensionValue;
   borderRadius?: number;

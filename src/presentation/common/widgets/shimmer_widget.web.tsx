@@ -2,7 +2,7 @@ import { type DimensionValue, type StyleProp, StyleSheet, View, type ViewStyle }
 
 import { Greys } from '../../../utilities/config/constants';
 
-export interface ShimmerWidgetProps {
+interface ShimmerWidgetProps {
   width?: DimensionValue;
   height: DimensionValue;
   borderRadius?: number;

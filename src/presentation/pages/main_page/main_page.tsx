@@ -36,7 +36,7 @@ const tabs: readonly { label: string; icon: ImageSourcePropType }[] = [
 const tabsPreloadDelayMs = 1000;
 
 /** App bar with the drawer button, the selected tab's screen and the tab bar. */
-export const MainPage = observer(function MainPage() {
+const MainPage = observer(function MainPage() {
   const controller = useController(MainPageController);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A tap on a tab shows it selected at once; its screen is drawn next.
@@ -219,5 +219,7 @@ const tabLabelFlat = StyleSheet.flatten(styles.tabLabel);
 const tabLabelSelectedFlat = StyleSheet.flatten([styles.tabLabel, styles.tabLabelSelected]);
 
 // What its route shows and registers.
+/** @public the route table holds this module whole (the first page comes with the first scripts) */
 export { MainPage as page };
+/** @public as `page` */
 export const binding = new MainPageBinding();

@@ -8,7 +8,7 @@ export type WebPageTarget =
   | { readonly kind: 'refuse'; readonly reason: string };
 
 /** How far the platform's view can be trusted with a page. */
-export interface FramingRules {
+interface FramingRules {
   /**
    * The browser sees nothing of what happens inside its frame, so it shows only the pages the
    * app opens itself; the phone's view asks before every navigation and may show any page.
@@ -19,7 +19,7 @@ export interface FramingRules {
 }
 
 /** Where the gateway serves its payment pages, on its own origin. */
-export const paymentPagesPath = '/__pay/';
+const paymentPagesPath = '/__pay/';
 
 /** The payment app's own scheme: a link of it can only open that app. */
 const paymentAppScheme = 'cb';

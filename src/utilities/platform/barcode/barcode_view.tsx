@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { codabarBars } from './codabar_bars';
 import { Rect, Svg } from '../vector_drawing/vector_drawing';
 
-export interface BarcodeViewProps {
+interface BarcodeViewProps {
   value: string;
   height: number;
   color?: string;

@@ -1,12 +1,12 @@
 import JsBarcode from 'jsbarcode';
 
 /** A run of dark modules: where it starts and how many modules wide it is. */
-export interface Bar {
+interface Bar {
   readonly x: number;
   readonly width: number;
 }
 
-export interface BarPattern {
+interface BarPattern {
   /** Width of the whole symbol in modules. */
   readonly modules: number;
   readonly bars: readonly Bar[];

@@ -1,5 +1,5 @@
 /** What the in-app web view does with a URL it is about to open. */
-export type NavigationDecision = 'allow' | 'handOff' | 'refuse';
+type NavigationDecision = 'allow' | 'handOff' | 'refuse';
 
 const paymentHandOff = 'cb://pay?keyreference';
 const refusedSchemes = new Set(['file', 'content', 'javascript', 'data', 'intent']);
@@ -18,7 +18,7 @@ export function schemeOf(url: string): string {
   return /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1].toLowerCase() ?? '';
 }
 
-export function isWebUrl(url: string): boolean {
+function isWebUrl(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 

@@ -1,5 +1,5 @@
 /** Path and query of one gateway request; the HTTP client adds the base URL. */
-export interface Endpoint {
+interface Endpoint {
   readonly path: string;
   readonly query: readonly (readonly [string, string])[];
 }

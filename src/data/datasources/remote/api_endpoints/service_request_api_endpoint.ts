@@ -1,6 +1,6 @@
 import type { ApiRequest } from '../../../../utilities/config/http_client';
 
-export type Endpoint = Required<Pick<ApiRequest<unknown>, 'path' | 'query'>>;
+type Endpoint = Required<Pick<ApiRequest<unknown>, 'path' | 'query'>>;
 
 /** The service request calls whose URLs carry a query. */
 export class ServiceRequestApiEndpoint {

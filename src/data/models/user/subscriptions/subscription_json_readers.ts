@@ -6,7 +6,7 @@ import { integer, number, text } from '../../../../utilities/json/json_reader';
 // spread in a record's fields makes the subscription list several times slower to read.
 
 /** Status and the dates it runs between, alike in every subscription record. */
-export interface SubscriptionTerm {
+interface SubscriptionTerm {
   readonly status: string;
   readonly startDate: string;
   readonly endDate: string;
@@ -21,7 +21,7 @@ export function subscriptionTerm(json: JsonObject): SubscriptionTerm {
 }
 
 /** The keys every entry of the subscription list opens with. */
-export interface ListedSubscriptionHead extends SubscriptionTerm {
+interface ListedSubscriptionHead extends SubscriptionTerm {
   readonly subscriptionId: number;
   readonly productName: string;
 }
@@ -34,7 +34,7 @@ export function listedSubscriptionHead(json: JsonObject): ListedSubscriptionHead
 }
 
 /** Total and remaining balance with their units. */
-export interface SubscriptionBalances {
+interface SubscriptionBalances {
   readonly totalBalance: number;
   readonly totalBalanceUnit: string;
   readonly remainBalance: number;

@@ -4,7 +4,7 @@ import { Greys } from '../../../../utilities/config/constants';
 import { AppText } from '../../widgets/app_text';
 import { Circle, Path, Svg } from '../../../../utilities/platform/vector_drawing/vector_drawing';
 
-export interface ErrorScreenProps {
+interface ErrorScreenProps {
   title: string;
   message: string;
   onRetry: () => void;

@@ -3,7 +3,7 @@ import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { AppText } from '../app_text';
 
-export interface ContainedButtonWidgetProps {
+interface ContainedButtonWidgetProps {
   onPressed: () => void;
   label: string;
   width?: DimensionValue;

@@ -1,6 +1,6 @@
 import { ErrorDialogWidget, type ErrorDialogWidgetProps } from './error_dialog_widget';
 
-export type CheckedServiceDialogWidgetProps = Omit<ErrorDialogWidgetProps, 'messageAlign'>;
+type CheckedServiceDialogWidgetProps = Omit<ErrorDialogWidgetProps, 'messageAlign'>;
 
 /** The result dialog: as the error dialog, with the message aligned to the start. */
 export function CheckedServiceDialogWidget(props: CheckedServiceDialogWidgetProps) {

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { type DialogHandle, Nav } from '../../../../utilities/navigation/nav';
 import { LazyCheckedServiceDialogWidget, LazyErrorDialogWidget, LazyLoadingDialogWidget } from './lazy_dialog_widgets';
 
-export interface MessageDialogOptions {
+interface MessageDialogOptions {
   title?: string;
   message: string;
   buttonText: string;

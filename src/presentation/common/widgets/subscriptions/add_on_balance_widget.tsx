@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../utilities/config/constants';
 import { AppText } from '../app_text';
 
-export interface AddOnBalanceWidgetProps {
+interface AddOnBalanceWidgetProps {
   balance: string;
   title: string;
   unit: string;

@@ -4,7 +4,7 @@ import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { doubleText } from '../../../../utilities/double_text';
 import { AppText } from '../app_text';
 
-export interface MainBalanceInfoWidgetProps {
+interface MainBalanceInfoWidgetProps {
   remainBalance: number;
   remainBalanceUnit: string;
   totalBalance: number;

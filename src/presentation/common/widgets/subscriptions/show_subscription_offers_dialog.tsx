@@ -4,7 +4,7 @@ import { Routes } from '../../../../utilities/routes/app_routes';
 import { LazySubscriptionOffersDialog } from './lazy_subscription_offers_dialog';
 
 /** The offer's payment page in the web view; the dialog stays open beneath it. */
-export function openOfferPayment(offer: SubscriptionOfferModel): void {
+function openOfferPayment(offer: SubscriptionOfferModel): void {
   void Routes.openWebView(offer.paymentUrl);
 }
 

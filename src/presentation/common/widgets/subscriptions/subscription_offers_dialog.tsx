@@ -6,7 +6,7 @@ import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { AppText } from '../app_text';
 import { listWindow } from '../../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 
-export interface SubscriptionOffersDialogProps {
+interface SubscriptionOffersDialogProps {
   title: string;
   offers: readonly SubscriptionOfferModel[];
   onSelected: (offer: SubscriptionOfferModel) => void;

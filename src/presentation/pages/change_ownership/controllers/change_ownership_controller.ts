@@ -17,7 +17,7 @@ import { OwnershipForm } from './ownership_form';
 export const ownershipRequestedMessage = 'Change ownership request of the broadband is sumitted.';
 
 /** Photos of ID cards are asked of the picker at this quality (0 to 100). */
-export const ownershipPhotoQuality = 10;
+const ownershipPhotoQuality = 10;
 
 export interface ChangeOwnershipController {
   /** The IMEI as typed; held here, so the page drawn again (an activity rebuilt) shows it still. */

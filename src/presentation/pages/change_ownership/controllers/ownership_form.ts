@@ -27,6 +27,6 @@ export class OwnershipForm {
 }
 
 /** The card number as sent: state/township(type)number, each part as typed. */
-export function composeNrcNumber(stateCode: string, townshipCode: string, type: string, number: string): string {
+function composeNrcNumber(stateCode: string, townshipCode: string, type: string, number: string): string {
   return `${stateCode}/${townshipCode}(${type})${number}`;
 }

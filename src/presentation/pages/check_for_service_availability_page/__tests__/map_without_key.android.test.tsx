@@ -38,7 +38,7 @@ describe('the map in a build without a Maps key', () => {
   test('the map library itself throws there, which the page must never reach', () => {
     buildWithMapsKey('');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { MapView } = require('react-native-maps');
+    const MapView = require('react-native-maps').default;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<MapView />)).toThrow('API key not found');
   });

@@ -8,13 +8,13 @@ import { type DialogHandle, Nav } from '../../../../utilities/navigation/nav';
 import { AppText } from '../../../common/widgets/app_text';
 import { listWindow } from '../../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 
-export interface LocationSelectorDialogWidgetProps {
+interface LocationSelectorDialogWidgetProps {
   locations: readonly LocationModel[];
   onSelected: (location: LocationModel) => void;
 }
 
 /** A list of divisions or townships to choose one from. */
-export function LocationSelectorDialogWidget({ locations, onSelected }: LocationSelectorDialogWidgetProps) {
+function LocationSelectorDialogWidget({ locations, onSelected }: LocationSelectorDialogWidgetProps) {
   const { width, height } = useWindowDimensions();
   return (
     <View

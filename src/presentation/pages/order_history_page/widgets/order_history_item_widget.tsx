@@ -4,7 +4,7 @@ import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { AppText } from '../../../common/widgets/app_text';
 
-export interface OrderHistoryItemWidgetProps {
+interface OrderHistoryItemWidgetProps {
   productName: string;
   deliveryStatus: string;
   orderDate: string;

@@ -16,7 +16,7 @@ import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dial
 import { CheckoutController } from '../../../common/controllers/checkout_controller';
 import { AuthController } from '../../../common/controllers/auth_controller';
 
-export const invalidOtpMessage = 'Invalid Otp Code';
+const invalidOtpMessage = 'Invalid Otp Code';
 export const otpLength = 6;
 
 export interface OtpVerificationController {

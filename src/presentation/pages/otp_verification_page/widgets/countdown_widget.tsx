@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from '../../../common/widgets/app_text';
 
-export interface CountdownWidgetProps {
+interface CountdownWidgetProps {
   seconds: number;
   onEnd: () => void;
   style?: StyleProp<TextStyle>;

@@ -4,7 +4,7 @@ import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { AppText } from '../../../common/widgets/app_text';
 import { Path, Svg } from '../../../../utilities/platform/vector_drawing/vector_drawing';
 
-export interface NumberKeyPadWidgetProps {
+interface NumberKeyPadWidgetProps {
   width: number;
   /** Gets the digit, "del", or the empty text of the blank key. */
   onKeyPress: (key: string) => void;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { AppText } from '../../../common/widgets/app_text';
 
-export interface PaymentHistoryItemWidgetProps {
+interface PaymentHistoryItemWidgetProps {
   productName: string;
   paymentType: string;
   paymentDate: string;

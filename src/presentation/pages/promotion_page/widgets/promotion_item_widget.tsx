@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, Greys } from '../../../../utilities/config/constants';
 import { AppText } from '../../../common/widgets/app_text';
 
-export interface PromotionItemWidgetProps {
+interface PromotionItemWidgetProps {
   title: string;
   description: string;
   claimedDate: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../utilities/config/constants';
 import { AppText } from '../../../common/widgets/app_text';
 
-export interface LocationCardWidgetProps {
+interface LocationCardWidgetProps {
   label: string;
   location: string;
   bandColor: string;

@@ -10,7 +10,7 @@ import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dial
 import { CheckoutController } from '../../../common/controllers/checkout_controller';
 
 /** Gallery pictures are asked for at this quality (0 to 100) and sent as they come. */
-export const nrcPhotoQuality = 10;
+const nrcPhotoQuality = 10;
 
 export interface UploadNrcController {
   readonly nrcFrontImgPath: string;

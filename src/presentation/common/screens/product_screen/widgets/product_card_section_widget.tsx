@@ -6,7 +6,7 @@ import { AppColors, Greys } from '../../../../../utilities/config/constants';
 import { AppText } from '../../../widgets/app_text';
 import { DotIndicatorWidget } from '../../../widgets/dot_indicator_widget';
 
-export interface ProductCardSectionWidgetProps<T> {
+interface ProductCardSectionWidgetProps<T> {
   title: string;
   items: readonly T[];
   cardHeight: number;

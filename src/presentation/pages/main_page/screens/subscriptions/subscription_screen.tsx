@@ -20,7 +20,10 @@ import { LinearProgressWidget } from './widgets/linear_progress_widget';
 import { SubscriptionListWidget } from './widgets/subscription_list_widget';
 import { WirelessSubscriptionCardWidget } from './widgets/wireless_subscription_card_widget';
 
-/** The Subscriptions tab: every subscription of the account, by kind. */
+/**
+ * The Subscriptions tab: every subscription of the account, by kind.
+ * @public read off the module `import()` brings (the main page's tabs)
+ */
 export const SubscriptionScreen = observer(function SubscriptionScreen() {
   const controller = useController(SubscriptionController);
   const state = controller.componentState;

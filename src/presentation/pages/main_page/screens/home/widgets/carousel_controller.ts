@@ -1,5 +1,5 @@
 /** What a mounted carousel offers to whoever drives it. */
-export interface CarouselTarget {
+interface CarouselTarget {
   nextPage(): void;
   previousPage(): void;
 }

@@ -4,7 +4,7 @@ import { AppColors, Greys } from '../../../../../../utilities/config/constants';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { ContainedButtonWidget } from '../../../../../common/widgets/buttons/contained_button_widget';
 
-export interface HomeProductItemWidgetProps {
+interface HomeProductItemWidgetProps {
   imagePath: string;
   /** Names the picture for screen readers; the card shows no name of its own. */
   productName: string;

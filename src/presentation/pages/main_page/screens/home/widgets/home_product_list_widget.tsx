@@ -7,7 +7,7 @@ import { HomeProductItemWidget } from './home_product_item_widget';
 import { HomeProductTabsWidget, type HomeProductTabsWidgetProps } from './home_product_tabs_widget';
 
 /** What a plan of any kind shows on the home screen. */
-export interface HomePlan {
+interface HomePlan {
   readonly productId: number;
   readonly productName: string;
   readonly amount: string;
@@ -15,7 +15,7 @@ export interface HomePlan {
   readonly imagePath: string;
 }
 
-export interface HomeProductListWidgetProps {
+interface HomeProductListWidgetProps {
   plans: readonly HomePlan[];
   /** The kind handed on to the coverage check when a plan is bought. */
   productType: string;

@@ -6,7 +6,7 @@ import { AppColors } from '../../../../../../utilities/config/constants';
 import { listWindow } from '../../../../../../utilities/platform/pull_to_refresh/refreshable_flat_list_props';
 import { AppText } from '../../../../../common/widgets/app_text';
 
-export interface SubscriptionListWidgetProps<T> {
+interface SubscriptionListWidgetProps<T> {
   heading: string;
   rowHeight: number;
   subscriptions: readonly T[];
