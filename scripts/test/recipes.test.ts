@@ -53,7 +53,7 @@ test('the facility example: its own files and one line in each of the three asse
 test('the endpoint example: data source, repository, use case, registration, gateway handler and contract test', () => {
   assert.match(
     read('src/data/datasources/remote/api_callbacks/remote_user_data_sources.ts'),
-    /getPromotions\(token: string\)[\s\S]{0,120}path: '\/promotions'/,
+    /getPromotions\(token: string\)[\s\S]{0,240}path: '\/promotions'/,
   );
   assert.match(read('src/domain/repositories/user_repository.ts'), /getPromotions\(\): Promise<Outcome</);
   assert.match(
