@@ -14,7 +14,7 @@ const steps: (() => unknown)[] = [
   () => require('./presentation/common/widgets/tab_widget'),
   () => require('./presentation/pages/main_page/screens/home/widgets/home_product_item_widget'),
   () => require('./utilities/platform/pull_to_refresh/refreshable_scroll_view'),
-  () => require('expo-constants'),
+  () => require('./utilities/config/app_manifest'),
   () => require('./init_binding'),
   () => require('./presentation/common/controllers/checkout_controller'),
   () => require('./presentation/pages/main_page/screens/home/home_screen'),

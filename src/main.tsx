@@ -1,9 +1,9 @@
-import Constants from 'expo-constants';
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState } from 'react';
 
 import { MyApp, startNavigator } from './my_app';
 import { StartupErrorScreen } from './presentation/common/screens/startup_error_screen/startup_error_screen';
+import { appManifest } from './utilities/config/app_manifest';
 import { Settings, SettingsError, readSettings } from './utilities/config/app_settings';
 import { log } from './utilities/config/log';
 import { AppStatusBar } from './utilities/platform/status_bar/app_status_bar';
@@ -18,10 +18,7 @@ type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; tit
 
 /** Settings, fonts, the registry and the navigator; the first screen waits for nothing else. */
 async function start(): Promise<void> {
-  const settings = readSettings(
-    (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
-    Constants.expoConfig?.version ?? '1.0.0',
-  );
+  const settings = readSettings(appManifest.extra ?? {}, appManifest.version ?? '1.0.0');
   Settings.set(settings);
   // ID photos never stay on the device, not even after a crash; nothing waits for this.
   void removeLeftoverPickedImages();
