@@ -1,10 +1,6 @@
 import Constants from 'expo-constants';
 
-/** What the app reads of its own config (`app.config.ts`): its version and its `extra` settings. */
-export interface AppManifest {
-  readonly version?: string;
-  readonly extra?: Record<string, unknown>;
-}
+import type { AppManifest } from './app_settings';
 
 /** The app's config as the build embedded it. */
 export const appManifest: AppManifest = Constants.expoConfig ?? {};

@@ -1,4 +1,4 @@
-import type { AppManifest } from './app_manifest';
+import type { AppManifest } from './app_settings';
 
 // The web export inlines the app's config here as JSON text at build time (Expo's Babel preset),
 // as it does for the constants library, which the first scripts then need not carry.

@@ -46,6 +46,12 @@ function webUrl(value: string, setting: string, release: boolean): URL {
   return url;
 }
 
+/** What the app reads of its own config (`app.config.ts`): its version and its `extra` settings. */
+export interface AppManifest {
+  readonly version?: string;
+  readonly extra?: Record<string, unknown>;
+}
+
 /** Reads the build-time `extra` of the app config; throws `SettingsError` naming the bad setting. */
 export function readSettings(extra: Record<string, unknown>, versionName = '1.0.0'): AppSettings {
   const release = extra.release === true;
