@@ -66,6 +66,8 @@ const endpoints: Endpoint[] = [
     path: '/service-request',
     open: { login: true, route: '/service_request_history_page' },
     arrange: async (page) => {
+      // The form left after the last request may still be on its way out: type into the new one.
+      await page.waitForFunction(() => !document.querySelector('[aria-label="Problem Description"]'));
       await button(page, 'Request New').click();
       await fillServiceRequest(page);
       await expectNoLoadingDialog(page);
