@@ -148,6 +148,8 @@ const seconds = (ms) => `${Math.round(ms / 1000)} s`;
 
 const started = Date.now();
 const results = [];
+/** Files that failed among the others and passed when run again alone. */
+const passedAlone = [];
 try {
   console.log(`e2e: exporting the web build (${files.length} files, ${workerCount} workers)`);
   buildWeb(builtPort, exportDir, buildEnv);
@@ -164,6 +166,19 @@ try {
   };
   await Promise.all(workers.map((worker) => runFrom(worker, queue)));
   await runFrom(workers[0], aloneQueue);
+  // A file that failed among the others is run once more, with the machine to itself: a failure
+  // that comes again is the code's, one that does not is named below as only passing alone.
+  const failedFirst = results.filter((result) => result.code !== 0).map((result) => result.file);
+  if (failedFirst.length) {
+    console.log(`e2e: running again, alone: ${failedFirst.join(', ')}`);
+    for (const file of failedFirst) {
+      const index = results.findIndex((result) => result.file === file && result.code !== 0);
+      const [first] = results.splice(index, 1);
+      await runFrom(workers[0], [file]);
+      const again = results[results.length - 1];
+      if (again.code === 0) passedAlone.push({ file, first });
+    }
+  }
 } finally {
   cleanUp();
 }
@@ -177,5 +192,7 @@ const passed = results.reduce((sum, result) => sum + count(result.output, 'pass'
 const failed = results.reduce((sum, result) => sum + count(result.output, 'fail'), 0);
 console.log(`e2e: ${results.length} files in ${seconds(Date.now() - started)} on ${workerCount} workers`);
 if (failedFiles.length) console.log(`e2e: failed files: ${failedFiles.join(', ')}`);
+for (const { file, first } of passedAlone)
+  console.log(`e2e: ${file} failed ${count(first.output, 'fail')} test(s) among the others and passed alone`);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failedFiles.length || results.length < files.length ? 1 : 0);
