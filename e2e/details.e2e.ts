@@ -108,6 +108,14 @@ describe('small things of the browser app', () => {
   test("the drawer's labels line up, whatever the size of their icons", async () => {
     const { page, context } = await openApp();
     await button(page, 'Open menu').click();
+    // Measured once the drawer has come in: while it slides, each label is read at another moment.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
     const starts = await Promise.all(
       ['Privacy', 'Terms and Conditions', 'FAQ'].map(async (label) => {
         const box = await page.getByText(label, { exact: true }).boundingBox();
