@@ -10,23 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-/** How a layer comes in (and goes out the same way, backwards). */
-export type MotionKind =
-  'slideFromRight' | 'slideFromLeft' | 'slideUp' | 'fade' | 'fadeAndGrow' | 'fadeAndGrowSlightly';
+import type { MotionKind, MotionOptions } from './motion_options';
 
-interface MotionOptions {
-  /** In while true; out when it turns false. */
-  shown: boolean;
-  /** Without animation a layer is simply there, and gone at once. */
-  animated: boolean;
-  durationMs: number;
-  /** `cubic`: decelerating in, accelerating out; `ease`: eased both ways. */
-  easing: 'cubic' | 'ease';
-  /** Once it is fully in (at once without animation). */
-  onShown?: () => void;
-  /** Once it is out (not called when it comes back in before). */
-  onHidden?: () => void;
-}
+export type { MotionKind };
 
 /** A layer's motion, driven by `useMotion` and drawn by `MotionView`. */
 interface Motion {

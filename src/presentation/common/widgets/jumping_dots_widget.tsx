@@ -1,16 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-interface JumpingDotsWidgetProps {
-  count: number;
-  index: number;
-  activeColor: string;
-  inactiveColor: string;
-  size: number;
-  spacing: number;
-  /** The current dot's scale half-way through its move. */
-  jumpScale: number;
-}
+import type { JumpingDotsWidgetProps } from './jumping_dots_widget_props';
 
 const jumpMs = 300;
 const useNativeDriver = Platform.OS !== 'web';

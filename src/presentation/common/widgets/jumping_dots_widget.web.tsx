@@ -1,15 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-interface JumpingDotsWidgetProps {
-  count: number;
-  index: number;
-  activeColor: string;
-  inactiveColor: string;
-  size: number;
-  spacing: number;
-  /** The current dot's scale half-way through its move. */
-  jumpScale: number;
-}
+import type { JumpingDotsWidgetProps } from './jumping_dots_widget_props';
 
 /** The style properties of the browser's own that the dots use. */
 interface BrowserViewStyle extends ViewStyle {
