@@ -6,7 +6,8 @@
 // The routes run one after another on one server, in one Chromium.
 //   npx tsx bench/lighthouse.ts   exits 1 when a median is over its budget.
 //   LIGHTHOUSE_URL=http://127.0.0.1:8080 measures a server already running instead (its routes:
-//   LIGHTHOUSE_ROUTES=/,/product_page; no static host then).
+//   LIGHTHOUSE_ROUTES=/,/product_page; no static host then). An empty LIGHTHOUSE_ROUTES= measures
+//   only the static host.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -131,13 +132,14 @@ async function main(): Promise<void> {
   const build = process.env.LIGHTHOUSE_URL ? undefined : await serveWebBuild({ precompressed: true });
   const base = (process.env.LIGHTHOUSE_URL ?? build!.webUrl).replace(/\/$/, '');
   // The routes that open as themselves, as the route table in the server's drawing code says.
-  const routes = process.env.LIGHTHOUSE_ROUTES
-    ? process.env.LIGHTHOUSE_ROUTES.split(',')
-    : [
-        '/',
-        ...((await import(pathToFileURL(build!.prerenderBundle).href)) as { selfOpenedPaths: string[] })
-          .selfOpenedPaths,
-      ];
+  const routes =
+    process.env.LIGHTHOUSE_ROUTES !== undefined
+      ? process.env.LIGHTHOUSE_ROUTES.split(',').filter(Boolean)
+      : [
+          '/',
+          ...((await import(pathToFileURL(build!.prerenderBundle).href)) as { selfOpenedPaths: string[] })
+            .selfOpenedPaths,
+        ];
   let plain: Server | undefined;
   const { benchPort } = await import('../e2e/support/ports.mjs');
   const port = await benchPort(3);

@@ -4,11 +4,13 @@
 // the framework's floor printed beside it: the bytes of the first scripts that the maps
 // attribute to react-dom, react-native-web, react and scheduler (what any page drawn by
 // them carries), gzipped as one piece; and the largest packages and app folders.
-//   npx tsx bench/web_bundle.ts   exits 1 over 650 kB raw / 170 kB gzip or when a lazy module is initial.
+//   npx tsx bench/web_bundle.ts [--files N]   (--files: also the N largest source files)
+//   exits 1 over 650 kB raw / 170 kB gzip or when a lazy module is initial.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { deferCommonChunk } from '../web_server/common_chunk.mjs';
 import { expoExport, filesUnder, kB, projectRoot } from './_expo_export';
 
 const rawBudget = 650_000;
@@ -77,7 +79,8 @@ const withoutMapComments = (code: string) => code.replace(/\n\/\/# (sourceMappin
 
 const build = expoExport('web', ['--source-maps', 'external']);
 try {
-  const html = readFileSync(path.join(build.dir, 'index.html'), 'utf8');
+  // The page as `npm run build:web` leaves it.
+  const html = deferCommonChunk(readFileSync(path.join(build.dir, 'index.html'), 'utf8'));
   const initial = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1].replace(/^\//, ''));
   const code = initial.map((file) => Buffer.from(withoutMapComments(readFileSync(path.join(build.dir, file), 'utf8'))));
   const raw = code.reduce((sum, bytes) => sum + bytes.length, 0);
@@ -86,14 +89,17 @@ try {
     (JSON.parse(readFileSync(path.join(build.dir, `${file}.map`), 'utf8')) as { sources: string[] }).sources;
   const initialSources = new Set(initial.flatMap(sourcesOf));
   const byPackage = new Map<string, string>();
+  const bySource = new Map<string, number>();
   for (const file of initial) {
     const text = withoutMapComments(readFileSync(path.join(build.dir, file), 'utf8'));
     const map = JSON.parse(readFileSync(path.join(build.dir, `${file}.map`), 'utf8')) as {
       sources: string[];
       mappings: string;
     };
-    for (const [source, piece] of codeBySource(text, map))
+    for (const [source, piece] of codeBySource(text, map)) {
       byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? '') + piece);
+      bySource.set(source, (bySource.get(source) ?? 0) + Buffer.byteLength(piece));
+    }
   }
   const floorCode = framework.map((name) => byPackage.get(name) ?? '').join('');
   const floorRaw = Buffer.byteLength(floorCode);
@@ -135,6 +141,14 @@ try {
     .sort((a, b) => b[1] - a[1])
     .slice(0, 12);
   console.log(`  largest: ${largest.map(([name, bytes]) => `${name} ${kB(bytes)}`).join(', ')}`);
+  const filesFlag = process.argv.indexOf('--files');
+  if (filesFlag > 0) {
+    const count = Number(process.argv[filesFlag + 1] ?? 40);
+    for (const [source, bytes] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, count))
+      console.log(
+        `  ${(bytes / 1000).toFixed(1).padStart(6)} kB  ${/node_modules\//.test(source) ? source.replace(/^.*node_modules\//, '') : source.replace(/^.*?\/src\//, 'src/')}`,
+      );
+  }
   for (const page of eager) console.log(`  initial, not lazy: ${page}`);
   const over = raw > rawBudget || gzip > gzipBudget || eager.length > 0 || lazyPages.length === 0 || leaflet.length > 0;
   build.remove();

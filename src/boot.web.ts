@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step sets its modules up when it runs */
+import { loadCommonChunkFirst } from './chunk_loader';
 
 // Setting up the app's modules takes a slow phone's browser a long stretch for a page the
 // customer is already looking at: it is done in steps, each its own task, with the browser free to
@@ -35,6 +36,7 @@ function nextTask(run: () => void): void {
 
 /** Starts the app in the browser: the first step after the bundle's own task. */
 export function boot(): void {
+  loadCommonChunkFirst();
   nextTask(() => run(steps));
 }
 

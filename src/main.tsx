@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRoot } from './register_root';
 import { startTransition, useEffect, useState } from 'react';
 
 import { MyApp, startNavigator } from './my_app';
@@ -77,6 +77,6 @@ export function Root() {
 }
 
 export function main(): void {
-  registerRootComponent(Root);
+  registerRoot(Root);
   registerAppWorker();
 }

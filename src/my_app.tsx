@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type Metrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { applyFocusStyle } from './utilities/focus_style';
 import { openInitialLocation, syncLocation } from './utilities/navigation/location_sync';
@@ -10,6 +10,7 @@ import { NavigatorView } from './utilities/navigation/navigator_view';
 import { handOverPrerenderedView } from './utilities/prerendered_view';
 import { registry } from './utilities/registry/registry';
 import { initialWindowMetrics } from './utilities/platform/window_metrics/initial_window_metrics';
+import { SafeAreaProvider, SafeAreaView } from './utilities/platform/safe_area/safe_area';
 import { AppPages } from './app_pages';
 
 let firstScreenShown: (() => void) | undefined;

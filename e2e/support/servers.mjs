@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { gatewayEnv, root, startGateway } from '../../scripts/dev_servers.mjs';
 import { buildPrerender } from '../../web_server/build_prerender.mjs';
+import { deferCommonChunkIn } from '../../web_server/common_chunk.mjs';
 import { appOrigins } from '../../web_server/headers.mjs';
 import { loadPrerenderer, originsFile, startWebServer } from '../../web_server/web_server.mjs';
 
@@ -31,6 +32,8 @@ export function buildWeb(gatewayPort, outDir, extraEnv = {}) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web export failed');
   }
+  // The page as `npm run build:web` leaves it: the chunks' shared modules come with the first chunk.
+  deferCommonChunkIn(outDir);
   // The hosts the server's content security policy lets the page reach, as `npm run build:web` leaves them.
   writeFileSync(path.join(outDir, originsFile), JSON.stringify(appOrigins(env)));
   // The offline worker, as `npm run build:web` makes it.

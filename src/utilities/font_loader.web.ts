@@ -38,12 +38,14 @@ function loaded(name: string): Promise<void> {
 }
 
 /**
- * A face file's address. The web export's asset modules are their address; any other form (an
- * asset id) is resolved by the assets library, fetched only then: the first scripts need not hold it.
+ * A face file's address. The web export's asset modules are their address; the development
+ * server's are asset ids, resolved by the assets library. The export holds no such branch, so no
+ * chunk of it brings that library (and the native-module layer under it) along.
  */
 function addressesOf(files: readonly (number | string)[]): string[] | Promise<string[]> {
   if (files.every((file) => typeof file === 'string')) return files as string[];
-  return import('expo-asset').then(({ Asset }) => files.map((file) => Asset.fromModule(file).uri));
+  if (__DEV__) return import('expo-asset').then(({ Asset }) => files.map((file) => Asset.fromModule(file).uri));
+  return Promise.reject(new Error('font files are not addresses'));
 }
 
 /** Declares each face (name → font file) not declared yet and resolves once those are loaded. */

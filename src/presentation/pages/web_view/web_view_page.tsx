@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../utilities/platform/safe_area/safe_area';
 
 import { NetworkInfo } from '../../../utilities/common_classes/network_info';
 import { Settings } from '../../../utilities/config/app_settings';

@@ -1,7 +1,9 @@
 import { appManifest } from '../../config/app_manifest';
 
-import type { AppInfo } from './app_info';
-import { webBuildUpdate } from './web_build_update';
+import type { AppInfo, SelfUpdate } from './app_info';
+
+// The update check runs after the first screen: its code is fetched then.
+const update = (): Promise<SelfUpdate> => import('./web_build_update').then((module) => module.webBuildUpdate);
 
 export const platformAppInfo: AppInfo = {
   versionName: async () => appManifest.version ?? '',
@@ -11,5 +13,8 @@ export const platformAppInfo: AppInfo = {
     // The store's page gets no hold on the app's (window.opener) and no referrer.
     globalThis.open?.(url, '_blank', 'noopener,noreferrer');
   },
-  selfUpdate: webBuildUpdate,
+  selfUpdate: {
+    newerBuildServed: async () => (await update()).newerBuildServed(),
+    loadNewerBuild: async () => (await update()).loadNewerBuild(),
+  },
 };

@@ -2,7 +2,8 @@ import type { ChangeOwnershipParam } from '../../../../domain/param/change_owner
 import type { HttpClient } from '../../../../utilities/config/http_client';
 import { asObject } from '../../../../utilities/json/json_reader';
 import { token } from '../../../../utilities/registry/registry';
-import { CheckOwnershipResponseModel } from '../../../models/change_ownership/check_ownership_response_model';
+import { readerCode } from './reader_code';
+import type { CheckOwnershipResponseModel } from '../../../models/change_ownership/check_ownership_response_model';
 
 export interface ChangeOwnershipDataSources {
   checkOwnership(imei: string, token: string): Promise<CheckOwnershipResponseModel>;
@@ -14,12 +15,13 @@ export class ChangeOwnershipDataSourcesImpl implements ChangeOwnershipDataSource
   constructor(private readonly _client: HttpClient) {}
 
   checkOwnership(imei: string, token: string): Promise<CheckOwnershipResponseModel> {
+    const reader = readerCode(() => import('../../../models/change_ownership/check_ownership_response_model'));
     return this._client.send({
       method: 'POST',
       path: '/check-ownership-change',
       token,
       body: { imei },
-      read: (result) => CheckOwnershipResponseModel.fromJson(asObject(result, 'result')),
+      read: async (result) => (await reader()).CheckOwnershipResponseModel.fromJson(asObject(result, 'result')),
     });
   }
 

@@ -6,7 +6,7 @@ import { readerCode } from './reader_code';
 import type { CurrentUserLocationModel } from '../../../models/user/current_user_location_model';
 import type { OrderHistoryModel } from '../../../models/user/order_history_model';
 import type { PromotionItemModel } from '../../../models/user/promotion_item_model';
-import { SubscriptionDetailModel } from '../../../models/user/subscriptions/subscription_detail_model';
+import type { SubscriptionDetailModel } from '../../../models/user/subscriptions/subscription_detail_model';
 import { SubscriptionModels } from '../../../models/user/subscriptions/subscription_models';
 import { UserInfoModel } from '../../../models/user/user_info_model';
 
@@ -50,11 +50,12 @@ export class RemoteUserInfoDataSourcesImpl implements RemoteUserDataSources {
   }
 
   fetchSubscriptionDetail(id: number, token: string): Promise<SubscriptionDetailModel> {
+    const reader = readerCode(() => import('../../../models/user/subscriptions/subscription_detail_model'));
     return this._client.send({
       method: 'GET',
       path: `/subscriptions/${id}`,
       token,
-      read: (result) => SubscriptionDetailModel.fromJson(asObject(result, 'result')),
+      read: async (result) => (await reader()).SubscriptionDetailModel.fromJson(asObject(result, 'result')),
       label: 'fetch subscripiton detail',
     });
   }
