@@ -45,6 +45,9 @@ const layerZones = [
   {
     target: ['./src/presentation', './src/domain'],
     from: ['./src/**/*_impl.*'],
+    // A controller's implementation in a file of its own (its code fetched when first used) is
+    // known to the pages that use it, as those in their interface's file are.
+    except: ['**/src/presentation/common/controllers/*_impl.*'],
     message:
       'Implementations are chosen by the composition roots; reach them through their interface and the registry.',
   },

@@ -7,7 +7,7 @@ import { reaction } from 'mobx';
 import * as mainPage from './presentation/pages/main_page/main_page';
 import { MainPageController, MainTabs } from './presentation/pages/main_page/controllers/main_page_controller';
 import { AuthController } from './presentation/common/controllers/auth_controller';
-import { CheckoutController } from './presentation/common/controllers/checkout_controller';
+import { loadCheckoutController } from './presentation/common/controllers/checkout_controller_loader';
 import { pageRoutes } from './presentation/common/screens/lazy_page/lazy_page';
 import { type ColdOpen, Nav, type RouteEntry } from './utilities/navigation/nav';
 import { preloadMapLibrary } from './utilities/platform/map_view/map_library';
@@ -54,7 +54,7 @@ const mainPageInstead: ColdOpen = { fallback: Routes.mainPage };
 const orderStep: ColdOpen = {
   fallback: Routes.mainPage,
   restore: async (_query, name) => {
-    const checkout = registry.find(CheckoutController);
+    const checkout = await loadCheckoutController();
     if (checkout.productId === undefined) return undefined;
     await registry.find(AuthController).reloadAuthData();
     return checkout.resumeOrder(name);

@@ -17,7 +17,6 @@ const steps: (() => unknown)[] = [
   () => require('./utilities/platform/pull_to_refresh/refreshable_scroll_view'),
   () => require('./utilities/config/app_manifest'),
   () => require('./init_binding'),
-  () => require('./presentation/common/controllers/checkout_controller'),
   () => require('./presentation/pages/main_page/screens/home/home_screen'),
   () => require('./presentation/pages/main_page/bindings/main_page_binding'),
   () => require('./my_app'),

@@ -11,13 +11,12 @@ import { control as location } from '../../jest/android/location_mock';
 import { items as secureStore } from '../../jest/android/secure_store_mock';
 import { AppPages } from '../app_pages';
 import { Root } from '../main';
-import { CheckoutController } from '../presentation/common/controllers/checkout_controller';
+import { loadCheckoutController } from '../presentation/common/controllers/checkout_controller_loader';
 import { developmentSettings } from '../test_support/development_settings';
 import { log } from '../utilities/config/log';
 import type { LazyPage } from '../utilities/navigation/lazy_page';
 import { CheckServiceType } from '../utilities/enums';
 import { Nav } from '../utilities/navigation/nav';
-import { registry } from '../utilities/registry/registry';
 import { Routes } from '../utilities/routes/app_routes';
 
 // The safe area as the phone measures it before anything is drawn.
@@ -122,7 +121,7 @@ describe('the root view on a phone', () => {
   test('a camera-sized photo is drawn from its file, and the order carries its data URL', async () => {
     render(<Root />);
     await screen.findByText('Home', {}, { timeout: 15000 });
-    const checkout = registry.find(CheckoutController);
+    const checkout = await loadCheckoutController();
     checkout.addProductToCart('free', 101, 'Home Lite', '35000');
     checkout.setLocation('16.8565', '96.1842', '12', '150');
     // A new customer's verified phone, as the OTP page leaves it.

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CheckoutController } from '../../../presentation/common/controllers/checkout_controller';
+import { loadCheckoutController } from '../../../presentation/common/controllers/checkout_controller_loader';
 import { TestApp } from '../../../test_support/app_harness';
 import { Nav } from '../../navigation/nav';
-import { registry } from '../../registry/registry';
 import { Routes } from '../../routes/app_routes';
 import { log } from '../log';
 
@@ -49,7 +48,7 @@ test('an order with ID photos, a login and the account pages write no secret to 
   const photoBytes = Uint8Array.from({ length: 600 }, (_, i) => (i * 37 + 11) % 256);
   const front = app.imagePicker.willPick(photoBytes);
   const back = app.imagePicker.willPick(photoBytes.map((byte) => 255 - byte));
-  const checkout = registry.find(CheckoutController);
+  const checkout = await loadCheckoutController();
   checkout.addProductToCart('free', 101, 'Home Lite', '35000');
   checkout.setLocation('16.8565', '96.1842', '12', '150');
   await act(async () => checkout.routeToOrderingPage());

@@ -4,7 +4,7 @@ import { Nav } from '../../../../utilities/navigation/nav';
 import { MemorySessionStore } from '../../../../utilities/platform/session_store/fake_session_store';
 import { type RouteName, Routes } from '../../../../utilities/routes/app_routes';
 import type { AuthController } from '../auth_controller';
-import { CheckoutControllerImpl } from '../checkout_controller';
+import { CheckoutControllerImpl } from '../checkout_controller_impl';
 
 const nobody = AuthDataModel.emptyObj;
 const customer = new AuthDataModel({

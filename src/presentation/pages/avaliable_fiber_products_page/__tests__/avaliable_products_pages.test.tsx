@@ -5,9 +5,9 @@ import { FlexiProductModel } from '../../../../data/models/product/flexi/flexi_p
 import { WirelessProductModel } from '../../../../data/models/product/wireless/wireless_product_model';
 import { TestApp } from '../../../../test_support/app_harness';
 import { Nav, type OpenOptions } from '../../../../utilities/navigation/nav';
-import { registry } from '../../../../utilities/registry/registry';
 import { type RouteName, Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { loadCheckoutController } from '../../../common/controllers/checkout_controller_loader';
 
 const bundle = {
   free_device: 'Free Router',
@@ -58,7 +58,7 @@ describe('available-products pages', () => {
     // The home page underneath finishes its loads before the tests open their page.
     await screen.findByLabelText('Banner 1 of 3');
     await screen.findByRole('button', { name: 'How to place your router' });
-    checkout = registry.find(CheckoutController);
+    checkout = await loadCheckoutController();
   });
 
   const open = <N extends RouteName>(route: N, ...options: OpenOptions<N>) =>

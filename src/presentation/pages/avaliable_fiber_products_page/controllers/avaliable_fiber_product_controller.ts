@@ -2,8 +2,9 @@ import type { FiberProductModel } from '../../../../data/models/product/fiber/fi
 import { Nav } from '../../../../utilities/navigation/nav';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { BaseController } from '../../../../utilities/registry/base_controller';
-import { registry, token } from '../../../../utilities/registry/registry';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { token } from '../../../../utilities/registry/registry';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { putCheckoutController } from '../../../common/controllers/checkout_controller_impl';
 
 export interface AvaliableFiberProductController {
   readonly homeProducts: readonly FiberProductModel[];
@@ -21,7 +22,7 @@ export class AvaliableFiberProductControllerImpl extends BaseController implemen
   private _checkoutController!: CheckoutController;
 
   override onInit(): void {
-    this._checkoutController = registry.find(CheckoutController);
+    this._checkoutController = putCheckoutController();
     const args = Nav.argumentsOf(Routes.avaliableFiberProductsPage);
     this.homeProducts = args.homeProducts;
     this.businessProducts = args.businessProducts;

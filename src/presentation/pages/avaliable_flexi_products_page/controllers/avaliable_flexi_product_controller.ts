@@ -2,8 +2,9 @@ import type { FlexiProductModel } from '../../../../data/models/product/flexi/fl
 import { Nav } from '../../../../utilities/navigation/nav';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { BaseController } from '../../../../utilities/registry/base_controller';
-import { registry, token } from '../../../../utilities/registry/registry';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { token } from '../../../../utilities/registry/registry';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { putCheckoutController } from '../../../common/controllers/checkout_controller_impl';
 
 export interface AvaliableFlexiProductController {
   readonly flexiProducts: readonly FlexiProductModel[];
@@ -19,7 +20,7 @@ export class AvaliableFlexiProductControllerImpl extends BaseController implemen
   private _checkoutController!: CheckoutController;
 
   override onInit(): void {
-    this._checkoutController = registry.find(CheckoutController);
+    this._checkoutController = putCheckoutController();
     this.flexiProducts = Nav.argumentsOf(Routes.avaliableFlexiProductsPage).flexiProducts;
   }
 

@@ -2,8 +2,9 @@ import type { WirelessProductModel } from '../../../../data/models/product/wirel
 import { Nav } from '../../../../utilities/navigation/nav';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { BaseController } from '../../../../utilities/registry/base_controller';
-import { registry, token } from '../../../../utilities/registry/registry';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { token } from '../../../../utilities/registry/registry';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { putCheckoutController } from '../../../common/controllers/checkout_controller_impl';
 
 export interface AvaliableWirelessProductController {
   readonly wirelessProducts: readonly WirelessProductModel[];
@@ -22,7 +23,7 @@ export class AvaliableWirelessProductControllerImpl
   private _checkoutController!: CheckoutController;
 
   override onInit(): void {
-    this._checkoutController = registry.find(CheckoutController);
+    this._checkoutController = putCheckoutController();
     this.wirelessProducts = Nav.argumentsOf(Routes.avaliableWirelessProductsPage).wirelessProducts;
   }
 

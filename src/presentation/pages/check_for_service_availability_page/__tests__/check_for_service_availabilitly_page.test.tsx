@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TestApp } from '../../../../test_support/app_harness';
 import { CheckServiceType } from '../../../../utilities/enums';
 import { Nav } from '../../../../utilities/navigation/nav';
-import { registry } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { loadCheckoutController } from '../../../common/controllers/checkout_controller_loader';
 import { servicesAvailableMessage } from '../controllers/check_service_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -58,7 +57,7 @@ describe('availability check page', () => {
   it('buys from a chosen township at a tapped point, keeps the place and routes a visitor to the phone page', async () => {
     await open(CheckServiceType.buyProduct, 'FTTX', { productId: '101' });
     await screen.findByText('Select Division');
-    const checkout = registry.find(CheckoutController);
+    const checkout = await loadCheckoutController();
     checkout.addProductToCart('free', 101, 'Home Lite', '35000');
     await chooseSouthOkkalapa();
     // The camera follows the chosen area, and so does the marker.
@@ -236,7 +235,7 @@ describe('availability check page', () => {
   it('empties the cart when the customer goes back', async () => {
     await open(CheckServiceType.buyProduct, 'FTTX', { productId: '101' });
     await screen.findByText('Select Division');
-    const checkout = registry.find(CheckoutController);
+    const checkout = await loadCheckoutController();
     checkout.addProductToCart('free', 101, 'Home Lite', '35000');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stack()).toEqual([Routes.mainPage]));

@@ -24,7 +24,8 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showCheckedServiceDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { putCheckoutController } from '../../../common/controllers/checkout_controller_impl';
 import { showLocationSelectorDialog } from '../widgets/location_selector_dialog_widget';
 
 const initialPoint: MapPoint = { latitude: 16.871311, longitude: 96.199379 };
@@ -109,7 +110,7 @@ export class CheckServiceControllerImpl extends BaseController implements CheckS
     this._checkAvailableServiceUseCase = registry.find(CheckAvailableServiceUseCase);
     this._getStatesUseCase = registry.find(GetStatesUseCase);
     this._getTownshipsUseCase = registry.find(GetTownshipsUseCase);
-    this._checkoutController = registry.find(CheckoutController);
+    this._checkoutController = putCheckoutController();
     this._currentLocationUseCase = registry.find(GetUserCurrentLocationUseCase);
     const args = Nav.argumentsOf(Routes.checkForServiceAvailabilityPage);
     this._productType = args.productType;

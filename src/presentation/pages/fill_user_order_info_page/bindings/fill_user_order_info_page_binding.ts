@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { putCheckoutController } from '../../../common/controllers/checkout_controller_impl';
 import {
   FillUerOrderInfoControllerImpl,
   FillUserOrderInfoController,
@@ -8,6 +8,6 @@ import {
 
 export class FillUserOrderInfoPageBinding implements Binding {
   dependencies(): void {
-    registry.put(FillUserOrderInfoController, new FillUerOrderInfoControllerImpl(registry.find(CheckoutController)));
+    registry.put(FillUserOrderInfoController, new FillUerOrderInfoControllerImpl(putCheckoutController()));
   }
 }

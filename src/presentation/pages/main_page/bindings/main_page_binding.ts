@@ -1,8 +1,5 @@
-import { SessionStore } from '../../../../utilities/platform/session_store/session_store';
 import type { Binding } from '../../../../utilities/navigation/nav';
-import { SendOrderUseCase } from '../../../../domain/usecase/checkout/send_order_usecase';
 import { registry } from '../../../../utilities/registry/registry';
-import { CheckoutController, CheckoutControllerImpl } from '../../../common/controllers/checkout_controller';
 import {
   ProductController,
   ProductControllerImpl,
@@ -27,14 +24,6 @@ export class MainPageBinding implements Binding {
   dependencies(): void {
     registry.put(AuthController, new AuthControllerImpl());
     registry.put(ProfileController, new ProfileControllerImpl(registry.find(AuthController)));
-    registry.put(
-      CheckoutController,
-      new CheckoutControllerImpl(
-        registry.find(SendOrderUseCase),
-        registry.find(AuthController),
-        registry.find(SessionStore),
-      ),
-    );
     registry.put(HomeBannerController, new HomeBannerControllerImpl());
     registry.put(
       HomeProductController,

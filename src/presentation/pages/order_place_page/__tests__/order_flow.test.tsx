@@ -4,7 +4,8 @@ import { TestApp } from '../../../../test_support/app_harness';
 import { Nav } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
 import { type PlainRoute, Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { loadCheckoutController } from '../../../common/controllers/checkout_controller_loader';
 import { AuthController } from '../../../common/controllers/auth_controller';
 
 const stack = () => Nav.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.route?.name);
@@ -19,7 +20,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   app = await new TestApp().start();
   app.render();
-  checkout = registry.find(CheckoutController);
+  checkout = await loadCheckoutController();
   // What the availability check leaves behind after a buy from the home screen.
   checkout.addProductToCart('free', 101, 'Home Lite', '35000');
   checkout.setLocation('16.8565', '96.1842', '12', '150');

@@ -1,10 +1,10 @@
 import type { Binding } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { putCheckoutController } from '../../../common/controllers/checkout_controller_impl';
 import { OrderPlaceController, OrderPlaceControllerImpl } from '../controllers/order_place_controller';
 
 export class OrderPlacePageBinding implements Binding {
   dependencies(): void {
-    registry.put(OrderPlaceController, new OrderPlaceControllerImpl(registry.find(CheckoutController)));
+    registry.put(OrderPlaceController, new OrderPlaceControllerImpl(putCheckoutController()));
   }
 }

@@ -7,7 +7,7 @@ import { Nav, type RouteEntry } from '../../../../utilities/navigation/nav';
 import { registry } from '../../../../utilities/registry/registry';
 import { AppPages } from '../../../../app_pages';
 import { type RouteName, Routes } from '../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { loadCheckoutController } from '../../../common/controllers/checkout_controller_loader';
 import { AuthController } from '../../../common/controllers/auth_controller';
 import { ProfileController } from '../../../common/controllers/profile_controller';
 import { OtpVerificationController } from '../controllers/otp_verification_controller';
@@ -131,7 +131,7 @@ describe('OTP verification page', () => {
       await openFor(newPhone, true);
       pressKeys(['1', '2', '3', '4', '5', '6']);
       expect(await screen.findByText(`stand-in ${Routes.fillOrderInfoPage}`)).toBeOnTheScreen();
-      const checkout = registry.find(CheckoutController);
+      const checkout = await loadCheckoutController();
       expect(checkout.customerPhone).toBe('9450099999');
       expect(checkout.verifiedId).toBeGreaterThan(0);
       expect(stack()).toEqual([Routes.mainPage, Routes.otpVerificationPage, Routes.fillOrderInfoPage]);
@@ -147,7 +147,7 @@ describe('OTP verification page', () => {
     });
 
     it('logs an existing customer in, fills the order with their details and asks for the order page', async () => {
-      const checkout = registry.find(CheckoutController);
+      const checkout = await loadCheckoutController();
       // Left by an earlier visitor's order.
       checkout.setNrcBase64('data:image/jpg;base64,BACK', 'data:image/jpg;base64,FRONT');
       checkout.setUserInfo('visitor@example.com', 'Visitor');

@@ -13,7 +13,8 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { putCheckoutController } from '../../../common/controllers/checkout_controller_impl';
 import { AuthController } from '../../../common/controllers/auth_controller';
 
 const invalidOtpMessage = 'Invalid Otp Code';
@@ -57,7 +58,7 @@ export class OtpVerificationControllerImpl extends BaseController implements Otp
 
   override onInit(): void {
     this._resendOtpUseCase = registry.find(ResendOtpUseCase);
-    this._checkoutController = registry.find(CheckoutController);
+    this._checkoutController = putCheckoutController();
     this._authController = registry.find(AuthController);
     this._newUserOtpVerifyUseCase = registry.find(NewUserOtpVerifyUseCase);
     this._loginOtpVerifyUseCase = registry.find(LoginOtpVerifyUseCase);

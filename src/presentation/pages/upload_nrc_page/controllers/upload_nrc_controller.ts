@@ -7,7 +7,8 @@ import { BaseController } from '../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../utilities/registry/registry';
 import { Routes } from '../../../../utilities/routes/app_routes';
 import { showErrorDialog, showLoadingDialog } from '../../../common/widgets/dialogs/dialogs';
-import { CheckoutController } from '../../../common/controllers/checkout_controller';
+import type { CheckoutController } from '../../../common/controllers/checkout_controller';
+import { putCheckoutController } from '../../../common/controllers/checkout_controller_impl';
 
 /** Gallery pictures are asked for at this quality (0 to 100) and sent as they come. */
 const nrcPhotoQuality = 10;
@@ -52,7 +53,7 @@ export class UploadNrcControllerImpl extends BaseController implements UploadNrc
   }
 
   override onInit(): void {
-    this._checkoutController = registry.find(CheckoutController);
+    this._checkoutController = putCheckoutController();
     this._imagePicker = registry.find(ImagePicker);
   }
 

@@ -5,7 +5,7 @@ import { TestApp } from '../../../../../../test_support/app_harness';
 import { Nav } from '../../../../../../utilities/navigation/nav';
 import { registry } from '../../../../../../utilities/registry/registry';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../../../../common/controllers/checkout_controller';
+import { loadCheckoutController } from '../../../../../common/controllers/checkout_controller_loader';
 import { AuthController } from '../../../../../common/controllers/auth_controller';
 import { ProfileController } from '../../../../../common/controllers/profile_controller';
 
@@ -132,7 +132,7 @@ describe('account tab', () => {
     });
 
     it('logs out back to the login screen and forgets the order’s personal data', async () => {
-      const checkout = registry.find(CheckoutController);
+      const checkout = await loadCheckoutController();
       checkout.setUserInfo('someone@example.com', 'Someone');
       checkout.setCustomerPhoneInfo(9450099999, 41);
       checkout.setNrcBase64('data:image/jpg;base64,BACK', 'data:image/jpg;base64,FRONT');

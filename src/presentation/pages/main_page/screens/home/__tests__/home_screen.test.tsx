@@ -8,7 +8,7 @@ import { Nav } from '../../../../../../utilities/navigation/nav';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { registry } from '../../../../../../utilities/registry/registry';
 import { ShimmerWidget } from '../../../../../common/widgets/shimmer_widget';
-import { CheckoutController } from '../../../../../common/controllers/checkout_controller';
+import { loadCheckoutController } from '../../../../../common/controllers/checkout_controller_loader';
 import { HomeBannerController } from '../controllers/home_banner_controller';
 import { HomeProductController } from '../controllers/home_product_controller';
 
@@ -72,14 +72,14 @@ describe('HomeScreen', () => {
     await openHome(app);
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     fireEvent.press(screen.getAllByRole('button', { name: 'BUY NOW' })[item]);
-    const checkout = registry.find(CheckoutController);
+    await waitFor(() => expect(Nav.topPage?.route?.name).toBe('/check_for_service_availability_page'));
+    const checkout = await loadCheckoutController();
     expect([checkout.installationFee, checkout.productId, checkout.productName, checkout.productPrice]).toEqual([
       'free',
       id,
       name,
       price,
     ]);
-    expect(Nav.topPage?.route?.name).toBe('/check_for_service_availability_page');
     expect(Nav.argumentsOf(Routes.checkForServiceAvailabilityPage)).toEqual({
       productType: type,
       productId: String(id),

@@ -8,7 +8,7 @@ import { CheckServiceType, ComponentState } from '../../../../../../utilities/en
 import { BaseController } from '../../../../../../utilities/registry/base_controller';
 import { registry, token } from '../../../../../../utilities/registry/registry';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
-import { CheckoutController } from '../../../../../common/controllers/checkout_controller';
+import { loadCheckoutController } from '../../../../../common/controllers/checkout_controller_loader';
 import type { Outcome } from '../../../../../../utilities/common_classes/outcome';
 
 export interface ProductTab {
@@ -53,7 +53,6 @@ export class HomeProductControllerImpl extends BaseController implements HomePro
   private _activeCategory = 0;
   private _fiberActivePage = 0;
   private _getHomeProductsUseCase!: GetHomeProductsUseCase;
-  private _checkoutController!: CheckoutController;
 
   /** `panelViews`: one per category, in its order (they read this controller, so they come from outside). */
   constructor(private readonly _panelViews: readonly ComponentType[]) {
@@ -79,7 +78,6 @@ export class HomeProductControllerImpl extends BaseController implements HomePro
 
   override onInit(): void {
     this._getHomeProductsUseCase = registry.find(GetHomeProductsUseCase);
-    this._checkoutController = registry.find(CheckoutController);
   }
 
   protected override ready(): void {
@@ -115,10 +113,12 @@ export class HomeProductControllerImpl extends BaseController implements HomePro
   }
 
   buyProduct(productId: number, productName: string, price: string, productType: string): void {
-    // Plans bought from the home screen always come with free installation.
-    this._checkoutController.addProductToCart('free', productId, productName, price);
-    void Routes.openCheckForServieAvailabilityPage(CheckServiceType.buyProduct, productType, {
-      productId: String(productId),
+    void loadCheckoutController().then((checkout) => {
+      // Plans bought from the home screen always come with free installation.
+      checkout.addProductToCart('free', productId, productName, price);
+      return Routes.openCheckForServieAvailabilityPage(CheckServiceType.buyProduct, productType, {
+        productId: String(productId),
+      });
     });
   }
 
