@@ -7,9 +7,9 @@
 //   npx tsx bench/lighthouse.ts   exits 1 when a median is over its budget.
 //   LIGHTHOUSE_URL=http://127.0.0.1:8080 measures a server already running instead (its routes:
 //   LIGHTHOUSE_ROUTES=/,/product_page; no static host then). An empty LIGHTHOUSE_ROUTES= measures
-//   only the static host.
+//   only the static host. LIGHTHOUSE_REPORT_DIR=dir keeps each run's report there.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -90,6 +90,8 @@ async function measure(url: string, port: number, reportFile: string): Promise<F
   run.stderr!.on('data', (data: Buffer) => (output += data));
   const status = await new Promise<number | null>((resolve) => run.once('exit', resolve));
   if (status !== 0) throw new Error(`lighthouse failed:\n${output}`);
+  if (process.env.LIGHTHOUSE_REPORT_DIR)
+    copyFileSync(reportFile, path.join(process.env.LIGHTHOUSE_REPORT_DIR, `${new URL(url).port}-${Date.now()}.json`));
   const lhr = JSON.parse(readFileSync(reportFile, 'utf8')) as {
     runtimeError?: { message: string };
     categories: { performance: { score: number | null } };

@@ -12,10 +12,25 @@ const reachable = (state: NetInfoState): boolean => state.isInternetReachable ??
 export class NetInfoReachability implements Reachability {
   // Not among the first scripts: fetched as soon as the probe exists, well before the first request.
   private readonly _netInfo = import('@react-native-community/netinfo');
+  private _arrived = false;
 
-  constructor(private readonly _linkEvents?: LinkEvents) {}
+  /**
+   * `linkUp`: the platform's own word that a link is up, asked while the library is still on its
+   * way. The library's first answer is that same word (its own check has not run yet), so the
+   * first screen's requests need not wait for its code.
+   */
+  constructor(
+    private readonly _linkEvents?: LinkEvents,
+    private readonly _linkUp?: () => boolean,
+  ) {
+    void this._netInfo.then(
+      () => (this._arrived = true),
+      () => undefined,
+    );
+  }
 
   async isConnected(): Promise<boolean> {
+    if (!this._arrived && this._linkUp?.() === true) return true;
     const { default: NetInfo } = await this._netInfo;
     if (reachable(await NetInfo.fetch())) return true;
     // The last answer may be seconds old: the library checks again only every few seconds while

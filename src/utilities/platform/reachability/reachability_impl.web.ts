@@ -17,5 +17,5 @@ const windowEvents: LinkEvents = (listener) => {
 };
 
 export function platformReachability(): Reachability {
-  return new NetInfoReachability(windowEvents);
+  return new NetInfoReachability(windowEvents, () => navigator.onLine);
 }

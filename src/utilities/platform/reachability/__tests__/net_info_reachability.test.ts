@@ -28,6 +28,25 @@ describe('reachability over the library', () => {
     expect(refresh).toHaveBeenCalledTimes(fresh ? 1 : 0);
   });
 
+  test.each([
+    // The library's first answer would be the platform's word; it is not waited for.
+    ['up', true, true, 0],
+    // Down: the library is asked, and its probe has the last word.
+    ['down', false, true, 1],
+  ])('before the library has come, a link %s', async (_case, up, connected, asked) => {
+    const fetch = jest.spyOn(NetInfo, 'fetch').mockResolvedValue(state(true, true));
+    expect(await new NetInfoReachability(undefined, () => up).isConnected()).toBe(connected);
+    expect(fetch).toHaveBeenCalledTimes(asked);
+  });
+
+  test('once the library has come, it answers even with a link up', async () => {
+    jest.spyOn(NetInfo, 'fetch').mockResolvedValue(state(false, false));
+    jest.spyOn(NetInfo, 'refresh').mockResolvedValue(state(false, false));
+    const probe = new NetInfoReachability(undefined, () => true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await probe.isConnected()).toBe(false);
+  });
+
   test("the platform's link events count at once, beside the library's", async () => {
     let libraryListener: ((value: never) => void) | undefined;
     const stopLibrary = jest.fn();

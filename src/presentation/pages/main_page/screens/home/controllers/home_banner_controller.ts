@@ -1,4 +1,5 @@
 import { type IObservableArray, action, makeObservable, observable } from 'mobx';
+import { Image } from 'react-native';
 
 import type { HomeBannerModel } from '../../../../../../data/models/banner/home_banner_model';
 import type { SmallBannerModel } from '../../../../../../data/models/banner/small_banner_model';
@@ -31,6 +32,7 @@ export class HomeBannerControllerImpl extends BaseController implements HomeBann
   private _getHomeBannersUseCase!: GetHomeBannersUseCase;
   private _getSmallBannersUseCase!: GetSmallBannersUseCase;
   carouselController!: CarouselController;
+  private _firstBanners: Promise<Outcome<HomeBannerModel[]>> | undefined;
 
   constructor() {
     super();
@@ -47,6 +49,9 @@ export class HomeBannerControllerImpl extends BaseController implements HomeBann
     this._getHomeBannersUseCase = registry.find(GetHomeBannersUseCase);
     this._getSmallBannersUseCase = registry.find(GetSmallBannersUseCase);
     this.carouselController = new CarouselController();
+    // The banners hold the start page's largest picture: asked for while the first screen is
+    // still being drawn, their reply taken once it is up.
+    this._firstBanners = this._homeBanners();
   }
 
   protected override ready(): void {
@@ -62,8 +67,26 @@ export class HomeBannerControllerImpl extends BaseController implements HomeBann
   }
 
   private async _fetchAll(): Promise<void> {
-    await this._fetch(this.homeBanners, () => this._getHomeBannersUseCase.call({ param: VoidParam.instance }));
+    const first = this._firstBanners;
+    this._firstBanners = undefined;
+    await this._fetch(this.homeBanners, () => first ?? this._homeBanners());
     await this._fetch(this.smallBanners, () => this._getSmallBannersUseCase.call({ param: VoidParam.instance }));
+  }
+
+  private async _homeBanners(): Promise<Outcome<HomeBannerModel[]>> {
+    const outcome = await this._getHomeBannersUseCase.call({ param: VoidParam.instance });
+    outcome.fold(
+      () => undefined,
+      (banners) => this._fetchPictureOnShow(banners),
+    );
+    return outcome;
+  }
+
+  /** The banner on show is the page's largest picture: fetched at once, while the carousel is being drawn. */
+  private _fetchPictureOnShow(banners: readonly HomeBannerModel[]): void {
+    const picture = banners[this.activeIndex % banners.length]?.image;
+    // One that cannot be fetched now is the carousel's to show, as its own load fails alike.
+    if (picture) void Promise.resolve(Image.prefetch(picture)).catch(() => undefined);
   }
 
   // Both fetches share one state, so the panels show whatever the last one ended with.
