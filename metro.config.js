@@ -28,6 +28,10 @@ if (exportingWeb) {
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
 
+// The web export's `import()` waits for the common chunk, which its page does not load at first
+// (metro/async_require.js); elsewhere it is the bundler's own.
+config.transformer.asyncRequireModulePath = require.resolve('./metro/async_require.js');
+
 // MobX's production build leaves out its development checks and error texts; the web export
 // resolves `mobx` to it (Metro's package exports would give the full module build).
 const mobxProduction = require.resolve('mobx/dist/mobx.esm.production.min.js');

@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step sets its modules up when it runs */
-import { loadCommonChunkFirst } from './chunk_loader';
+// The loader of the build's later chunks (`import()`), set up before any is asked for. It comes
+// from `expo`'s own start-up code, which would also bring the native-module layer that no first
+// screen in the browser uses.
+import 'expo/src/async-require';
 
 // Setting up the app's modules takes a slow phone's browser a long stretch for a page the
 // customer is already looking at: it is done in steps, each its own task, with the browser free to
@@ -35,7 +38,6 @@ function nextTask(run: () => void): void {
 
 /** Starts the app in the browser: the first step after the bundle's own task. */
 export function boot(): void {
-  loadCommonChunkFirst();
   nextTask(() => run(steps));
 }
 

@@ -1,13 +1,13 @@
 // The bundler puts the modules that two or more of the build's later chunks share into one
 // common chunk, and the export's page loads it with the first scripts, though the first screen
-// needs none of it. The page names it instead (a meta tag); the app's chunk loader
-// (src/chunk_loader.web.ts) runs it before the first later chunk.
+// needs none of it. The page names it instead (a meta tag); the app's `import()`
+// (metro/async_require.js) runs it before the first later chunk.
 //   node web_server/common_chunk.mjs [export dir]
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-/** The meta tag's name; the chunk loader reads the chunk's address from it. */
+/** The meta tag's name; the app's `import()` reads the chunk's address from it. */
 export const commonChunkMeta = 'quenra-common-chunk';
 
 const commonScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;

@@ -10,9 +10,10 @@ import { Nav } from '../../../utilities/navigation/nav';
 import { BaseController } from '../../../utilities/registry/base_controller';
 import { registry, token } from '../../../utilities/registry/registry';
 import { Routes } from '../../../utilities/routes/app_routes';
+import { SessionStore } from '../../../utilities/platform/session_store/session_store';
 import { showErrorDialog, showLoadingDialog } from '../widgets/dialogs/dialogs';
 import { TextFieldState } from '../widgets/text_field_state';
-import { CheckoutController } from './checkout_controller';
+import { CheckoutController, forgetKeptOrder } from './checkout_controller';
 import { ProfileController } from './profile_controller';
 
 export interface AuthController {
@@ -117,6 +118,7 @@ export class AuthControllerImpl extends BaseController implements AuthController
         this._setAuthData(AuthDataModel.emptyObj);
         // The order in progress (its home's place among it) leaves with the customer.
         if (registry.isRegistered(CheckoutController)) registry.find(CheckoutController).forgetOrder();
+        else forgetKeptOrder(registry.find(SessionStore));
       },
     );
   }

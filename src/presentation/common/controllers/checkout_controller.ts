@@ -1,5 +1,6 @@
 import type { RouteName } from '../../../utilities/routes/app_routes';
 import { token } from '../../../utilities/registry/registry';
+import type { SessionStore } from '../../../utilities/platform/session_store/session_store';
 /** The order in progress, written page by page and sent by the order page. */
 export interface CheckoutController {
   readonly productId: number | undefined;
@@ -39,3 +40,12 @@ export interface CheckoutController {
   order(address: string): Promise<void>;
 }
 export const CheckoutController = token<CheckoutController>('CheckoutController');
+
+/** Where the tab keeps the order in progress, so that a reload goes on with it. */
+export const keptOrderKeys = { draft: 'quenra.order_draft', photos: 'quenra.order_photos' } as const;
+
+/** Forgets what the tab kept of an order in progress whose controller was never made (a logout). */
+export function forgetKeptOrder(store: SessionStore): void {
+  store.write(keptOrderKeys.draft, undefined);
+  store.write(keptOrderKeys.photos, undefined);
+}

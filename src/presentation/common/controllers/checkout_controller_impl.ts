@@ -8,7 +8,7 @@ import { SessionStore } from '../../../utilities/platform/session_store/session_
 import { showErrorDialog, showLoadingDialog } from '../widgets/dialogs/dialogs';
 import type { AuthDataModel } from '../../../data/models/authentication/auth_data_model';
 import { AuthController } from './auth_controller';
-import { CheckoutController } from './checkout_controller';
+import { CheckoutController, keptOrderKeys } from './checkout_controller';
 
 /** The order in progress: registered for the rest of the run on first use (by the order's pages). */
 export function putCheckoutController(): CheckoutController {
@@ -298,8 +298,8 @@ interface Draft {
 
 const ownerOf = (auth: AuthDataModel): string => (auth.token === '' ? '' : auth.id);
 
-const draftKey = 'quenra.order_draft';
-const photosKey = 'quenra.order_photos';
+const draftKey = keptOrderKeys.draft;
+const photosKey = keptOrderKeys.photos;
 
 function readJson(text: string | undefined): Record<string, unknown> | undefined {
   if (!text) return undefined;

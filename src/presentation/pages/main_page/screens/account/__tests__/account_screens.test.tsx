@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { TestApp } from '../../../../../../test_support/app_harness';
 import { Nav } from '../../../../../../utilities/navigation/nav';
 import { registry } from '../../../../../../utilities/registry/registry';
+import { SessionStore } from '../../../../../../utilities/platform/session_store/session_store';
+import { MemorySessionStore } from '../../../../../../utilities/platform/session_store/fake_session_store';
 import { Routes } from '../../../../../../utilities/routes/app_routes';
 import { loadCheckoutController } from '../../../../../common/controllers/checkout_controller_loader';
 import { AuthController } from '../../../../../common/controllers/auth_controller';
@@ -141,6 +143,17 @@ describe('account tab', () => {
       expect(app.protectedStore.items.has('authData')).toBe(false);
       expect(await app.requests('/logout')).toHaveLength(1);
       expect([checkout.email, checkout.verifiedId, checkout.nrcFront, checkout.nrcBack]).toEqual(['', 0, '', '']);
+    });
+
+    it('forgets at logout the order this tab kept, though nothing took it up', async () => {
+      const session = new MemorySessionStore();
+      registry.delete(SessionStore);
+      registry.put(SessionStore, session, { permanent: true });
+      session.write('quenra.order_draft', '{"productId":101}');
+      session.write('quenra.order_photos', '{"front":"data:image/jpg;base64,FRONT"}');
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      expect(await screen.findByRole('button', { name: 'Log in to Continue' })).toBeOnTheScreen();
+      expect([...session.values.keys()]).toEqual([]);
     });
 
     it('stays on the profile when the logout fails', async () => {
