@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Greys } from '../../../../../../utilities/config/constants';
@@ -16,8 +15,9 @@ const networkErrorText = 'Please check your network connection';
 /** The large banners: an endless carousel with arrows and dots. */
 export const BannerImageWidget = observer(function BannerImageWidget({ height }: { height: number }) {
   const controller = useController(HomeBannerController);
-  // The carousel is drawn in slices when the banners come (see useDeferredValue), not in one go.
-  switch (useDeferredValue(controller.componentState)) {
+  // Drawn as soon as the banners come: it holds the page's largest picture, and is light (the
+  // pages next to the one on show). The panels below are drawn in slices.
+  switch (controller.componentState) {
     case ComponentState.loading:
       return (
         <View style={styles.shimmer}>
