@@ -95,9 +95,12 @@ const findApp = `(() => {
   return false;
 })()`;
 
+// A registration kept for the whole run (made at start, or on first use, as the order in progress
+// is) is one per run, not per visit: only the others can be left behind by a page.
 const liveInstances = `(() => {
   const names = [];
-  for (const [key, entry] of window.__benchRegistry._entries) if (entry.instance !== undefined) names.push(key.name);
+  for (const [key, entry] of window.__benchRegistry._entries)
+    if (entry.instance !== undefined && entry.ownerScope !== '__permanent') names.push(key.name);
   return names.sort();
 })()`;
 
