@@ -30,19 +30,18 @@ function commonChunk() {
   return common;
 }
 
-function asyncRequire(moduleID, paths, moduleName) {
+/** `load()` at once once the common chunk has run, else after it. */
+function afterCommonChunk(load) {
   const waiting = commonChunk();
-  return waiting
-    ? waiting.then(() => expoAsyncRequire(moduleID, paths, moduleName))
-    : expoAsyncRequire(moduleID, paths, moduleName);
+  return waiting ? waiting.then(load) : load();
 }
 
-asyncRequire.unstable_importMaybeSync = (moduleID, paths) => {
-  const waiting = commonChunk();
-  return waiting
-    ? waiting.then(() => expoAsyncRequire.unstable_importMaybeSync(moduleID, paths))
-    : expoAsyncRequire.unstable_importMaybeSync(moduleID, paths);
-};
+function asyncRequire(moduleID, paths, moduleName) {
+  return afterCommonChunk(() => expoAsyncRequire(moduleID, paths, moduleName));
+}
+
+asyncRequire.unstable_importMaybeSync = (moduleID, paths) =>
+  afterCommonChunk(() => expoAsyncRequire.unstable_importMaybeSync(moduleID, paths));
 asyncRequire.prefetch = (...args) => expoAsyncRequire.prefetch(...args);
 asyncRequire.unstable_resolve = (...args) => expoAsyncRequire.unstable_resolve(...args);
 

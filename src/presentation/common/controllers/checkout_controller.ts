@@ -44,7 +44,7 @@ export const CheckoutController = token<CheckoutController>('CheckoutController'
 /** Where the tab keeps the order in progress, so that a reload goes on with it. */
 export const keptOrderKeys = { draft: 'quenra.order_draft', photos: 'quenra.order_photos' } as const;
 
-/** Forgets what the tab kept of an order in progress whose controller was never made (a logout). */
+/** Forgets what the tab kept of an order in progress (also where its controller was never made: a logout). */
 export function forgetKeptOrder(store: SessionStore): void {
   store.write(keptOrderKeys.draft, undefined);
   store.write(keptOrderKeys.photos, undefined);

@@ -8,7 +8,7 @@ import { SessionStore } from '../../../utilities/platform/session_store/session_
 import { showErrorDialog, showLoadingDialog } from '../widgets/dialogs/dialogs';
 import type { AuthDataModel } from '../../../data/models/authentication/auth_data_model';
 import { AuthController } from './auth_controller';
-import { CheckoutController, keptOrderKeys } from './checkout_controller';
+import { CheckoutController, forgetKeptOrder, keptOrderKeys } from './checkout_controller';
 
 /** The order in progress: registered for the rest of the run on first use (by the order's pages). */
 export function putCheckoutController(): CheckoutController {
@@ -198,8 +198,7 @@ export class CheckoutControllerImpl extends BaseController implements CheckoutCo
 
   /** What the tab kept of an order that went out: nothing. */
   private _forgetKept(): void {
-    this._sessionStore.write(draftKey, undefined);
-    this._sessionStore.write(photosKey, undefined);
+    forgetKeptOrder(this._sessionStore);
   }
 
   private _restoreDraft(): void {
